@@ -1,0 +1,37 @@
+// Timing helpers for the benchmarks: medians of repeated runs and one printed line per figure.
+export function medianMs(fn: () => void, runs = 15, warmup = 3): number {
+  for (let i = 0; i < warmup; i++) fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t0 = performance.now();
+    fn();
+    times.push(performance.now() - t0);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)]!;
+}
+
+export async function medianMsAsync(fn: () => Promise<void>, runs = 7, warmup = 1): Promise<number> {
+  for (let i = 0; i < warmup; i++) await fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t0 = performance.now();
+    await fn();
+    times.push(performance.now() - t0);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)]!;
+}
+
+/** Prints one benchmark: its figures and the ratio against its target. */
+export function report(
+  name: string,
+  figures: Record<string, number>,
+  ratio?: { value: number; target: number },
+): void {
+  const parts = Object.entries(figures).map(([k, v]) => `${k} ${v.toFixed(2)}`);
+  const r = ratio
+    ? `  ratio ${ratio.value.toFixed(2)} (target ≤ ${ratio.target}${ratio.value <= ratio.target ? ', met' : ', missed'})`
+    : '';
+  console.log(`[bench] ${name}: ${parts.join(', ')}${r}`);
+}

@@ -1,0 +1,106 @@
+// Page helpers for browser tests: one Chromium per test file, a fresh context per test.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
+import { STORAGE_KEYS, type StorageKeyName } from '../../src/core/keys';
+
+let browser: Browser | null = null;
+
+export async function getBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: findChromium({ install: false }),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+export interface OpenOptions {
+  /** Values stored under their keys before the page loads. */
+  storage?: Record<string, string>;
+  /** "bare": no host at all; "desktop": our desktop host's bridge. */
+  host?: 'bare' | 'desktop';
+  colorScheme?: 'dark' | 'light';
+  /** Scripts run in the page before its own, for example a fake host. */
+  initScripts?: string[];
+  /** Today's date and time for the page's clock. */
+  now?: Date;
+  viewport?: { width: number; height: number };
+}
+
+export const DEFAULT_PROFILE = JSON.stringify({ name: 'كريم منصور', title: 'المحامي' });
+
+export function appUrl(host: 'bare' | 'desktop' = 'bare'): string {
+  return host === 'desktop' ? inject('hostUrl') : inject('bareUrl');
+}
+
+export async function newContext(options: OpenOptions = {}): Promise<BrowserContext> {
+  const b = await getBrowser();
+  const context = await b.newContext({
+    viewport: options.viewport ?? { width: 412, height: 900 },
+    locale: 'ar-EG',
+    timezoneId: 'Africa/Cairo',
+    colorScheme: options.colorScheme ?? 'dark',
+  });
+  if (options.storage) {
+    const entries = JSON.stringify(options.storage);
+    await context.addInitScript(`(() => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      const entries = ${entries};
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    })();`);
+  }
+  for (const script of options.initScripts ?? []) await context.addInitScript(script);
+  return context;
+}
+
+/** Opens the app in a new context; with `storage` the keys are seeded once, before the first load. */
+export async function openApp(options: OpenOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newContext(options);
+  const page = await context.newPage();
+  if (options.now) await page.clock.install({ time: options.now });
+  await page.goto(appUrl(options.host));
+  return { context, page };
+}
+
+/** Opens the app with a profile already saved, on the main layout. */
+export async function openOffice(
+  storage: Record<string, string> = {},
+  options: Omit<OpenOptions, 'storage'> = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  return openApp({ ...options, storage: { 'lw.prof.v1': DEFAULT_PROFILE, ...storage } });
+}
+
+export async function openSection(page: Page, name: string): Promise<void> {
+  const tabs = page.getByRole('navigation', { name: 'الأقسام' });
+  const tab = tabs.getByRole('button', { name, exact: true });
+  if (await tab.count()) {
+    await tab.click();
+    return;
+  }
+  await tabs.getByRole('button', { name: 'المكتب', exact: true }).click();
+  await page
+    .getByRole('button', { name: new RegExp(name) })
+    .first()
+    .click();
+}
+
+export async function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/** A generated office as storage values: each cell's key and JSON text. */
+export function officeStorage(office: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [cell, value] of Object.entries(office)) {
+    const spec = STORAGE_KEYS[cell as StorageKeyName];
+    if (spec) out[spec.key] = JSON.stringify(value);
+  }
+  return out;
+}

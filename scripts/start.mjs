@@ -1,0 +1,14 @@
+// npm start: installs what is missing, builds the app and serves it on loopback through our desktop host.
+import { execSync } from 'node:child_process';
+import { ensureDependencies } from './ensure-deps.mjs';
+
+ensureDependencies();
+execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+const { serveDesktopHost } = await import('../host/desktop.mjs');
+const args = process.argv.slice(2);
+const portArg = args.find((a) => a.startsWith('--port='));
+const { url } = await serveDesktopHost({
+  withBridge: !args.includes('--no-host'),
+  port: portArg ? Number(portArg.slice(7)) : Number(process.env.PORT ?? 5170),
+});
+console.log(`\nإدارة القضايا is running at ${url}\n(press Ctrl+C to stop)`);

@@ -1,0 +1,48 @@
+// The page: the profile set-up on first start, otherwise the office with its lock and main layout.
+import { useEffect, useRef } from 'react';
+import { createOfficeData, type OfficeData } from '../officeState';
+import type { ProfileRecord } from '../records';
+import { watchOtherWindows } from '../store/storage';
+import { ConfirmProvider } from '../ui';
+import { MainLayout } from './MainLayout';
+import { ProfileSetup } from './ProfileSetup';
+import { applyTheme, themeOf } from './theme';
+import { useOfficeShell } from './useOfficeShell';
+
+export interface AppProps {
+  /** The profile as read once when the page loaded; null when none is stored. */
+  profile: ProfileRecord | null;
+  reload: () => void;
+}
+
+export function App({ profile, reload }: AppProps) {
+  const office = useRef<OfficeData | null>(null);
+  office.current ??= createOfficeData();
+  return (
+    <ConfirmProvider>
+      <ThemedPage office={office.current} />
+      {profile ? <Office office={office.current} profile={profile} /> : <ProfileSetup reload={reload} />}
+    </ConfirmProvider>
+  );
+}
+
+function ThemedPage({ office }: { office: OfficeData }) {
+  useEffect(() => {
+    let current = '';
+    const follow = (): void => {
+      const theme = themeOf(office.getState().theme);
+      if (theme === current) return;
+      current = theme;
+      applyTheme(document, theme);
+    };
+    follow();
+    return office.subscribe(follow);
+  }, [office]);
+  useEffect(() => watchOtherWindows(window), []);
+  return null;
+}
+
+function Office({ office, profile }: { office: OfficeData; profile: ProfileRecord }) {
+  const shell = useOfficeShell(office, profile);
+  return <MainLayout shell={shell} />;
+}

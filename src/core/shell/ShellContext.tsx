@@ -1,0 +1,43 @@
+// What the shell hands its screens: the office data, its views, today, and the few shell-held values.
+import { createContext, useContext } from 'react';
+import type { IsoDate } from '../dates';
+import type { OfficeSetters, OfficeState } from '../officeState';
+import type { CaseId, ProfileRecord } from '../records';
+import type { OfficeViews } from '../views';
+
+export type FeeFilter = 'open' | string;
+
+export interface ShellValue {
+  today: IsoDate;
+  profile: ProfileRecord;
+  state: OfficeState;
+  set: OfficeSetters;
+  views: OfficeViews;
+  section: number;
+  goToSection: (section: number) => void;
+  /** Sets the section without scrolling, as the home's alerts do. */
+  setSection: (section: number) => void;
+  expandedCaseId: CaseId | null;
+  setExpandedCaseId: (id: CaseId | null) => void;
+  statementCaseId: CaseId | null;
+  openStatement: (id: CaseId) => void;
+  closeStatement: () => void;
+  openAssistant: () => void;
+  openAgenda: () => void;
+  briefCaseId: CaseId | null;
+  setBriefCaseId: (id: CaseId | null) => void;
+  feeSearch: string;
+  setFeeSearch: (text: string) => void;
+  feeFilter: FeeFilter;
+  setFeeFilter: (filter: FeeFilter) => void;
+  backupMessage: string;
+  setBackupMessage: (message: string) => void;
+}
+
+export const ShellContext = createContext<ShellValue | null>(null);
+
+export function useShell(): ShellValue {
+  const shell = useContext(ShellContext);
+  if (!shell) throw new Error('useShell outside the shell');
+  return shell;
+}

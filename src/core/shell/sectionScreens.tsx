@@ -1,0 +1,19 @@
+// The screen of each section; a section whose screen is not there yet shows its name.
+import type { ComponentType } from 'react';
+import { HubSection } from '../hub/HubScreen';
+import { EmptyState } from '../ui';
+import { HUB_SECTION, sectionName } from './sections';
+
+const SCREENS: Readonly<Partial<Record<number, ComponentType>>> = {
+  [HUB_SECTION]: HubSection,
+};
+
+function Pending({ section }: { section: number }) {
+  return <EmptyState title={sectionName(section)} hint="هذا القسم قيد الإعداد." />;
+}
+
+export function SectionScreen({ section }: { section: number }) {
+  if (section < 0 || section >= 19 || !Number.isInteger(section)) return <HubSection />;
+  const Screen = SCREENS[section];
+  return Screen ? <Screen /> : <Pending section={section} />;
+}

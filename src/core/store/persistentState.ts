@@ -1,0 +1,37 @@
+// A state cell bound to one storage key: read once, written through on every set.
+import { useCallback, useSyncExternalStore } from 'react';
+import type { StorageKeyName, ValueOf } from '../keys';
+import { readKey, writeKey } from './storage';
+
+export interface PersistentState<T> {
+  readonly name: StorageKeyName;
+  get(): T;
+  /** Takes the whole new value; screens redraw from it even when the write fails. */
+  set(value: T): void;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createPersistentState<K extends StorageKeyName>(name: K): PersistentState<ValueOf<K>> {
+  let value = readKey(name);
+  const listeners = new Set<() => void>();
+  return {
+    name,
+    get: () => value,
+    set(next) {
+      value = next;
+      for (const l of listeners) l();
+      writeKey(name, next);
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** A cell created for a screen's own use, for the keys outside the shell's office data. */
+export function usePersistentState<T>(cell: PersistentState<T>): [T, (value: T) => void] {
+  const value = useSyncExternalStore(cell.subscribe, cell.get, cell.get);
+  const set = useCallback((next: T) => cell.set(next), [cell]);
+  return [value, set];
+}

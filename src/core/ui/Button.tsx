@@ -1,0 +1,109 @@
+// Push buttons in their variants, the link button that looks like one, and the small row button.
+import type { ReactNode } from 'react';
+
+export type ButtonVariant = 'primary' | 'secondary' | 'ghost';
+
+const VARIANT_CLASS: Readonly<Record<ButtonVariant, string>> = {
+  primary: 'btn btn-primary',
+  secondary: 'btn btn-secondary',
+  ghost: 'btn btn-ghost',
+};
+
+function buttonClass(variant: ButtonVariant, compact: boolean, wide: boolean): string {
+  return `${VARIANT_CLASS[variant]}${compact ? ' btn-compact' : ''}${wide ? ' btn-wide' : ''}`;
+}
+
+export interface ButtonProps {
+  children: ReactNode;
+  onClick?: () => void;
+  variant?: ButtonVariant;
+  compact?: boolean;
+  disabled?: boolean;
+  /** Takes the whole width of its row. */
+  wide?: boolean;
+  type?: 'button' | 'submit';
+  ariaLabel?: string;
+}
+
+export function Button({
+  children,
+  onClick,
+  variant = 'primary',
+  compact = false,
+  disabled = false,
+  wide = false,
+  type = 'button',
+  ariaLabel,
+}: ButtonProps) {
+  return (
+    <button
+      type={type}
+      className={buttonClass(variant, compact, wide)}
+      onClick={onClick}
+      disabled={disabled}
+      aria-label={ariaLabel}
+    >
+      {children}
+    </button>
+  );
+}
+
+export interface LinkButtonProps {
+  children: ReactNode;
+  href: string;
+  variant?: ButtonVariant;
+  compact?: boolean;
+  /** A download name makes the link save its target instead of opening it. */
+  download?: string;
+}
+
+export function LinkButton({
+  children,
+  href,
+  variant = 'primary',
+  compact = false,
+  download,
+}: LinkButtonProps) {
+  return (
+    <a
+      className={buttonClass(variant, compact, false)}
+      href={href}
+      target={download ? undefined : '_blank'}
+      rel="noopener noreferrer"
+      download={download}
+    >
+      {children}
+    </a>
+  );
+}
+
+export interface MiniButtonProps {
+  children: ReactNode;
+  onClick: () => void;
+  disabled?: boolean;
+  tone?: 'plain' | 'red';
+  ariaLabel?: string;
+  pressed?: boolean;
+}
+
+export function MiniButton({
+  children,
+  onClick,
+  disabled = false,
+  tone = 'plain',
+  ariaLabel,
+  pressed,
+}: MiniButtonProps) {
+  return (
+    <button
+      type="button"
+      className={tone === 'red' ? 'mini mini-red' : 'mini'}
+      onClick={onClick}
+      disabled={disabled}
+      aria-label={ariaLabel}
+      aria-pressed={pressed}
+    >
+      {children}
+    </button>
+  );
+}

@@ -1,0 +1,43 @@
+// A button that copies a text and says "تم النسخ" for two and a half seconds.
+import { useEffect, useRef, useState } from 'react';
+import { Button, type ButtonVariant } from './Button';
+
+export interface CopyButtonProps {
+  text: string;
+  label: string;
+  compact?: boolean;
+  variant?: ButtonVariant;
+  onDone?: () => void;
+}
+
+const SHOWN_MS = 2500;
+
+export function CopyButton({ text, label, compact = false, variant = 'secondary', onDone }: CopyButtonProps) {
+  const [copied, setCopied] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => clearTimer(timer.current), []);
+
+  async function copy(): Promise<void> {
+    try {
+      await navigator.clipboard.writeText(text);
+    } catch {
+      return;
+    }
+    setCopied(true);
+    clearTimer(timer.current);
+    timer.current = setTimeout(() => {
+      setCopied(false);
+      onDone?.();
+    }, SHOWN_MS);
+  }
+
+  return (
+    <Button variant={variant} compact={compact} onClick={() => void copy()}>
+      {copied ? 'تم النسخ' : label}
+    </Button>
+  );
+}
+
+function clearTimer(t: ReturnType<typeof setTimeout> | null): void {
+  if (t !== null) clearTimeout(t);
+}

@@ -1,0 +1,44 @@
+// Small text pieces: the count line, the section title, the status line and the alert box.
+import type { ReactNode } from 'react';
+import { formatLocaleNumber } from '../numbers';
+
+export function CountLine({ n, label }: { n: number; label: string }) {
+  return <p className="count-line">{`${formatLocaleNumber(n)} ${label}`}</p>;
+}
+
+export function SectionTitle({ children, count }: { children: ReactNode; count?: number }) {
+  return (
+    <h2 className="section-title">
+      {children}
+      {count !== undefined && <span className="section-count">{formatLocaleNumber(count)}</span>}
+    </h2>
+  );
+}
+
+/** A short message under the control that caused it, announced to assistive technology. */
+export function StatusLine({ message }: { message: string }) {
+  return (
+    <p className="status-line" role="status" aria-live="polite">
+      {message}
+    </p>
+  );
+}
+
+export interface AlertBoxProps {
+  children: ReactNode;
+  tone?: 'plain' | 'red';
+  /** Makes the whole box a button. */
+  onClick?: () => void;
+}
+
+export function AlertBox({ children, tone = 'plain', onClick }: AlertBoxProps) {
+  const className = tone === 'red' ? 'alert alert-red' : 'alert';
+  if (onClick) {
+    return (
+      <button type="button" className={`${className} alert-button`} onClick={onClick}>
+        {children}
+      </button>
+    );
+  }
+  return <div className={className}>{children}</div>;
+}

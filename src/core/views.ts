@@ -1,0 +1,284 @@
+// The merged views every screen reads: built-in plus stored records, minus hidden ones, edits laid over.
+import { dayNumber, type IsoDate } from './dates';
+import { memoLast } from './memo';
+import type {
+  CaseEdit,
+  CaseId,
+  CaseRecord,
+  DeadlineEntry,
+  HearingEdit,
+  HearingOutcome,
+  HearingRecord,
+  PowerOfAttorney,
+  ProcedureEntry,
+  TaskEdit,
+  TaskRecord,
+} from './records';
+import type { OfficeState } from './officeState';
+
+/** Built-in records come before the user's in every merged view; this office has none. */
+export const BUILT_IN_CASES: readonly CaseRecord[] = [];
+export const BUILT_IN_POWERS_OF_ATTORNEY: readonly PowerOfAttorney[] = [];
+export const BUILT_IN_HEARINGS: readonly HearingRecord[] = [];
+export const BUILT_IN_TASKS: readonly TaskRecord[] = [];
+
+/** Case 8 never shows; what names it shows under case 34. */
+export const CaseIdRemap: ReadonlyMap<CaseId, CaseId> = new Map([[8, 34]]);
+
+export function remapCaseId(id: CaseId): CaseId {
+  return CaseIdRemap.get(id) ?? id;
+}
+
+export interface HearingClash {
+  a: HearingRecord;
+  b: HearingRecord;
+  hard: boolean;
+}
+
+export interface OfficeViews {
+  allCases: readonly CaseRecord[];
+  visibleCases: readonly CaseRecord[];
+  caseById: ReadonlyMap<CaseId, CaseRecord>;
+  visibleHearings: readonly HearingRecord[];
+  visibleTasks: readonly TaskRecord[];
+  mappedProcedureLog: readonly ProcedureEntry[];
+  upcomingHearings: readonly HearingRecord[];
+  overdueHearings: readonly HearingRecord[];
+  decidedHearings: readonly HearingRecord[];
+  hearingClashes: readonly HearingClash[];
+  openTasks: readonly TaskRecord[];
+  judgmentPrompts: readonly HearingRecord[];
+  weekHearingCount: number;
+  backupAgeDays: number;
+  vakCount: number;
+}
+
+export function layCaseEdit(record: CaseRecord, edit: CaseEdit | undefined): CaseRecord {
+  return edit ? { ...record, ...edit } : record;
+}
+
+/** A hearing edit stands for all four editable fields: a missing time or place means none. */
+export function layHearingEdit(record: HearingRecord, edit: HearingEdit | undefined): HearingRecord {
+  if (!edit) return record;
+  const out: HearingRecord = { ...record, date: edit.date, kind: edit.kind };
+  delete out.time;
+  delete out.place;
+  if (edit.time !== undefined) out.time = edit.time;
+  if (edit.place !== undefined) out.place = edit.place;
+  return out;
+}
+
+/** A task edit stands for title, kind and due together. */
+export function layTaskEdit(record: TaskRecord, edit: TaskEdit | undefined): TaskRecord {
+  if (!edit) return record;
+  const out: TaskRecord = { ...record, title: edit.title, kind: edit.kind };
+  delete out.due;
+  if (edit.due !== undefined) out.due = edit.due;
+  return out;
+}
+
+function hearingSortKey(h: HearingRecord): string {
+  return h.date + (h.time ?? '');
+}
+
+export function mergeVisibleCases(
+  cases: readonly CaseRecord[],
+  chide: readonly CaseId[],
+  cedit: Readonly<Record<string, CaseEdit>>,
+): CaseRecord[] {
+  const hidden = new Set(chide);
+  const out: CaseRecord[] = [];
+  for (const c of [...BUILT_IN_CASES, ...cases]) {
+    if (hidden.has(c.id) || CaseIdRemap.has(c.id)) continue;
+    out.push(layCaseEdit(c, cedit[String(c.id)]));
+  }
+  return out;
+}
+
+export function mergeVisibleHearings(
+  hearings: readonly HearingRecord[],
+  hdel: readonly string[],
+  hedit: Readonly<Record<string, HearingEdit>>,
+  caseById: ReadonlyMap<CaseId, CaseRecord>,
+): HearingRecord[] {
+  const hidden = new Set(hdel);
+  const out: HearingRecord[] = [];
+  for (const h of [...BUILT_IN_HEARINGS, ...hearings]) {
+    const caseId = remapCaseId(h.caseId);
+    if (hidden.has(h.id) || !caseById.has(caseId)) continue;
+    const mapped = caseId === h.caseId ? h : { ...h, caseId };
+    out.push(layHearingEdit(mapped, hedit[h.id]));
+  }
+  const keyed = out.map((h) => ({ h, key: hearingSortKey(h) }));
+  keyed.sort((x, y) => (x.key < y.key ? -1 : x.key > y.key ? 1 : 0));
+  return keyed.map((k) => k.h);
+}
+
+export function mergeVisibleTasks(
+  tasks: readonly TaskRecord[],
+  tdel: readonly string[],
+  tedit: Readonly<Record<string, TaskEdit>>,
+  caseById: ReadonlyMap<CaseId, CaseRecord>,
+): TaskRecord[] {
+  const hidden = new Set(tdel);
+  const out: TaskRecord[] = [];
+  for (const t of [...BUILT_IN_TASKS, ...tasks]) {
+    if (hidden.has(t.id)) continue;
+    let task = t;
+    if (t.caseId !== undefined) {
+      const caseId = remapCaseId(t.caseId);
+      if (!caseById.has(caseId)) continue;
+      if (caseId !== t.caseId) task = { ...t, caseId };
+    }
+    out.push(layTaskEdit(task, tedit[t.id]));
+  }
+  return out;
+}
+
+export function mapProcedureLog(procs: readonly ProcedureEntry[]): ProcedureEntry[] {
+  return procs.map((p) => (CaseIdRemap.has(p.caseId) ? { ...p, caseId: remapCaseId(p.caseId) } : p));
+}
+
+const HHMM = /^(\d{1,2}):(\d{2})$/;
+
+export function minutesOfDay(time: string | undefined): number | null {
+  const m = time ? HHMM.exec(time) : null;
+  return m ? Number(m[1]) * 60 + Number(m[2]) : null;
+}
+
+/** Every pair of upcoming hearings on one day; the list is sorted by date, so a day's hearings are adjacent. */
+export function findHearingClashes(upcoming: readonly HearingRecord[]): HearingClash[] {
+  const out: HearingClash[] = [];
+  for (let i = 0; i < upcoming.length; i++) {
+    const a = upcoming[i]!;
+    const ma = minutesOfDay(a.time);
+    for (let j = i + 1; j < upcoming.length && upcoming[j]!.date === a.date; j++) {
+      const b = upcoming[j]!;
+      const mb = minutesOfDay(b.time);
+      out.push({ a, b, hard: ma !== null && mb !== null && Math.abs(ma - mb) < 60 });
+    }
+  }
+  return out;
+}
+
+const JUDGMENT_WORDS = [
+  'حكم',
+  'قضت',
+  'قضى',
+  'بالرفض',
+  'برفض',
+  'بقبول',
+  'بإلغاء',
+  'بتأييد',
+  'بالحبس',
+  'بالغرامة',
+  'بالإلزام',
+  'بإلزام',
+] as const;
+
+export function isJudgmentOutcome(hearing: HearingRecord, outcome: HearingOutcome | undefined): boolean {
+  if (!outcome || outcome.s !== 'done') return false;
+  const text = `${outcome.res ?? ''} ${hearing.kind}`;
+  return JUDGMENT_WORDS.some((w) => text.includes(w));
+}
+
+export function caseLabel(
+  caseById: ReadonlyMap<CaseId, CaseRecord>,
+  id: CaseId | string | undefined,
+): string {
+  const n = typeof id === 'string' ? (id.trim() === '' ? Number.NaN : Number(id)) : id;
+  const c = n === undefined || Number.isNaN(n) ? undefined : caseById.get(n);
+  return c ? `${c.client} | ${c.type}` : 'بدون قضية';
+}
+
+/** The edit map with the case's entry replaced by the old entry with the given fields laid over it. */
+export function mergeCaseEdit(
+  cedit: Readonly<Record<string, CaseEdit>>,
+  caseId: CaseId,
+  fields: CaseEdit,
+): Record<string, CaseEdit> {
+  const key = String(caseId);
+  return { ...cedit, [key]: { ...(cedit[key] ?? {}), ...fields } };
+}
+
+/** The lawyer's note on a case; case 34 falls back to the note kept under case 8. */
+export function caseNote(notes: Readonly<Record<string, string>>, caseId: CaseId): string {
+  const own = notes[String(caseId)];
+  if (own !== undefined) return own;
+  for (const [from, to] of CaseIdRemap)
+    if (to === caseId && notes[String(from)] !== undefined) return notes[String(from)]!;
+  return '';
+}
+
+export function backupAgeDays(lastBackup: string, today: IsoDate): number {
+  if (!lastBackup) return 999;
+  const d = dayNumber(today) - dayNumber(lastBackup);
+  return Number.isNaN(d) ? 999 : d;
+}
+
+function judgmentPromptsOf(
+  visibleHearings: readonly HearingRecord[],
+  hov: Readonly<Record<string, HearingOutcome>>,
+  vdis: readonly string[],
+  dl: readonly DeadlineEntry[],
+  today: IsoDate,
+): HearingRecord[] {
+  const dismissed = new Set(vdis);
+  const withDeadline = new Set(dl.map((d) => d.hid).filter((h): h is string => h !== undefined));
+  return visibleHearings.filter(
+    (h) =>
+      h.date <= today && !dismissed.has(h.id) && !withDeadline.has(h.id) && isJudgmentOutcome(h, hov[h.id]),
+  );
+}
+
+/** A deriver with its own memory: the costly views are recomputed only when one of their inputs changes. */
+export function createViewDeriver(): (state: OfficeState, today: IsoDate) => OfficeViews {
+  const allCasesOf = memoLast((cases: readonly CaseRecord[]) => [...BUILT_IN_CASES, ...cases]);
+  const visibleCasesOf = memoLast(mergeVisibleCases);
+  const caseByIdOf = memoLast((cases: readonly CaseRecord[]) => new Map(cases.map((c) => [c.id, c])));
+  const hearingsOf = memoLast(mergeVisibleHearings);
+  const tasksOf = memoLast(mergeVisibleTasks);
+  const procLogOf = memoLast(mapProcedureLog);
+  const pendingOf = memoLast(
+    (hearings: readonly HearingRecord[], hov: Readonly<Record<string, HearingOutcome>>, today: IsoDate) => {
+      const upcoming: HearingRecord[] = [];
+      const overdue: HearingRecord[] = [];
+      const decided: HearingRecord[] = [];
+      for (const h of hearings) {
+        if (hov[h.id] !== undefined) decided.push(h);
+        else if (h.date < today) overdue.push(h);
+        else upcoming.push(h);
+      }
+      return { upcoming, overdue, decided };
+    },
+  );
+  const clashesOf = memoLast((upcoming: readonly HearingRecord[], _today: IsoDate) =>
+    findHearingClashes(upcoming),
+  );
+
+  return (s, today) => {
+    const visibleCases = visibleCasesOf(s.cases, s.chide, s.cedit);
+    const caseById = caseByIdOf(visibleCases);
+    const visibleHearings = hearingsOf(s.hearings, s.hdel, s.hedit, caseById);
+    const visibleTasks = tasksOf(s.tasks, s.tdel, s.tedit, caseById);
+    const { upcoming, overdue, decided } = pendingOf(visibleHearings, s.hov, today);
+    const todayNumber = dayNumber(today);
+    return {
+      allCases: allCasesOf(s.cases),
+      visibleCases,
+      caseById,
+      visibleHearings,
+      visibleTasks,
+      mappedProcedureLog: procLogOf(s.procs),
+      upcomingHearings: upcoming,
+      overdueHearings: overdue,
+      decidedHearings: decided,
+      hearingClashes: clashesOf(upcoming, today),
+      openTasks: visibleTasks.filter((t) => s.tdone[t.id] !== true),
+      judgmentPrompts: judgmentPromptsOf(visibleHearings, s.hov, s.vdis, s.dl, today),
+      weekHearingCount: upcoming.filter((h) => dayNumber(h.date) - todayNumber <= 7).length,
+      backupAgeDays: backupAgeDays(s.lastBackup, today),
+      vakCount: BUILT_IN_POWERS_OF_ATTORNEY.length + s.vak.length,
+    };
+  };
+}

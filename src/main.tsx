@@ -1,0 +1,17 @@
+// Starts the page: reads the profile once, then draws the app.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App } from './core/shell/App';
+import { readKey } from './core/store/storage';
+import './core/ui/fonts';
+import './core/ui/theme.css';
+import './core/ui/ui.css';
+
+const root = document.getElementById('root');
+if (root) {
+  createRoot(root).render(
+    <StrictMode>
+      <App profile={readKey('profile')} reload={() => window.location.reload()} />
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,23 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+import { ocrAssets } from './scripts/ocr-assets.mjs';
+
+const root = resolve(import.meta.dirname, 'src');
+
+export default defineConfig({
+  root,
+  base: './',
+  plugins: [react(), ocrAssets()],
+  build: {
+    outDir: resolve(import.meta.dirname, 'dist'),
+    emptyOutDir: true,
+    assetsInlineLimit: 0,
+    rolldownOptions: {
+      input: {
+        main: resolve(root, 'index.html'),
+        ocr: resolve(root, 'ocr/ocr.html'),
+      },
+    },
+  },
+});
