@@ -108,9 +108,11 @@ export function generateOffice({
 
   const hearingList = [];
   const hov = {};
+  // About eight hearings a working day, spread before and after today, as in a busy office.
+  const span = Math.max(30, Math.round(hearings / 8));
   for (let i = 0; i < Math.round(hearings); i++) {
     const id = `u${nextStamp()}`;
-    const date = isoOffset(today, int(-120, 120));
+    const date = isoOffset(today, int(-Math.round(span / 2), Math.round(span / 2)));
     const h = { id, caseId: pick(caseIds), date, kind: pick(KINDS) };
     if (rnd() < 0.7) h.time = `${String(int(8, 13)).padStart(2, '0')}:${pick(['00', '30', '15', '45'])}`;
     hearingList.push(h);

@@ -42,29 +42,40 @@ export const asInteger: Check<number> = (v) => {
   return undefined;
 };
 
-/** A list whose bad elements are left out. */
+/** A list whose bad elements are left out; the same list when all are sound. */
 export function listOf<T>(check: Check<T>): Check<T[]> {
   return (v) => {
     if (!Array.isArray(v)) return undefined;
-    const out: T[] = [];
-    for (const el of v) {
+    let out: T[] | null = null;
+    for (let i = 0; i < v.length; i++) {
+      const el: unknown = v[i];
       const ok = check(el);
-      if (ok !== undefined) out.push(ok);
+      if (out === null && ok !== el) out = v.slice(0, i) as T[];
+      if (out !== null && ok !== undefined) out.push(ok);
     }
-    return out;
+    return out ?? (v as T[]);
   };
 }
 
-/** A map from texts whose bad values are left out. */
+/** A map from texts whose bad values are left out; the same map when all are sound. */
 export function mapOf<T>(check: Check<T>): Check<Record<string, T>> {
   return (v) => {
     if (!isPlainObject(v)) return undefined;
-    const out: Record<string, T> = {};
-    for (const [k, val] of Object.entries(v)) {
-      const ok = check(val);
-      if (ok !== undefined) out[k] = ok;
+    let out: Record<string, T> | null = null;
+    for (const k in v) {
+      if (!Object.hasOwn(v, k)) continue;
+      // "__proto__" would reach the prototype when assigned; such an entry is never ours.
+      const ok = k === '__proto__' ? undefined : check(v[k]);
+      if (out === null && ok !== v[k]) {
+        out = {};
+        for (const earlier in v) {
+          if (earlier === k) break;
+          if (Object.hasOwn(v, earlier)) out[earlier] = v[earlier] as T;
+        }
+      }
+      if (out !== null && ok !== undefined) out[k] = ok;
     }
-    return out;
+    return out ?? (v as Record<string, T>);
   };
 }
 
@@ -79,25 +90,36 @@ interface Shape {
 
 /** A record check that keeps fields it does not know, so nothing written by others is lost. */
 function recordOf<T>(shape: Shape): Check<T> {
+  const required = Object.entries(shape.required ?? {});
+  const filled = Object.entries(shape.filled ?? {});
+  const optional = Object.entries(shape.optional ?? {});
   return (v) => {
     if (!isPlainObject(v)) return undefined;
-    const out: Plain = { ...v };
-    for (const [field, check] of Object.entries(shape.required ?? {})) {
+    // Copied only when something must change: most stored records are sound as they stand.
+    let out: Plain | null = null;
+    const put = (field: string, value: unknown): void => {
+      out ??= { ...v };
+      out[field] = value;
+    };
+    for (const [field, check] of required) {
       const ok = check(v[field]);
       if (ok === undefined) return undefined;
-      out[field] = ok;
+      if (ok !== v[field]) put(field, ok);
     }
-    for (const [field, [check, fallback]] of Object.entries(shape.filled ?? {})) {
+    for (const [field, [check, fallback]] of filled) {
       const ok = check(v[field]);
-      out[field] = ok === undefined ? structuredClone(fallback) : ok;
+      if (ok === undefined) put(field, structuredClone(fallback));
+      else if (ok !== v[field]) put(field, ok);
     }
-    for (const [field, check] of Object.entries(shape.optional ?? {})) {
+    for (const [field, check] of optional) {
       if (!(field in v)) continue;
       const ok = check(v[field]);
-      if (ok === undefined) delete out[field];
-      else out[field] = ok;
+      if (ok === undefined) {
+        out ??= { ...v };
+        delete out[field];
+      } else if (ok !== v[field]) put(field, ok);
     }
-    return out as T;
+    return (out ?? v) as T;
   };
 }
 
@@ -149,10 +171,13 @@ export const checkHearingEdit = recordOf<HearingEdit>({
   optional: { time: asString, place: asString },
 });
 
+const checkDoneOutcome = recordOf<HearingOutcome>({ optional: { res: asString } });
+const checkPostponedOutcome = recordOf<HearingOutcome>({ optional: { to: asDate, why: asString } });
+
 export const checkHearingOutcome: Check<HearingOutcome> = (v) => {
   if (!isPlainObject(v)) return undefined;
-  if (v.s === 'done') return recordOf<HearingOutcome>({ optional: { res: asString } })(v);
-  if (v.s === 'postponed') return recordOf<HearingOutcome>({ optional: { to: asDate, why: asString } })(v);
+  if (v.s === 'done') return checkDoneOutcome(v);
+  if (v.s === 'postponed') return checkPostponedOutcome(v);
   return undefined;
 };
 

@@ -2,10 +2,12 @@
 import type { ComponentType } from 'react';
 import { HubSection } from '../hub/HubScreen';
 import { EmptyState } from '../ui';
+import { DeadlineSection } from './sectionAdapters';
 import { HUB_SECTION, sectionName } from './sections';
 
 const SCREENS: Readonly<Partial<Record<number, ComponentType>>> = {
   [HUB_SECTION]: HubSection,
+  9: DeadlineSection,
 };
 
 function Pending({ section }: { section: number }) {

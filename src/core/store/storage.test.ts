@@ -72,6 +72,12 @@ describe('reading a stored value', () => {
     expect(h).toHaveProperty('x', 1);
   });
 
+  it('drops a "__proto__" entry instead of reaching the prototype', () => {
+    const notes = parseStored('notes', '{"__proto__":{"polluted":"yes"},"1001":"نص","x":5}');
+    expect(notes).toEqual({ '1001': 'نص' });
+    expect(Object.getPrototypeOf(notes)).toBe(Object.prototype);
+  });
+
   it('drops outcomes of an unknown form', () => {
     const hov = parseStored(
       'hov',

@@ -1,0 +1,123 @@
+// The deadline calculator on the real page: compute, save, mark done, reopen and delete a tracked deadline.
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { STORAGE_KEYS } from '../src/core/keys';
+import type { CaseRecord, DeadlineEntry } from '../src/core/records';
+import { closeBrowser, openOffice, openSection, storedValue } from './support/browser';
+
+const CASE: CaseRecord = {
+  id: 1001,
+  title: '',
+  client: 'سعيد عبد الله',
+  ck: '',
+  type: 'جنح',
+  no: '812/2024',
+  court: 'محكمة جنح الدقي',
+  stage: '',
+  status: '',
+  note: '',
+};
+
+// An entry the hearings screen made: its hearing link must survive everything done here.
+const FROM_HEARING: DeadlineEntry = {
+  id: 'l1700000000000',
+  kind: 'استئناف مدني أو أسرة',
+  days: 40,
+  start: '2024-02-01',
+  last: '2024-03-12',
+  caseId: '1001',
+  label: 'تاريخ صدور الحكم',
+  note: '',
+  done: false,
+  hid: 'h1690000000000',
+};
+
+async function storedDeadlines(page: Page): Promise<DeadlineEntry[]> {
+  return JSON.parse((await storedValue(page, STORAGE_KEYS.dl.key)) ?? '[]') as DeadlineEntry[];
+}
+
+afterAll(closeBrowser);
+
+describe('deadline calculator', () => {
+  it('computes a deadline past Friday, saves it, marks it done and deletes it', async () => {
+    const { context, page } = await openOffice(
+      {
+        [STORAGE_KEYS.cases.key]: JSON.stringify([CASE]),
+        [STORAGE_KEYS.dl.key]: JSON.stringify([FROM_HEARING]),
+      },
+      { now: new Date('2024-02-27T10:00:00+02:00') },
+    );
+    try {
+      await openSection(page, 'حاسبة المواعيد');
+      await expect.poll(() => page.getByText('المواعيد المحفوظة').count()).toBe(1);
+
+      const saveButton = page.getByRole('button', { name: 'احفظ الميعاد وفعّل التنبيه' });
+      expect(await saveButton.isDisabled()).toBe(true);
+
+      await page.getByLabel('نوع الميعاد').selectOption('معارضة في حكم غيابي (جنح)');
+      await page.getByText('٣ أيام من إعلان الحكم الغيابي (يضاف ميعاد المسافة)').waitFor();
+      await page.getByLabel('تاريخ إعلان الحكم').fill('2024-02-27');
+      await page.getByLabel('القضية (اختياري)').selectOption('1001');
+      await page.getByLabel('ملاحظة (اختياري)').fill('  الإعلان سُلّم للموكل  ');
+
+      const result = page.getByRole('group', { name: 'آخر يوم للطعن' });
+      await result.getByText('السبت، ٢ مارس ٢٠٢٤').waitFor();
+      await result.getByText('صادف آخر يوم الجمعة (إجازة)، فامتد إلى السبت').waitFor();
+      await result.getByText('باقي ٤ يوم').waitFor();
+
+      await page.getByLabel('اعتبر السبت أيضًا يوم إجازة').check();
+      await result.getByText('الأحد، ٣ مارس ٢٠٢٤').waitFor();
+      await result.getByText('صادف آخر يوم الجمعة (إجازة)، فامتد إلى الأحد').waitFor();
+
+      await saveButton.click();
+      const [saved, ...rest] = await storedDeadlines(page);
+      expect(saved).toEqual({
+        id: expect.stringMatching(/^l\d+$/),
+        kind: 'معارضة في حكم غيابي (جنح)',
+        days: 3,
+        start: '2024-02-27',
+        last: '2024-03-03',
+        caseId: '1001',
+        label: 'تاريخ إعلان الحكم',
+        note: 'الإعلان سُلّم للموكل',
+        done: false,
+      });
+      expect(rest).toEqual([FROM_HEARING]);
+
+      // The date and the note clear; the kind, the case and the Saturday choice stay.
+      expect(await page.getByLabel('تاريخ إعلان الحكم').inputValue()).toBe('');
+      expect(await page.getByLabel('ملاحظة (اختياري)').inputValue()).toBe('');
+      expect(await page.getByLabel('القضية (اختياري)').inputValue()).toBe('1001');
+      expect(await page.getByLabel('اعتبر السبت أيضًا يوم إجازة').isChecked()).toBe(true);
+      expect(await saveButton.isDisabled()).toBe(true);
+
+      // Open entries by last day: the new one (3 March) before the hearing's (12 March).
+      const cards = page.locator('.deadline-card');
+      await expect.poll(() => cards.count()).toBe(2);
+      const first = cards.nth(0);
+      expect(await first.textContent()).toContain('آخر يوم: الأحد، ٣ مارس ٢٠٢٤');
+      expect(await first.textContent()).toContain('سعيد عبد الله | جنح | 812/2024');
+      expect(await first.textContent()).toContain('تاريخ إعلان الحكم: الثلاثاء، ٢٧ فبراير ٢٠٢٤، المدة ٣ يوم');
+
+      await first.getByRole('button', { name: 'تم الطعن أو الإجراء' }).click();
+      await expect.poll(async () => (await storedDeadlines(page))[0]?.done).toBe(true);
+      // Done entries go after open ones.
+      const last = cards.nth(1);
+      await last.getByRole('button', { name: 'إعادة فتح' }).waitFor();
+      expect(await last.textContent()).toContain('تم الطعن أو الإجراء');
+
+      await last.getByRole('button', { name: 'حذف' }).click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByText('حذف هذا الميعاد؟').waitFor();
+      await dialog.getByRole('button', { name: 'لا' }).click();
+      expect(await storedDeadlines(page)).toHaveLength(2);
+
+      await last.getByRole('button', { name: 'حذف' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'نعم' }).click();
+      await expect.poll(() => storedDeadlines(page)).toEqual([FROM_HEARING]);
+      await expect.poll(() => cards.count()).toBe(1);
+    } finally {
+      await context.close();
+    }
+  });
+});

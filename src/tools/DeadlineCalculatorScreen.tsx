@@ -1,0 +1,173 @@
+// The deadline calculator: a form that computes an appeal's last day, and the list of tracked deadlines.
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { formatLongDate, type IsoDate } from '../core/dates';
+import { formatLocaleNumber } from '../core/numbers';
+import type { CaseRecord, DeadlineEntry } from '../core/records';
+import { Button, Card, EmptyState, Field, SectionTitle, useConfirm } from '../core/ui';
+import { DictationField } from '../device';
+import { DeadlineCard } from './DeadlineCard';
+import { DeadlineStatusPill } from './DeadlineStatusPill';
+import {
+  evaluateDeadlineForm,
+  InitialDeadlineForm,
+  saveDeadlineForm,
+  type DeadlineFormValues,
+} from './deadlineForm';
+import {
+  DeadlineKindTable,
+  deadlineCaseLabel,
+  removeDeadline,
+  sortDeadlines,
+  toggleDeadlineDone,
+  type DeadlineKind,
+} from './deadlines';
+import './deadlines.css';
+
+export interface DeadlineCalculatorScreenProps {
+  /** The merged case list, in its order. */
+  cases: readonly CaseRecord[];
+  today: IsoDate;
+  deadlines: readonly DeadlineEntry[];
+  /** Replaces the whole list; the store writes it. */
+  setDeadlines: (list: DeadlineEntry[]) => void;
+}
+
+const INTRO =
+  'احسب آخر يوم للطعن من تاريخ الحكم أو الإعلان. العد يبدأ من اليوم التالي، وإن وقع آخر يوم في الجمعة يمتد لأول يوم عمل. راجع النص القانوني الخاص بكل قضية، فهذه المدد الأصلية وقد تختلف بحسب الحالة.';
+
+const EMPTY_LIST =
+  'لا مواعيد محفوظة بعد. احسب ميعادًا واحفظه لتصلك تنبيهات قبل فواته: قبل ٧ أيام، ٣ أيام، يوم، وفي آخر يوم.';
+
+function kindOption(row: DeadlineKind): string {
+  return row.days > 0 ? `${row.k} (${formatLocaleNumber(row.days)} يوم)` : row.k;
+}
+
+export function DeadlineCalculatorScreen({
+  cases,
+  today,
+  deadlines,
+  setDeadlines,
+}: DeadlineCalculatorScreenProps) {
+  const [form, setForm] = useState<DeadlineFormValues>(InitialDeadlineForm);
+  const confirm = useConfirm();
+  const saturdayId = useId();
+  // The confirmation is awaited; by then the list may have changed, so the action works on the latest one.
+  const latest = useRef(deadlines);
+  useEffect(() => {
+    latest.current = deadlines;
+  }, [deadlines]);
+
+  const { kind, result } = evaluateDeadlineForm(form);
+  const sorted = useMemo(() => sortDeadlines(deadlines), [deadlines]);
+  const caseTitles = useMemo(() => new Map(cases.map((c) => [String(c.id), deadlineCaseLabel(c)])), [cases]);
+
+  function change(fields: Partial<DeadlineFormValues>): void {
+    setForm((f) => ({ ...f, ...fields }));
+  }
+
+  function save(): void {
+    const saved = saveDeadlineForm(form, cases, latest.current);
+    if (!saved) return;
+    latest.current = saved.list;
+    setDeadlines(saved.list);
+    setForm(saved.form);
+  }
+
+  function toggleDone(id: string): void {
+    const list = toggleDeadlineDone(latest.current, id);
+    latest.current = list;
+    setDeadlines(list);
+  }
+
+  async function remove(id: string): Promise<void> {
+    if (!(await confirm('حذف هذا الميعاد؟'))) return;
+    const list = removeDeadline(latest.current, id);
+    latest.current = list;
+    setDeadlines(list);
+  }
+
+  return (
+    <div className="deadline-screen">
+      <p className="deadline-intro">{INTRO}</p>
+      <Card>
+        <Field label="نوع الميعاد">
+          <select value={kind.k} onChange={(e) => change({ kind: e.target.value })}>
+            {DeadlineKindTable.map((row) => (
+              <option key={row.k} value={row.k}>
+                {kindOption(row)}
+              </option>
+            ))}
+          </select>
+        </Field>
+        <p className="deadline-law">{kind.law}</p>
+        {kind.days === 0 && (
+          <DictationField
+            label="عدد الأيام"
+            value={form.typedDays}
+            onChange={(typedDays) => change({ typedDays })}
+            single
+            num
+          />
+        )}
+        <Field label={kind.from}>
+          <input type="date" value={form.start} onChange={(e) => change({ start: e.target.value })} />
+        </Field>
+        <Field label="القضية (اختياري)">
+          <select value={form.caseId} onChange={(e) => change({ caseId: e.target.value })}>
+            <option value="">بدون قضية</option>
+            {cases.map((c) => (
+              <option key={c.id} value={String(c.id)}>
+                {caseTitles.get(String(c.id))}
+              </option>
+            ))}
+          </select>
+        </Field>
+        <div className="deadline-check">
+          <input
+            id={saturdayId}
+            type="checkbox"
+            checked={form.saturdayOff}
+            onChange={(e) => change({ saturdayOff: e.target.checked })}
+          />
+          <label htmlFor={saturdayId}> اعتبر السبت أيضًا يوم إجازة</label>
+        </div>
+        <DictationField
+          label="ملاحظة (اختياري)"
+          value={form.note}
+          onChange={(note) => change({ note })}
+          single
+        />
+      </Card>
+      {result && (
+        <Card tone="accent">
+          <div className="deadline-result" role="group" aria-label="آخر يوم للطعن">
+            <p className="deadline-result-title">آخر يوم للطعن</p>
+            <p className="deadline-result-date">{formatLongDate(result.last)}</p>
+            {result.moved !== '' && <p className="deadline-moved">{result.moved}</p>}
+            <DeadlineStatusPill last={result.last} today={today} done={false} />
+          </div>
+        </Card>
+      )}
+      <Button wide disabled={!result} onClick={save}>
+        احفظ الميعاد وفعّل التنبيه
+      </Button>
+      <SectionTitle>المواعيد المحفوظة</SectionTitle>
+      {sorted.length === 0 ? (
+        <EmptyState icon="clock" title={EMPTY_LIST} />
+      ) : (
+        <ul className="deadline-list">
+          {sorted.map((entry) => (
+            <DeadlineCard
+              key={entry.id}
+              entry={entry}
+              caseTitle={caseTitles.get(entry.caseId) ?? ''}
+              today={today}
+              onToggleDone={toggleDone}
+              onDelete={(id) => void remove(id)}
+            />
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+// The calculator's form values, what they compute, and the entry a save makes of them.
+import type { IsoDate } from '../core/dates';
+import type { CaseRecord, DeadlineEntry } from '../core/records';
+import {
+  DeadlineKindTable,
+  calculatorResult,
+  dayCountFor,
+  deadlineKindOf,
+  newDeadlineEntry,
+  type DeadlineKind,
+  type DeadlineResult,
+} from './deadlines';
+
+export interface DeadlineFormValues {
+  /** The chosen kind's text. */
+  kind: string;
+  /** The typed day count, used only by the kind without a period of its own. */
+  typedDays: string;
+  start: IsoDate | '';
+  /** The chosen case's id as a text; empty for none. */
+  caseId: string;
+  saturdayOff: boolean;
+  note: string;
+}
+
+export const InitialDeadlineForm: DeadlineFormValues = {
+  kind: (DeadlineKindTable[0] as DeadlineKind).k,
+  typedDays: '30',
+  start: '',
+  caseId: '',
+  saturdayOff: false,
+  note: '',
+};
+
+export interface DeadlineFormOutcome {
+  kind: DeadlineKind;
+  days: number;
+  result: DeadlineResult | null;
+}
+
+export function evaluateDeadlineForm(values: DeadlineFormValues): DeadlineFormOutcome {
+  const kind = deadlineKindOf(values.kind);
+  const days = dayCountFor(kind, values.typedDays);
+  return { kind, days, result: calculatorResult(values.start, days, values.saturdayOff) };
+}
+
+/** The chosen case id, or empty when that case is no longer among the cases. */
+export function chosenCaseId(values: DeadlineFormValues, cases: readonly CaseRecord[]): string {
+  return values.caseId !== '' && cases.some((c) => String(c.id) === values.caseId) ? values.caseId : '';
+}
+
+export interface SavedDeadline {
+  list: DeadlineEntry[];
+  form: DeadlineFormValues;
+}
+
+/** The list with the form's entry at the front, and the form with its date and note cleared; null without a result. */
+export function saveDeadlineForm(
+  values: DeadlineFormValues,
+  cases: readonly CaseRecord[],
+  list: readonly DeadlineEntry[],
+  now: number = Date.now(),
+): SavedDeadline | null {
+  const { kind, days, result } = evaluateDeadlineForm(values);
+  if (!result) return null;
+  const entry = newDeadlineEntry(
+    {
+      kind,
+      days,
+      start: values.start,
+      last: result.last,
+      caseId: chosenCaseId(values, cases),
+      note: values.note,
+    },
+    now,
+  );
+  return { list: [entry, ...list], form: { ...values, start: '', note: '' } };
+}

@@ -1,0 +1,208 @@
+// Appeal deadlines: the table of legal periods, day arithmetic, the holiday extension and the status of a tracked entry.
+import { dateOfDayNumber, dayNumber, isIsoDate, type IsoDate } from '../core/dates';
+import { formatLocaleNumber } from '../core/numbers';
+import { foldDigits } from '../core/normalize';
+import { NotRecorded, newRecordId, type CaseRecord, type DeadlineEntry } from '../core/records';
+
+export interface DeadlineKind {
+  /** The kind's text: its identity in the choice list and the text stored in an entry's `kind`. */
+  k: string;
+  /** The legal period in days; 0 means the user types the count. */
+  days: number;
+  /** The label of the start date, stored in an entry's `label`. */
+  from: string;
+  law: string;
+}
+
+/** The first row is the default choice. */
+export const DeadlineKindTable: readonly DeadlineKind[] = [
+  {
+    k: 'استئناف مدني أو أسرة',
+    days: 40,
+    from: 'تاريخ صدور الحكم',
+    law: 'الأصل ٤٠ يومًا من صدور الحكم الحضوري، ومن الإعلان في الغيابي',
+  },
+  { k: 'استئناف في مادة مستعجلة', days: 15, from: 'تاريخ صدور الحكم', law: '١٥ يومًا في المواد المستعجلة' },
+  { k: 'نقض مدني', days: 60, from: 'تاريخ صدور الحكم', law: '٦٠ يومًا من تاريخ صدور الحكم المطعون فيه' },
+  { k: 'نقض جنائي', days: 60, from: 'تاريخ صدور الحكم', law: '٦٠ يومًا من تاريخ الحكم الحضوري' },
+  {
+    k: 'استئناف جنحة',
+    days: 10,
+    from: 'تاريخ صدور الحكم',
+    law: '١٠ أيام من صدور الحكم الحضوري، ومن الإعلان في الغيابي',
+  },
+  {
+    k: 'معارضة في حكم غيابي (جنح)',
+    days: 3,
+    from: 'تاريخ إعلان الحكم',
+    law: '٣ أيام من إعلان الحكم الغيابي (يضاف ميعاد المسافة)',
+  },
+  {
+    k: 'التماس إعادة النظر',
+    days: 40,
+    from: 'تاريخ ظهور سبب الالتماس أو الحكم',
+    law: '٤٠ يومًا، ويبدأ من اليوم الذي ظهر فيه السبب في بعض الحالات',
+  },
+  {
+    k: 'طعن أمام الإدارية العليا',
+    days: 60,
+    from: 'تاريخ صدور الحكم',
+    law: '٦٠ يومًا من صدور حكم محكمة القضاء الإداري',
+  },
+  { k: 'ميعاد آخر (أحدده بنفسي)', days: 0, from: 'تاريخ البداية', law: 'أدخل عدد الأيام' },
+];
+
+/** Indexed by `weekdayIndex`, 0 = Sunday. */
+export const WeekdayNames: readonly string[] = [
+  'الأحد',
+  'الاثنين',
+  'الثلاثاء',
+  'الأربعاء',
+  'الخميس',
+  'الجمعة',
+  'السبت',
+];
+
+const FIRST_DAY = dayNumber('0001-01-01');
+const LAST_DAY = dayNumber('9999-12-31');
+const FRIDAY = 5;
+const SATURDAY = 6;
+
+/** The row of a kind text; the default row for a text the table does not know. */
+export function deadlineKindOf(k: string): DeadlineKind {
+  return DeadlineKindTable.find((row) => row.k === k) ?? (DeadlineKindTable[0] as DeadlineKind);
+}
+
+/** The date n days after the given one (n < 0 goes back), on UTC midnights; the empty text for no date. */
+export function addDays(date: IsoDate, n: number): IsoDate {
+  if (!isIsoDate(date) || !Number.isFinite(n)) return '';
+  const d = dayNumber(date) + Math.trunc(n);
+  // Beyond four-digit years a date has no YYYY-MM-DD form (and far beyond, no Date at all).
+  return d >= FIRST_DAY && d <= LAST_DAY ? dateOfDayNumber(d) : '';
+}
+
+/** Whole days from the first date to the second; negative when the second lies before; NaN for no date. */
+export function daysBetween(from: IsoDate, to: IsoDate): number {
+  return Math.round(dayNumber(to) - dayNumber(from));
+}
+
+/** 0 = Sunday to 6 = Saturday; NaN for no date. */
+export function weekdayIndex(date: IsoDate): number {
+  const d = dayNumber(date);
+  // 1970-01-01 was a Thursday.
+  return (((d + 4) % 7) + 7) % 7;
+}
+
+export interface DeadlineResult {
+  /** The last day before the holiday extension. */
+  raw: IsoDate;
+  /** The last day after it. */
+  last: IsoDate;
+  /** Why the last day moved; empty when it did not. */
+  moved: string;
+}
+
+function isHoliday(date: IsoDate, saturdayOff: boolean): boolean {
+  const w = weekdayIndex(date);
+  return w === FRIDAY || (saturdayOff && w === SATURDAY);
+}
+
+/** The day of the start event does not count; a last day on Friday (or Saturday when it is off) moves forward. */
+export function computeDeadline(start: IsoDate, days: number, saturdayOff: boolean): DeadlineResult {
+  const raw = addDays(start, days);
+  if (raw === '') return { raw, last: raw, moved: '' };
+  let last = raw;
+  while (isHoliday(last, saturdayOff)) last = addDays(last, 1);
+  const moved =
+    last === raw
+      ? ''
+      : `صادف آخر يوم ${WeekdayNames[weekdayIndex(raw)]} (إجازة)، فامتد إلى ${WeekdayNames[weekdayIndex(last)]}`;
+  return { raw, last, moved };
+}
+
+/** A typed day count: its leading digits as a decimal integer, 0 when negative or unreadable. */
+export function parseDayCount(text: string): number {
+  const m = /^\s*(-?)(\d+)/.exec(foldDigits(text));
+  if (!m || m[1] === '-') return 0;
+  const n = Number(m[2]);
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
+/** The period used for a kind: the row's own, or the typed count for the row that has none. */
+export function dayCountFor(kind: DeadlineKind, typed: string): number {
+  return kind.days > 0 ? kind.days : parseDayCount(typed);
+}
+
+/** The result of the calculator's form; null until a start date is chosen and the count is above 0. */
+export function calculatorResult(start: IsoDate, days: number, saturdayOff: boolean): DeadlineResult | null {
+  if (days <= 0 || !isIsoDate(start)) return null;
+  const result = computeDeadline(start, days, saturdayOff);
+  return result.last === '' ? null : result;
+}
+
+export type DeadlineTone = 'red' | 'gold' | 'navy' | 'green';
+
+export interface DeadlineStatus {
+  text: string;
+  tone: DeadlineTone;
+}
+
+/** The state of a deadline on a given day; a done entry is done whatever its date. */
+export function deadlineStatus(last: IsoDate, today: IsoDate, done: boolean): DeadlineStatus {
+  if (done) return { text: 'تم الطعن أو الإجراء', tone: 'green' };
+  const left = daysBetween(today, last);
+  if (left < 0) return { text: `فات الميعاد منذ ${formatLocaleNumber(-left)} يوم`, tone: 'red' };
+  if (left === 0) return { text: 'آخر يوم اليوم', tone: 'red' };
+  const text = `باقي ${formatLocaleNumber(left)} يوم`;
+  if (left <= 7) return { text, tone: 'red' };
+  if (left <= 20) return { text, tone: 'gold' };
+  return { text, tone: 'navy' };
+}
+
+/** "{client} | {type} | {no}", without the number when none was recorded. */
+export function deadlineCaseLabel(c: Pick<CaseRecord, 'client' | 'type' | 'no'>): string {
+  return c.no === NotRecorded ? `${c.client} | ${c.type}` : `${c.client} | ${c.type} | ${c.no}`;
+}
+
+/** Open entries before done ones, each group by last day; equal days keep their stored order. */
+export function sortDeadlines(list: readonly DeadlineEntry[]): DeadlineEntry[] {
+  return [...list].sort((a, b) => {
+    if (a.done !== b.done) return a.done ? 1 : -1;
+    return a.last < b.last ? -1 : a.last > b.last ? 1 : 0;
+  });
+}
+
+export interface NewDeadline {
+  kind: DeadlineKind;
+  days: number;
+  start: IsoDate;
+  last: IsoDate;
+  caseId: string;
+  note: string;
+  hid?: string;
+}
+
+export function newDeadlineEntry(fields: NewDeadline, now: number = Date.now()): DeadlineEntry {
+  const entry: DeadlineEntry = {
+    id: newRecordId('l', now),
+    kind: fields.kind.k,
+    days: fields.days,
+    start: fields.start,
+    last: fields.last,
+    caseId: fields.caseId,
+    label: fields.kind.from,
+    note: fields.note.trim(),
+    done: false,
+  };
+  if (fields.hid !== undefined) entry.hid = fields.hid;
+  return entry;
+}
+
+/** The list with the entry's done flag flipped; every other field, `hid` included, is kept. */
+export function toggleDeadlineDone(list: readonly DeadlineEntry[], id: string): DeadlineEntry[] {
+  return list.map((e) => (e.id === id ? { ...e, done: !e.done } : e));
+}
+
+export function removeDeadline(list: readonly DeadlineEntry[], id: string): DeadlineEntry[] {
+  return list.filter((e) => e.id !== id);
+}
