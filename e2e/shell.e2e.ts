@@ -1,5 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { STORAGE_KEYS } from '../src/core/keys';
+import type { Page } from 'playwright-core';
+import { WRITE_FAILED_ALERT } from '../src/core/shell/StorageAlerts';
 import {
   appUrl,
   closeBrowser,
@@ -107,6 +109,44 @@ describe('bad stored data', () => {
   });
 });
 
+/** Saves a tracked deadline through the calculator: a screen that writes one collection. */
+async function saveADeadline(page: Page): Promise<void> {
+  await openSection(page, 'حاسبة المواعيد');
+  await page.getByLabel('نوع الميعاد').selectOption('معارضة في حكم غيابي (جنح)');
+  await page.getByLabel('تاريخ إعلان الحكم').fill('2026-12-20');
+  await page.getByRole('button', { name: 'احفظ الميعاد وفعّل التنبيه' }).click();
+}
+
+describe('a write the phone refuses', () => {
+  it('keeps the value on screen and warns until a later write succeeds', async () => {
+    const { context, page } = await openOffice(
+      {},
+      {
+        initScripts: [
+          `(() => {
+            const real = Storage.prototype.setItem;
+            window.__refuse = true;
+            Storage.prototype.setItem = function (k, v) {
+              if (window.__refuse) throw new DOMException('full', 'QuotaExceededError');
+              return real.call(this, k, v);
+            };
+          })();`,
+        ],
+      },
+    );
+    await saveADeadline(page);
+    await page.getByText(WRITE_FAILED_ALERT).waitFor();
+    expect(await page.getByText('المواعيد المحفوظة').count()).toBe(1);
+    expect(await storedValue(page, STORAGE_KEYS.dl.key)).toBeNull();
+    await page.evaluate(() => ((window as unknown as { __refuse: boolean }).__refuse = false));
+    await page.getByLabel('تاريخ إعلان الحكم').fill('2026-12-21');
+    await page.getByRole('button', { name: 'احفظ الميعاد وفعّل التنبيه' }).click();
+    await expect.poll(() => page.getByText(WRITE_FAILED_ALERT).count()).toBe(0);
+    expect(JSON.parse((await storedValue(page, STORAGE_KEYS.dl.key)) ?? '[]')).toHaveLength(2);
+    await context.close();
+  });
+});
+
 describe('another window', () => {
   it('stops writing and offers a reload when the other window changes the data', async () => {
     const context = await newContext({
@@ -121,6 +161,8 @@ describe('another window', () => {
       STORAGE_KEYS.notes.key,
     );
     await first.getByText('تغيّرت بياناتك من نافذة أخرى. أعد التحميل لترى آخر ما حُفظ.').waitFor();
+    await saveADeadline(first);
+    expect(await storedValue(first, STORAGE_KEYS.dl.key)).toBeNull();
     await first.getByRole('button', { name: 'إعادة التحميل' }).click();
     await first.getByRole('navigation', { name: 'الأقسام' }).waitFor();
     expect(await first.getByText('تغيّرت بياناتك من نافذة أخرى').count()).toBe(0);
