@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { startServer } from './server.mjs';
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
+const BRIDGE = resolve(import.meta.dirname, 'bridge.js');
 
 /** @param {{ withBridge?: boolean, port?: number, root?: string }} options */
 export function serveDesktopHost({ withBridge = true, port = 0, root = DIST } = {}) {
@@ -10,6 +11,7 @@ export function serveDesktopHost({ withBridge = true, port = 0, root = DIST } = 
     root,
     port,
     transformHtml: withBridge ? injectBridge : undefined,
+    extraFiles: withBridge ? { '/host-bridge.js': BRIDGE } : {},
   });
 }
 

@@ -35,14 +35,16 @@ export function resolveInside(root, urlPath) {
 
 /**
  * Starts the server. `transformHtml` may change each HTML page before it is sent (the desktop bridge
- * is injected that way).
- * @param {{ root: string, port?: number, transformHtml?: (html: string, path: string) => string }} options
+ * is injected that way); `extraFiles` serves files from outside the root under fixed paths.
+ * @param {{ root: string, port?: number, transformHtml?: (html: string, path: string) => string,
+ *   extraFiles?: Record<string, string> }} options
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
-export async function startServer({ root, port = 0, transformHtml }) {
+export async function startServer({ root, port = 0, transformHtml, extraFiles = {} }) {
   const base = resolve(root);
   const server = createServer(async (req, res) => {
-    let file = resolveInside(base, req.url ?? '/');
+    const path = (req.url ?? '/').split('?')[0] ?? '/';
+    let file = Object.hasOwn(extraFiles, path) ? extraFiles[path] : resolveInside(base, req.url ?? '/');
     if (!file) {
       res.writeHead(400).end();
       return;

@@ -2,11 +2,13 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './core/shell/App';
+import { installBridgeCallbacks } from './device';
 import { readKey } from './core/store/storage';
 import './core/ui/fonts';
 import './core/ui/theme.css';
 import './core/ui/ui.css';
 
+installBridgeCallbacks();
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(

@@ -1,0 +1,269 @@
+// Our desktop host's bridge: gives the page in a desktop browser only what the browser can honestly do.
+// Text recognition runs the OCR page in a hidden frame; sharing, links and PDF files use the browser's own
+// means; reminders become browser notifications while the page is open. Methods it cannot honour
+// (on-device dictation, HTTP, encryption, fingerprint) are left out, so the page takes its own fallback for each.
+(() => {
+  /** @typedef {Record<string, unknown>} Globals */
+  /** @type {Globals} */
+  const page = /** @type {Globals} */ (/** @type {unknown} */ (window));
+  if (page.AndroidBridge) return;
+
+  /** Calls one of the page's global callbacks, if it has installed it. */
+  function answer(/** @type {string} */ name, /** @type {unknown[]} */ ...args) {
+    const callback = page[name];
+    if (typeof callback === 'function') callback(...args);
+  }
+
+  // Text recognition: one hidden frame holding the OCR page, made at the first request.
+  /** @type {Promise<Record<string, unknown>> | null} */
+  let ocrPage = null;
+
+  function openOcrPage() {
+    ocrPage ??= new Promise((resolve, reject) => {
+      const frame = document.createElement('iframe');
+      frame.hidden = true;
+      frame.tabIndex = -1;
+      frame.setAttribute('aria-hidden', 'true');
+      frame.title = 'قراءة النص';
+      frame.addEventListener('load', () => {
+        const w = /** @type {Globals | null} */ (/** @type {unknown} */ (frame.contentWindow));
+        if (!w || typeof w.runOcr !== 'function') {
+          frame.remove();
+          reject(new Error('OCR page unavailable'));
+          return;
+        }
+        w.OcrBridge = {
+          progress: (/** @type {unknown} */ id, /** @type {unknown} */ value) =>
+            answer('__ocr', id, 'progress', value),
+          done: (/** @type {unknown} */ id, /** @type {unknown} */ text) => answer('__ocr', id, 'done', text),
+          fail: (/** @type {unknown} */ id, /** @type {unknown} */ message) =>
+            answer('__ocr', id, 'fail', message),
+        };
+        resolve(w);
+      });
+      frame.src = new URL('./ocr/ocr.html', window.location.href).href;
+      document.body.appendChild(frame);
+    });
+    // A frame that failed to load is made again at the next request.
+    ocrPage.catch(() => {
+      ocrPage = null;
+    });
+    return ocrPage;
+  }
+
+  /** @param {string} id @param {string} base64 */
+  function ocr(id, base64) {
+    openOcrPage().then(
+      (w) => /** @type {(id: string, b: string) => void} */ (w.runOcr)(String(id), String(base64)),
+      (e) => answer('__ocr', String(id), 'fail', e instanceof Error ? e.message : String(e)),
+    );
+  }
+
+  /** @param {string} text */
+  function copy(text) {
+    try {
+      navigator.clipboard.writeText(text).catch(() => {});
+    } catch {
+      // No clipboard: nothing to do, as the page asks no message for a failed copy.
+    }
+  }
+
+  /** @param {string} text */
+  function share(text) {
+    const t = String(text);
+    if (typeof navigator.share !== 'function') {
+      copy(t);
+      return;
+    }
+    navigator.share({ text: t }).catch((/** @type {unknown} */ e) => {
+      // The user closing the share sheet is an answer; any other refusal falls back to the clipboard.
+      if (!(e instanceof DOMException && e.name === 'AbortError')) copy(t);
+    });
+  }
+
+  const OPENABLE = ['http:', 'https:', 'mailto:', 'tel:'];
+
+  /** @param {string} url */
+  function openUrl(url) {
+    let target;
+    try {
+      target = new URL(String(url));
+    } catch {
+      return;
+    }
+    if (OPENABLE.includes(target.protocol)) window.open(target.href, '_blank', 'noopener,noreferrer');
+  }
+
+  /** @param {string} base64 @param {string} name */
+  function savePdf(base64, name) {
+    let bytes;
+    try {
+      bytes = Uint8Array.from(atob(String(base64)), (c) => c.charCodeAt(0));
+    } catch {
+      return;
+    }
+    const url = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = String(name || 'document.pdf').replace(/[\\/:*?"<>|]/g, '-');
+    link.hidden = true;
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  }
+
+  /**
+   * @typedef {{ lang: string, interimResults: boolean, maxAlternatives: number, start(): void,
+   *   onresult: ((e: unknown) => void) | null, onerror: ((e: unknown) => void) | null,
+   *   onend: (() => void) | null }} Recognizer
+   */
+
+  /** @returns {(new () => Recognizer) | null} */
+  function speechRecognition() {
+    const found = page.SpeechRecognition ?? page.webkitSpeechRecognition;
+    return typeof found === 'function' ? /** @type {new () => Recognizer} */ (found) : null;
+  }
+
+  /** The first transcript of a recognition result event, or the empty text. */
+  function transcriptOf(/** @type {unknown} */ e) {
+    const results = /** @type {{ results?: ArrayLike<ArrayLike<{ transcript?: unknown }>> }} */ (e).results;
+    return String(results?.[0]?.[0]?.transcript ?? '').trim();
+  }
+
+  const SPEECH_ERRORS = /** @type {Record<string, string>} */ ({
+    'not-allowed': 'لم يسمح المتصفح باستخدام الميكروفون.',
+    'service-not-allowed': 'لم يسمح المتصفح باستخدام الميكروفون.',
+    'audio-capture': 'لا يوجد ميكروفون متاح.',
+    'no-speech': 'لم أسمع كلامًا. حاول مرة أخرى.',
+    network: 'تعذر الوصول لخدمة الإملاء عبر الإنترنت.',
+  });
+  const SPEECH_FAILED = 'تعذر الإملاء في المتصفح.';
+
+  /** Online dictation through the browser's speech service; offered only where the browser has one. */
+  function voice(/** @type {string} */ id) {
+    const Recognition = speechRecognition();
+    if (!Recognition) {
+      setTimeout(() => answer('__voiceErr', String(id), SPEECH_FAILED), 0);
+      return;
+    }
+    const recognition = new Recognition();
+    recognition.lang = 'ar-EG';
+    recognition.interimResults = false;
+    recognition.maxAlternatives = 1;
+    let answered = false;
+    /** @param {string} name @param {string} value */
+    const once = (name, value) => {
+      if (answered) return;
+      answered = true;
+      answer(name, String(id), value);
+    };
+    recognition.onresult = (e) => {
+      const text = transcriptOf(e);
+      if (text) once('__voice', text);
+      else once('__voiceErr', SPEECH_ERRORS['no-speech'] ?? SPEECH_FAILED);
+    };
+    recognition.onerror = (e) =>
+      once(
+        '__voiceErr',
+        SPEECH_ERRORS[String(/** @type {{ error?: unknown }} */ (e).error)] ?? SPEECH_FAILED,
+      );
+    recognition.onend = () => once('__voiceErr', SPEECH_ERRORS['no-speech'] ?? SPEECH_FAILED);
+    try {
+      recognition.start();
+    } catch {
+      once('__voiceErr', SPEECH_FAILED);
+    }
+  }
+
+  /** An honest answer: a desktop browser has no dictation on the device. */
+  function micCheck(/** @type {string} */ id) {
+    setTimeout(() => answer('__mic', String(id), { onDevice: false, ar: 'unknown' }), 0);
+  }
+
+  // Reminders: each item becomes a browser notification at its moment, as long as this page stays open.
+  // Every call replaces the whole schedule; a moment already past when the list arrives is not shown,
+  // since the page sends the whole list again after each edit.
+  const LONGEST_WAIT_MS = 2 ** 31 - 1;
+  /** @typedef {{ id: number, at: number, title: string, text: string }} Reminder */
+  /** @type {Reminder[]} */
+  let pendingReminders = [];
+  /** @type {ReturnType<typeof setTimeout> | undefined} */
+  let reminderTimer;
+
+  /** @returns {typeof Notification | null} */
+  function notifications() {
+    const found = page.Notification;
+    return typeof found === 'function' ? /** @type {typeof Notification} */ (found) : null;
+  }
+
+  /** @param {unknown} item @returns {Reminder | null} */
+  function reminderOf(item) {
+    if (typeof item !== 'object' || item === null) return null;
+    const { id, at, title, text } = /** @type {Record<string, unknown>} */ (item);
+    if (typeof at !== 'number' || !Number.isFinite(at)) return null;
+    return { id: Number(id), at, title: String(title ?? ''), text: String(text ?? '') };
+  }
+
+  function armReminderTimer() {
+    clearTimeout(reminderTimer);
+    reminderTimer = undefined;
+    let next = Infinity;
+    for (const r of pendingReminders) next = Math.min(next, r.at);
+    if (next === Infinity) return;
+    // Long waits are cut into pieces the browser's timers can hold; a sleeping laptop fires late, not never.
+    reminderTimer = setTimeout(showDueReminders, Math.min(Math.max(next - Date.now(), 0), LONGEST_WAIT_MS));
+  }
+
+  function showDueReminders() {
+    const now = Date.now();
+    const due = pendingReminders.filter((r) => r.at <= now);
+    pendingReminders = pendingReminders.filter((r) => r.at > now);
+    const Shown = notifications();
+    if (Shown && Shown.permission === 'granted') {
+      for (const r of due) {
+        try {
+          new Shown(r.title, { body: r.text, tag: `lw-${r.id}`, lang: 'ar', dir: 'rtl' });
+        } catch {
+          // A browser that shows notifications only through a service worker shows none here.
+        }
+      }
+    }
+    armReminderTimer();
+  }
+
+  /** @param {string} json */
+  function setReminders(json) {
+    let list;
+    try {
+      list = JSON.parse(String(json));
+    } catch {
+      list = [];
+    }
+    const now = Date.now();
+    pendingReminders = [];
+    for (const item of Array.isArray(list) ? list : []) {
+      const r = reminderOf(item);
+      if (r && r.at > now) pendingReminders.push(r);
+    }
+    armReminderTimer();
+  }
+
+  function askNotif() {
+    const Shown = notifications();
+    if (!Shown || Shown.permission !== 'default') return;
+    try {
+      Promise.resolve(Shown.requestPermission()).catch(() => {});
+    } catch {
+      // An old browser without the promise form: the user can still allow notifications by hand.
+    }
+  }
+
+  /** @type {Record<string, Function>} */
+  const bridge = { ocr, share, openUrl, savePdf, micCheck };
+  if (speechRecognition()) bridge.voice = voice;
+  if (notifications()) Object.assign(bridge, { setReminders, askNotif });
+  // Tells the page that reminders here show only while the browser keeps it open.
+  page.__LAPTOP = true;
+  page.AndroidBridge = Object.freeze(bridge);
+})();

@@ -1,0 +1,43 @@
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { serveDesktopHost } from './desktop.mjs';
+
+const PAGE = '<!doctype html><html><head><title>t</title></head><body></body></html>';
+let root;
+
+beforeAll(async () => {
+  root = await mkdtemp(join(tmpdir(), 'desktop-host-'));
+  await mkdir(join(root, 'ocr'));
+  await writeFile(join(root, 'index.html'), PAGE);
+  await writeFile(join(root, 'ocr', 'ocr.html'), PAGE);
+});
+
+afterAll(() => rm(root, { recursive: true, force: true }));
+
+describe('serveDesktopHost', () => {
+  it('injects and serves the bridge script for the application page only', async () => {
+    const host = await serveDesktopHost({ root });
+    try {
+      expect(new URL(host.url).hostname).toBe('127.0.0.1');
+      expect(await (await fetch(host.url)).text()).toContain('<script src="./host-bridge.js"></script>');
+      expect(await (await fetch(`${host.url}ocr/ocr.html`)).text()).toBe(PAGE);
+      const script = await fetch(`${host.url}host-bridge.js`);
+      expect(script.headers.get('content-type')).toMatch(/^text\/javascript/);
+      expect(await script.text()).toContain('AndroidBridge');
+    } finally {
+      await host.close();
+    }
+  });
+
+  it('serves the bare page without the bridge', async () => {
+    const host = await serveDesktopHost({ root, withBridge: false });
+    try {
+      expect(await (await fetch(host.url)).text()).toBe(PAGE);
+      expect((await fetch(`${host.url}host-bridge.js`)).status).toBe(404);
+    } finally {
+      await host.close();
+    }
+  });
+});

@@ -1,0 +1,33 @@
+// The single-line search input of list screens, with voice search; a spoken query replaces the typed one.
+import './device.css';
+import { StatusLine } from '../core/ui/Text';
+import { MicGlyph } from './glyphs';
+import { useVoiceQuery } from './useVoiceQuery';
+
+export interface SearchFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder?: string;
+}
+
+export function SearchField({ value, onChange, placeholder }: SearchFieldProps) {
+  const { start, note } = useVoiceQuery((text) => onChange(text.trim()));
+  return (
+    <div className="search-field">
+      <div className="search-field-row">
+        <input
+          type="search"
+          className="search-field-input"
+          value={value}
+          placeholder={placeholder}
+          aria-label={placeholder || 'بحث'}
+          onChange={(e) => onChange(e.target.value)}
+        />
+        <button type="button" className="search-field-voice" aria-label="البحث بالصوت" onClick={start}>
+          <MicGlyph />
+        </button>
+      </div>
+      {note && <StatusLine message={note} />}
+    </div>
+  );
+}
