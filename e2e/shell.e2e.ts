@@ -91,8 +91,9 @@ describe('bad stored data', () => {
 
   it.each(garbage)('every key holding %j still shows the app', async (value) => {
     const storage: Record<string, string> = {};
-    for (const spec of Object.values(STORAGE_KEYS))
-      if (spec.key !== STORAGE_KEYS.profile.key) storage[spec.key] = value;
+    // A PIN hash of any text shows the lock screen; that case has its own test.
+    const kept = new Set([STORAGE_KEYS.profile.key, STORAGE_KEYS.pin.key]);
+    for (const spec of Object.values(STORAGE_KEYS)) if (!kept.has(spec.key)) storage[spec.key] = value;
     const { context, page } = await openOffice(storage);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));

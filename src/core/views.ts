@@ -255,6 +255,15 @@ export function createViewDeriver(): (state: OfficeState, today: IsoDate) => Off
   const clashesOf = memoLast((upcoming: readonly HearingRecord[], _today: IsoDate) =>
     findHearingClashes(upcoming),
   );
+  // Cheap filters, but a redraw of a long office should not repeat them for a keystroke.
+  const openTasksOf = memoLast((tasks: readonly TaskRecord[], tdone: Readonly<Record<string, boolean>>) =>
+    tasks.filter((t) => tdone[t.id] !== true),
+  );
+  const promptsOf = memoLast(judgmentPromptsOf);
+  const weekCountOf = memoLast((upcoming: readonly HearingRecord[], today: IsoDate) => {
+    const todayNumber = dayNumber(today);
+    return upcoming.filter((h) => dayNumber(h.date) - todayNumber <= 7).length;
+  });
 
   return (s, today) => {
     const visibleCases = visibleCasesOf(s.cases, s.chide, s.cedit);
@@ -262,7 +271,6 @@ export function createViewDeriver(): (state: OfficeState, today: IsoDate) => Off
     const visibleHearings = hearingsOf(s.hearings, s.hdel, s.hedit, caseById);
     const visibleTasks = tasksOf(s.tasks, s.tdel, s.tedit, caseById);
     const { upcoming, overdue, decided } = pendingOf(visibleHearings, s.hov, today);
-    const todayNumber = dayNumber(today);
     return {
       allCases: allCasesOf(s.cases),
       visibleCases,
@@ -274,9 +282,9 @@ export function createViewDeriver(): (state: OfficeState, today: IsoDate) => Off
       overdueHearings: overdue,
       decidedHearings: decided,
       hearingClashes: clashesOf(upcoming, today),
-      openTasks: visibleTasks.filter((t) => s.tdone[t.id] !== true),
-      judgmentPrompts: judgmentPromptsOf(visibleHearings, s.hov, s.vdis, s.dl, today),
-      weekHearingCount: upcoming.filter((h) => dayNumber(h.date) - todayNumber <= 7).length,
+      openTasks: openTasksOf(visibleTasks, s.tdone),
+      judgmentPrompts: promptsOf(visibleHearings, s.hov, s.vdis, s.dl, today),
+      weekHearingCount: weekCountOf(upcoming, today),
       backupAgeDays: backupAgeDays(s.lastBackup, today),
       vakCount: BUILT_IN_POWERS_OF_ATTORNEY.length + s.vak.length,
     };

@@ -1,12 +1,18 @@
 // The screen of each section; a section whose screen is not there yet shows its name.
 import type { ComponentType } from 'react';
 import { HubSection } from '../hub/HubScreen';
+import { HearingsScreen } from '../../casework/hearings';
+import { CasesScreen } from '../../casework/cases/CasesScreen';
+import { TasksScreen } from '../../casework/tasks';
 import { EmptyState } from '../ui';
 import { DeadlineSection } from './sectionAdapters';
 import { HUB_SECTION, sectionName } from './sections';
 
 const SCREENS: Readonly<Partial<Record<number, ComponentType>>> = {
   [HUB_SECTION]: HubSection,
+  1: CasesScreen,
+  4: HearingsScreen,
+  5: TasksScreen,
   9: DeadlineSection,
 };
 

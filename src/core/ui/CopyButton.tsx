@@ -7,12 +7,22 @@ export interface CopyButtonProps {
   label: string;
   compact?: boolean;
   variant?: ButtonVariant;
+  /** Called at once after a successful copy. */
+  onCopied?: () => void;
+  /** Called when "تم النسخ" gives way to the label again. */
   onDone?: () => void;
 }
 
 const SHOWN_MS = 2500;
 
-export function CopyButton({ text, label, compact = false, variant = 'secondary', onDone }: CopyButtonProps) {
+export function CopyButton({
+  text,
+  label,
+  compact = false,
+  variant = 'secondary',
+  onCopied,
+  onDone,
+}: CopyButtonProps) {
   const [copied, setCopied] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => clearTimer(timer.current), []);
@@ -23,6 +33,7 @@ export function CopyButton({ text, label, compact = false, variant = 'secondary'
     } catch {
       return;
     }
+    onCopied?.();
     setCopied(true);
     clearTimer(timer.current);
     timer.current = setTimeout(() => {

@@ -1,0 +1,120 @@
+// The cases tab with a large office against a 50-case one: a keystroke in its search, and opening the tab.
+import { afterAll, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { generateOffice } from '../scripts/demo-office.mjs';
+import { closeBrowser, officeStorage, openOffice } from '../e2e/support/browser';
+import { todayDate } from '../src/core/dates';
+import { report } from './support/measure';
+
+// The page's own clock is left alone, so that its timer keeps its full resolution.
+const TODAY = todayDate();
+/** A client's name and a court word typed letter by letter, then deleted again. */
+const WORD = 'محمد شمال';
+const ROUNDS = 6;
+const OPENINGS = 21;
+
+afterAll(closeBrowser);
+
+const small = () => generateOffice({ seed: 11, cases: 50, today: TODAY });
+const large = () => generateOffice({ seed: 11, cases: 2000, hearings: 10000, tasks: 5000, today: TODAY });
+
+async function tab(page: Page, name: string): Promise<void> {
+  await page.getByRole('navigation', { name: 'الأقسام' }).getByRole('button', { name, exact: true }).click();
+}
+
+/** Median time from one input event in the cases search to the list redrawn and laid out. */
+async function keystrokeMedian(page: Page): Promise<number> {
+  await tab(page, 'القضايا');
+  await page.getByRole('searchbox', { name: 'ابحث بالاسم أو الرقم أو المحكمة' }).waitFor();
+  return page.evaluate(
+    async ({ word, rounds }) => {
+      const input = document.querySelector<HTMLInputElement>('.cases-screen input[type="search"]');
+      const count = document.querySelector('.cases-count');
+      if (!input || !count) throw new Error('no cases search');
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+      const steps: string[] = [];
+      for (let i = 1; i <= word.length; i++) steps.push(word.slice(0, i));
+      for (let i = word.length - 1; i >= 0; i--) steps.push(word.slice(0, i));
+      const times: number[] = [];
+      for (let r = 0; r < rounds; r++) {
+        for (const text of steps) {
+          const t0 = performance.now();
+          setValue?.call(input, text);
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+          // React draws an input's update in a microtask queued during the event; this one runs after it.
+          await new Promise<void>((done) => queueMicrotask(done));
+          // Reading a size forces style and layout of the redrawn list.
+          void document.body.offsetHeight;
+          const ms = performance.now() - t0;
+          if (input.value !== text) throw new Error('the search did not take the text');
+          if (r > 0) times.push(ms); // the first round warms up
+        }
+      }
+      times.sort((a, b) => a - b);
+      return times[Math.floor(times.length / 2)] ?? 0;
+    },
+    { word: WORD, rounds: ROUNDS },
+  );
+}
+
+/** Time from a tap on the cases tab to its list drawn and laid out: the first time, and the median after. */
+async function openingTimes(page: Page): Promise<{ first: number; again: number }> {
+  await page.getByRole('navigation', { name: 'الأقسام' }).waitFor();
+  return page.evaluate(async (openings) => {
+    const buttons = [...document.querySelectorAll<HTMLButtonElement>('nav button')];
+    const home = buttons.find((b) => b.textContent?.includes('الرئيسية'));
+    const cases = buttons.find((b) => b.textContent?.includes('القضايا'));
+    if (!home || !cases) throw new Error('no tabs');
+    const settle = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    const times: number[] = [];
+    for (let i = 0; i < openings; i++) {
+      home.click();
+      await settle();
+      const t0 = performance.now();
+      cases.click();
+      await new Promise<void>((done) => queueMicrotask(done));
+      void document.body.offsetHeight;
+      const ms = performance.now() - t0;
+      if (!document.querySelector('.cases-screen .case-list article')) throw new Error('no case cards drawn');
+      times.push(ms);
+      await settle();
+    }
+    const [first = 0, ...rest] = times;
+    rest.sort((a, b) => a - b);
+    return { first, again: rest[Math.floor(rest.length / 2)] ?? 0 };
+  }, OPENINGS);
+}
+
+async function withOffice<T>(office: Record<string, unknown>, run: (page: Page) => Promise<T>): Promise<T> {
+  const { context, page } = await openOffice(officeStorage(office));
+  try {
+    return await run(page);
+  } finally {
+    await context.close();
+  }
+}
+
+it('cases search keystroke: 2,000 cases, 10,000 hearings and 5,000 tasks against 50 cases', async () => {
+  const s = await withOffice(small(), keystrokeMedian);
+  const l = await withOffice(large(), keystrokeMedian);
+  report(
+    'cases search keystroke to list drawn (ms)',
+    { small: s, large: l, frame: 16 },
+    { value: l / s, target: 2 },
+  );
+});
+
+it('opening the cases tab: 2,000 cases, 10,000 hearings and 5,000 tasks against 50 cases', async () => {
+  const s = await withOffice(small(), openingTimes);
+  const l = await withOffice(large(), openingTimes);
+  report(
+    'cases tab opened to list drawn (ms)',
+    { 'small first': s.first, 'large first': l.first, small: s.again, large: l.again },
+    { value: l.again / s.again, target: 2 },
+  );
+  report(
+    'cases tab first opening (ms)',
+    { small: s.first, large: l.first },
+    { value: l.first / s.first, target: 2 },
+  );
+});

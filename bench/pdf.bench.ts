@@ -1,0 +1,222 @@
+// The PDF writer in Chromium: time per page, the work outside JPEG encoding, and the memory a long file costs.
+// The writer is bundled by Vite into a one-script page, as in its browser test.
+import { describe, it, expect, beforeAll, afterAll } from 'vitest';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { build } from 'vite';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startServer } from '../host/server.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { report } from './support/measure';
+
+const LETTERHEAD = { name: 'كريم منصور', title: 'المحامي بالنقض' };
+const SENTENCE = 'حضر الأستاذ عن المدعي وقدم حافظة مستندات وطلب أجلًا للرد على مذكرة الخصم رقم';
+
+/** A body of exactly `pages` pages of full lines. */
+function bodyOf(pages: number): string {
+  const count = 20 + 24 * (pages - 1);
+  return Array.from({ length: count }, (_, i) => `${SENTENCE} ${i + 1}`).join('\n');
+}
+
+interface Timing {
+  totalMs: number;
+  encodeMs: number;
+  base64Length: number;
+}
+
+let work = '';
+let server: { url: string; close: () => Promise<void> } | null = null;
+let browser: Browser | null = null;
+
+async function buildWriterPage(dir: string): Promise<string> {
+  const entry = relative(dir, resolve(import.meta.dirname, '../src/tools/pdf/index.ts')).replace(/\\/g, '/');
+  writeFileSync(
+    join(dir, 'index.html'),
+    `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><title>pdf</title>` +
+      `<script type="module">import * as pdf from '${entry}'; window.pdfWriter = pdf;</script></head><body></body></html>`,
+  );
+  await build({
+    configFile: false,
+    root: dir,
+    base: './',
+    logLevel: 'warn',
+    build: { outDir: join(dir, 'dist'), emptyOutDir: true, assetsInlineLimit: 0 },
+  });
+  return join(dir, 'dist');
+}
+
+async function openWriter(): Promise<Page> {
+  const context = await browser!.newContext();
+  const page = await context.newPage();
+  await page.goto(server!.url);
+  await page.waitForFunction(() => 'pdfWriter' in window);
+  return page;
+}
+
+/**
+ * Median of repeated builds, timed inside the page. Encoding is the time from handing a page to the
+ * JPEG encoder until its bytes are in hand; the writer awaits each page, so the spans never overlap.
+ */
+async function timeBuilds(page: Page, body: string, runs: number): Promise<Timing> {
+  return page.evaluate(
+    async ([text, letterhead, n]) => {
+      const w = window as unknown as {
+        pdfWriter: { buildPdf(t: string, b: string, s: string, l: typeof letterhead): Promise<string> };
+      };
+      let encoding = 0;
+      const toBlob = HTMLCanvasElement.prototype.toBlob;
+      const arrayBuffer = Blob.prototype.arrayBuffer;
+      HTMLCanvasElement.prototype.toBlob = function (callback, ...rest) {
+        const t0 = performance.now();
+        return toBlob.call(
+          this,
+          (blob) => {
+            encoding += performance.now() - t0;
+            callback(blob);
+          },
+          ...rest,
+        );
+      };
+      Blob.prototype.arrayBuffer = async function () {
+        const t0 = performance.now();
+        const buffer = await arrayBuffer.call(this);
+        encoding += performance.now() - t0;
+        return buffer;
+      };
+      const samples: { total: number; encode: number; length: number }[] = [];
+      try {
+        for (let i = 0; i < n + 1; i++) {
+          encoding = 0;
+          const t0 = performance.now();
+          const out = await w.pdfWriter.buildPdf('بيان قضية', text, 'السبت، ١٠ فبراير ٢٠٢٤', letterhead);
+          const total = performance.now() - t0;
+          if (i > 0) samples.push({ total, encode: encoding, length: out.length });
+        }
+      } finally {
+        HTMLCanvasElement.prototype.toBlob = toBlob;
+        Blob.prototype.arrayBuffer = arrayBuffer;
+      }
+      samples.sort((a, b) => a.total - b.total);
+      const mid = samples[Math.floor(samples.length / 2)]!;
+      return { totalMs: mid.total, encodeMs: mid.encode, base64Length: mid.length };
+    },
+    [body, LETTERHEAD, runs] as const,
+  );
+}
+
+/** Renderer processes of the browser, by the browser's own account. */
+async function rendererIds(): Promise<number[]> {
+  const session = await browser!.newBrowserCDPSession();
+  try {
+    const info = (await session.send('SystemInfo.getProcessInfo')) as {
+      processInfo: { type: string; id: number }[];
+    };
+    return info.processInfo.filter((p) => p.type === 'renderer').map((p) => p.id);
+  } finally {
+    await session.detach();
+  }
+}
+
+function residentBytes(pid: number, field: 'VmHWM' | 'VmRSS'): number {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  return Number(new RegExp(`${field}:\\s+(\\d+)`).exec(status)?.[1] ?? 0) * 1024;
+}
+
+/**
+ * The page's resident peak while one file is built, over its resident size before. A full collection
+ * before each page keeps the figure to what the writer holds, not to when the collector gets round to it.
+ */
+async function peakOfBuild(body: string): Promise<{ peak: number; fileBytes: number }> {
+  const page = await openWriter();
+  try {
+    await page.evaluate(async (letterhead) => {
+      const w = window as unknown as {
+        pdfWriter: { buildPdf(t: string, b: string, s: string, l: typeof letterhead): Promise<string> };
+        gc: () => void;
+      };
+      await w.pdfWriter.buildPdf('بيان', 'سطر', 'س', letterhead);
+      const toBlob = HTMLCanvasElement.prototype.toBlob;
+      HTMLCanvasElement.prototype.toBlob = function (...args) {
+        w.gc();
+        return toBlob.apply(this, args);
+      };
+      w.gc();
+    }, LETTERHEAD);
+    const pids = await rendererIds();
+    for (const pid of pids) writeFileSync(`/proc/${pid}/clear_refs`, '5');
+    const before = new Map(pids.map((pid) => [pid, residentBytes(pid, 'VmRSS')]));
+    const length = await page.evaluate(
+      async ([text, letterhead]) => {
+        const w = window as unknown as {
+          pdfWriter: { buildPdf(t: string, b: string, s: string, l: typeof letterhead): Promise<string> };
+          kept?: string;
+        };
+        w.kept = await w.pdfWriter.buildPdf('بيان قضية', text, 'السبت، ١٠ فبراير ٢٠٢٤', letterhead);
+        return w.kept.length;
+      },
+      [body, LETTERHEAD] as const,
+    );
+    const peak = Math.max(...pids.map((pid) => residentBytes(pid, 'VmHWM') - (before.get(pid) ?? 0)));
+    return { peak, fileBytes: Math.floor((length * 3) / 4) };
+  } finally {
+    await page.context().close();
+  }
+}
+
+beforeAll(async () => {
+  work = mkdtempSync(join(tmpdir(), 'pdf-bench-'));
+  server = await startServer({ root: await buildWriterPage(work) });
+  browser = await chromium.launch({
+    executablePath: findChromium({ install: false }),
+    headless: true,
+    args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'],
+  });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  if (work) rmSync(work, { recursive: true, force: true });
+});
+
+describe('buildPdf', () => {
+  it('time per page and the share of the work outside JPEG encoding', async () => {
+    const page = await openWriter();
+    try {
+      for (const pages of [1, 30]) {
+        const t = await timeBuilds(page, bodyOf(pages), pages === 1 ? 15 : 5);
+        const outside = t.totalMs - t.encodeMs;
+        report(
+          `buildPdf ${pages} page(s)`,
+          {
+            msPerPage: t.totalMs / pages,
+            encodeMsPerPage: t.encodeMs / pages,
+            outsideMsPerPage: outside / pages,
+          },
+          { value: outside / t.encodeMs, target: 0.15 },
+        );
+        expect(t.base64Length).toBeGreaterThan(0);
+      }
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('peak memory of a 30-page file against a 1-page file', async () => {
+    const one = await peakOfBuild(bodyOf(1));
+    const thirty = await peakOfBuild(bodyOf(30));
+    const mb = 1024 * 1024;
+    report(
+      'buildPdf memory',
+      {
+        peak1MB: one.peak / mb,
+        peak30MB: thirty.peak / mb,
+        file30MB: thirty.fileBytes / mb,
+        base64TextMB: (thirty.fileBytes * 4) / 3 / mb,
+      },
+      { value: (thirty.peak - one.peak) / thirty.fileBytes, target: 1.2 },
+    );
+    expect(thirty.fileBytes).toBeGreaterThan(one.fileBytes);
+  });
+});

@@ -1,0 +1,65 @@
+// The office snapshot of a large office: copying it out and restoring it, against plain JSON of the same data.
+import { it, expect } from 'vitest';
+import { generateOffice } from '../scripts/demo-office.mjs';
+import { parseStored } from '../src/core/store/storage';
+import {
+  buildSnapshot,
+  restoreSnapshot,
+  SNAPSHOT_CELLS,
+  type SnapshotData,
+  type SnapshotSetters,
+} from '../src/core/snapshot/snapshot';
+import { medianMs, report } from './support/measure';
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+/** The generated office read back through the stored-value checks, as the page holds it. */
+function largeOffice(): SnapshotData {
+  const raw = generateOffice({ seed: 7, cases: 2000, hearings: 10000, tasks: 5000, today: '2026-12-22' });
+  return Object.fromEntries(
+    SNAPSHOT_CELLS.map((k) => [k, parseStored(k, JSON.stringify(raw[k]))]),
+  ) as unknown as SnapshotData;
+}
+
+it('snapshot build and restore of a large office against JSON.stringify and JSON.parse', () => {
+  const office = largeOffice();
+  let kept = '';
+  let restored: Partial<Record<string, unknown>> = {};
+  // The shell's cells take the values; writing them to the device is the store's cost, not the restore's.
+  const setters = Object.fromEntries(
+    SNAPSHOT_CELLS.map((k) => [k, (v: unknown) => void (restored[k] = v)]),
+  ) as unknown as SnapshotSetters;
+
+  const snapshotRun = (): void => {
+    restored = {};
+    // A fresh office object each time, as after any change, so nothing is reused from the run before.
+    const current = { ...office };
+    const text = buildSnapshot(current);
+    restoreSnapshot(text, current, setters, (copy) => void (kept = copy));
+  };
+  let plainCopy: unknown = null;
+  const plainRun = (): void => {
+    plainCopy = JSON.parse(JSON.stringify(office));
+  };
+  // Alternated runs, so a busy machine slows both sides alike.
+  const snapshotTimes: number[] = [];
+  const plainTimes: number[] = [];
+  for (let i = 0; i < 25; i++) {
+    snapshotTimes.push(medianMs(snapshotRun, 1, i === 0 ? 3 : 0));
+    plainTimes.push(medianMs(plainRun, 1, i === 0 ? 3 : 0));
+  }
+  const snapshot = median(snapshotTimes);
+  const plain = median(plainTimes);
+
+  expect(kept.length).toBeGreaterThan(1_000_000);
+  expect(Object.keys(restored)).toHaveLength(SNAPSHOT_CELLS.length);
+  expect(plainCopy).not.toBeNull();
+  report(
+    'snapshot build + restore (ms)',
+    { snapshot, plainJson: plain, textMB: kept.length / 1e6 },
+    { value: snapshot / plain, target: 2 },
+  );
+});

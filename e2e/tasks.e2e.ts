@@ -1,0 +1,278 @@
+// Tasks and the procedure log on the real page: adding, ticking and editing tasks, and the postponement entry.
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { STORAGE_KEYS } from '../src/core/keys';
+import type { CaseRecord, HearingRecord, ProcedureEntry, TaskRecord } from '../src/core/records';
+import { closeBrowser, openOffice, storedValue } from './support/browser';
+
+afterAll(closeBrowser);
+
+const NOW = new Date('2026-03-10T10:00:00+02:00');
+
+const CASE: CaseRecord = {
+  id: 1001,
+  title: 'نادية كمال مدني',
+  client: 'نادية كمال',
+  ck: 'u1001نادية كمال',
+  type: 'مدني',
+  no: '77 لسنة 2025',
+  court: 'محكمة الجيزة الابتدائية',
+  stage: 'أول درجة',
+  status: 'قيد النظر',
+  note: 'أضفتها بنفسك.',
+};
+
+async function stored<T>(page: Page, key: string, fallback: T): Promise<T> {
+  return JSON.parse((await storedValue(page, key)) ?? JSON.stringify(fallback)) as T;
+}
+
+async function goTo(page: Page, tab: string): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'الأقسام' })
+    .getByRole('button', { name: tab, exact: true })
+    .click();
+}
+
+async function openCaseCard(page: Page): Promise<Locator> {
+  await goTo(page, 'القضايا');
+  const card = page.locator('article.case-card', { hasText: 'نادية كمال' });
+  if ((await card.locator('.case-detail').count()) === 0) await card.locator('.case-summary').click();
+  await card.locator('.case-detail').waitFor();
+  return card;
+}
+
+async function answerYes(page: Page, question: string): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText(question).waitFor();
+  await dialog.getByRole('button', { name: 'نعم' }).click();
+}
+
+function taskCard(page: Page, title: string): Locator {
+  return page.locator('article.task-card', { hasText: title });
+}
+
+describe('tasks', () => {
+  it('adds a task with and without a case, ticks it, edits and deletes it', async () => {
+    const { context, page } = await openOffice(
+      {
+        [STORAGE_KEYS.cases.key]: JSON.stringify([CASE]),
+        [STORAGE_KEYS.tasks.key]: JSON.stringify([
+          { id: 'u1', caseId: 1001, title: 'سداد الرسوم', kind: 'سداد', due: '2026-03-09', src: 'منك' },
+          { id: 'u2', title: 'مراجعة <i>الملف</i>', kind: 'أخرى', src: 'اقتراح' },
+          { id: 'u3', caseId: 4242, title: 'مهمة قضية غير موجودة', kind: 'أخرى', src: 'منك' },
+        ]),
+      },
+      { now: NOW },
+    );
+    try {
+      await goTo(page, 'المهام');
+      const late = taskCard(page, 'سداد الرسوم');
+      await late.getByText('متأخرة · ٩ مارس').waitFor();
+      await late.getByText('نادية كمال | مدني').waitFor();
+      await taskCard(page, 'مراجعة <i>الملف</i>').getByText('مقترح').waitFor();
+      await taskCard(page, 'مراجعة').getByText('بدون قضية').waitFor();
+      expect(await page.getByText('مهمة قضية غير موجودة').count()).toBe(0);
+
+      // Ticking moves it under the done heading and takes the overdue mark away; reopening stores false.
+      await late.getByRole('button', { name: 'تم الإنجاز' }).click();
+      await page.getByRole('heading', { name: 'منجزة' }).waitFor();
+      await late.getByRole('button', { name: 'إلغاء الإنجاز' }).waitFor();
+      expect(await late.getByText('متأخرة').count()).toBe(0);
+      expect(await stored(page, STORAGE_KEYS.tdone.key, {})).toEqual({ u1: true });
+      await late.getByRole('button', { name: 'إلغاء الإنجاز' }).click();
+      expect(await stored(page, STORAGE_KEYS.tdone.key, {})).toEqual({ u1: false });
+      expect(await page.getByRole('heading', { name: 'منجزة' }).count()).toBe(0);
+
+      await page.getByRole('button', { name: 'إضافة إجراء أو مهمة' }).click();
+      const save = page.getByRole('button', { name: 'احفظ', exact: true });
+      expect(await save.isDisabled()).toBe(true);
+      await page.getByLabel('نوع الإجراء').selectOption('مذكرة');
+      await page.getByLabel('الوصف').fill('  مذكرة بالرد على الخبير  ');
+      await save.click();
+      const [, , , added] = await stored<TaskRecord[]>(page, STORAGE_KEYS.tasks.key, []);
+      expect(added?.id).toMatch(/^u\d+$/);
+      expect(JSON.stringify(added)).toBe(
+        `{"id":"${added?.id}","title":"مذكرة بالرد على الخبير","kind":"مذكرة","src":"منك"}`,
+      );
+
+      // Kind and case stay for the next task.
+      await page.getByRole('button', { name: 'إضافة إجراء أو مهمة' }).click();
+      expect(await page.getByLabel('نوع الإجراء').inputValue()).toBe('مذكرة');
+      await page.getByLabel('الوصف').fill('إعلان المدعى عليه');
+      await page.getByLabel('القضية (اختياري)').selectOption('1001');
+      await page.getByLabel('موعد التنفيذ (اختياري)').fill('2026-03-15');
+      await save.click();
+      const withCase = (await stored<TaskRecord[]>(page, STORAGE_KEYS.tasks.key, []))[4];
+      expect(withCase).toMatchObject({ caseId: 1001, due: '2026-03-15', kind: 'مذكرة', src: 'منك' });
+      await taskCard(page, 'إعلان المدعى عليه').getByText('١٥ مارس').waitFor();
+
+      // The edit dialog saves nothing with a blank description; an emptied due date is left out.
+      const card = taskCard(page, 'إعلان المدعى عليه');
+      await card.getByRole('button', { name: 'تعديل' }).click();
+      const dialog = card.getByRole('group', { name: 'تعديل الإجراء' });
+      await dialog.getByLabel('الوصف').fill('  ');
+      await dialog.getByRole('button', { name: 'حفظ التعديل' }).click();
+      expect(await storedValue(page, STORAGE_KEYS.tedit.key)).toBeNull();
+      await card.getByRole('button', { name: 'تعديل' }).click();
+      await dialog.getByLabel('الوصف').fill('إعلان المدعى عليه بالصحيفة');
+      await dialog.getByLabel('موعد التنفيذ').fill('');
+      await dialog.getByRole('button', { name: 'حفظ التعديل' }).click();
+      expect(await stored<Record<string, unknown>>(page, STORAGE_KEYS.tedit.key, {})).toEqual({
+        [withCase!.id]: { title: 'إعلان المدعى عليه بالصحيفة', kind: 'مذكرة' },
+      });
+      const edited = taskCard(page, 'بالصحيفة');
+      expect(await edited.getByText('١٥ مارس').count()).toBe(0);
+
+      await edited.getByRole('button', { name: 'حذف' }).click();
+      await answerYes(page, 'حذف هذا الإجراء؟');
+      expect(await taskCard(page, 'بالصحيفة').count()).toBe(0);
+      expect(await stored(page, STORAGE_KEYS.tdel.key, [])).toEqual([withCase!.id]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the procedure log', () => {
+  it('a postponement without a next date logs the entry and its task, and no hearing', async () => {
+    const { context, page } = await openOffice(
+      { [STORAGE_KEYS.cases.key]: JSON.stringify([CASE]) },
+      { now: NOW },
+    );
+    try {
+      const card = await openCaseCard(page);
+      await card.getByText('لم تسجل إجراءات بعد. أضف أي عدد من الإجراءات خلال عمر القضية.').waitFor();
+      await card.getByRole('button', { name: '+ إضافة إجراء في القضية' }).click();
+      const save = card.getByRole('button', { name: 'احفظ الإجراء' });
+      expect(await card.getByLabel('تاريخ الإجراء').inputValue()).toBe('2026-03-10');
+      expect(await save.isDisabled()).toBe(true);
+      await card
+        .getByRole('group', { name: 'نوع الإجراء' })
+        .getByRole('button', { name: 'تأجيل لإجراء مطلوب' })
+        .click();
+      await card.getByLabel('ما تم في الجلسة (اختياري)').waitFor();
+      expect(await save.isDisabled()).toBe(true);
+      await card.getByLabel('المطلوب للجلسة القادمة (إجباري)').fill(' إعلان الخصم بالصحيفة ');
+      await save.click();
+
+      const [entry] = await stored<ProcedureEntry[]>(page, STORAGE_KEYS.procs.key, []);
+      expect(entry?.id).toMatch(/^p\d+$/);
+      expect(entry).toEqual({
+        id: entry?.id,
+        caseId: 1001,
+        date: '2026-03-10',
+        kind: 'تأجيل لإجراء مطلوب',
+        text: '',
+        task: 'إعلان الخصم بالصحيفة',
+        tid: `t${entry?.id}`,
+      });
+      expect(await stored(page, STORAGE_KEYS.tasks.key, [])).toEqual([
+        { id: `t${entry?.id}`, caseId: 1001, title: 'إعلان الخصم بالصحيفة', kind: 'عمل إداري', src: 'منك' },
+      ]);
+      expect(await storedValue(page, STORAGE_KEYS.hearings.key)).toBeNull();
+      await card.getByText('سجل الإجراءات (١)').waitFor();
+      await card.getByText('المطلوب: إعلان الخصم بالصحيفة').waitFor();
+      await card.getByText('عمل إداري: إعلان الخصم بالصحيفة').waitFor();
+      await card.locator('.case-foot').getByText('١ إجراء مفتوح').waitFor();
+      await goTo(page, 'المهام');
+      await taskCard(page, 'إعلان الخصم بالصحيفة').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a postponement with a next date adds the hearing; editing the date moves both, deleting removes both', async () => {
+    const { context, page } = await openOffice(
+      { [STORAGE_KEYS.cases.key]: JSON.stringify([CASE]) },
+      { now: NOW },
+    );
+    try {
+      let card = await openCaseCard(page);
+      await card.getByRole('button', { name: '+ إضافة إجراء في القضية' }).click();
+      await card
+        .getByRole('group', { name: 'نوع الإجراء' })
+        .getByRole('button', { name: 'تأجيل لإجراء مطلوب' })
+        .click();
+      await card.getByLabel('ما تم في الجلسة (اختياري)').fill('حضرت الجلسة وقدمت الحافظة');
+      await card.getByLabel('المطلوب للجلسة القادمة (إجباري)').fill('الرد على مذكرة الخصم');
+      await card.getByLabel('الجلسة القادمة (لو معروفة)').fill('2026-04-02');
+      await card.getByLabel('الساعة (اختياري)').fill('09:30');
+      await card.getByRole('button', { name: 'احفظ الإجراء' }).click();
+
+      const [entry] = await stored<ProcedureEntry[]>(page, STORAGE_KEYS.procs.key, []);
+      const id = entry!.id;
+      expect(entry).toEqual({
+        id,
+        caseId: 1001,
+        date: '2026-03-10',
+        kind: 'تأجيل لإجراء مطلوب',
+        text: 'حضرت الجلسة وقدمت الحافظة',
+        to: '2026-04-02',
+        task: 'الرد على مذكرة الخصم',
+        tid: `t${id}`,
+        hid: `h${id}`,
+      });
+      expect(await stored(page, STORAGE_KEYS.hearings.key, [])).toEqual([
+        { id: `h${id}`, caseId: 1001, date: '2026-04-02', time: '09:30', kind: 'جلسة بعد التأجيل' },
+      ]);
+      const [task] = await stored<TaskRecord[]>(page, STORAGE_KEYS.tasks.key, []);
+      expect(task?.due).toBe('2026-04-02');
+      await card.getByText('المطلوب: الرد على مذكرة الخصم · الجلسة القادمة ٢ أبريل').waitFor();
+      await card.locator('.case-foot').getByText('٢ أبريل').waitFor();
+      // The form closed and starts again from the first kind, keeping its date.
+      await card.getByRole('button', { name: '+ إضافة إجراء في القضية' }).click();
+      await card.getByLabel('تفاصيل الإجراء').waitFor();
+      await card.getByRole('button', { name: 'إغلاق' }).first().click();
+
+      await goTo(page, 'الجلسات');
+      await page.getByText('جلسة بعد التأجيل').first().waitFor();
+      await goTo(page, 'المهام');
+      await taskCard(page, 'الرد على مذكرة الخصم').getByText('٢ أبريل').waitFor();
+
+      // Editing the next date moves the task's due date and the hearing's date.
+      card = await openCaseCard(page);
+      const log = card.locator('.procedure-log');
+      await log.getByRole('button', { name: 'تعديل' }).click();
+      const dialog = log.getByRole('group', { name: 'تعديل الإجراء' });
+      await dialog.getByLabel('الجلسة القادمة').fill('2026-04-20');
+      await dialog.getByRole('button', { name: 'حفظ التعديل' }).click();
+      expect((await stored<ProcedureEntry[]>(page, STORAGE_KEYS.procs.key, []))[0]?.to).toBe('2026-04-20');
+      expect((await stored<TaskRecord[]>(page, STORAGE_KEYS.tasks.key, []))[0]?.due).toBe('2026-04-20');
+      expect((await stored<HearingRecord[]>(page, STORAGE_KEYS.hearings.key, []))[0]?.date).toBe(
+        '2026-04-20',
+      );
+
+      // A blank required action saves nothing.
+      await log.getByRole('button', { name: 'تعديل' }).click();
+      await dialog.getByLabel('المطلوب للجلسة القادمة').fill(' ');
+      await dialog.getByRole('button', { name: 'حفظ التعديل' }).click();
+      expect((await stored<ProcedureEntry[]>(page, STORAGE_KEYS.procs.key, []))[0]?.task).toBe(
+        'الرد على مذكرة الخصم',
+      );
+
+      // Emptying it clears the due date and leaves the hearing where it was.
+      await log.getByRole('button', { name: 'تعديل' }).click();
+      await dialog.getByLabel('الجلسة القادمة').fill('');
+      await dialog.getByRole('button', { name: 'حفظ التعديل' }).click();
+      const [emptied] = await stored<ProcedureEntry[]>(page, STORAGE_KEYS.procs.key, []);
+      expect(emptied).not.toHaveProperty('to');
+      expect((await stored<TaskRecord[]>(page, STORAGE_KEYS.tasks.key, []))[0]).not.toHaveProperty('due');
+      expect((await stored<HearingRecord[]>(page, STORAGE_KEYS.hearings.key, []))[0]?.date).toBe(
+        '2026-04-20',
+      );
+
+      await log.getByRole('button', { name: 'حذف' }).click();
+      await answerYes(page, 'حذف هذا الإجراء؟');
+      await card.getByText('سجل الإجراءات (٠)').waitFor();
+      expect(await stored(page, STORAGE_KEYS.procs.key, [0])).toEqual([]);
+      expect(await stored(page, STORAGE_KEYS.tasks.key, [0])).toEqual([]);
+      expect(await stored(page, STORAGE_KEYS.hearings.key, [0])).toEqual([]);
+      await goTo(page, 'الجلسات');
+      await page.getByText('لا توجد جلسات قادمة').waitFor();
+      await goTo(page, 'المهام');
+      await page.getByText('لا توجد إجراءات مفتوحة').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});

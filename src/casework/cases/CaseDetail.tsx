@@ -1,0 +1,73 @@
+// The open case card: parties, facts, hearings, tasks and log, the private note and every action on the case.
+import { useShell } from '../../core/shell/ShellContext';
+import { Button, ButtonRow, EditDialog, useConfirm } from '../../core/ui';
+import { mergeCaseEdit } from '../../core/views';
+import { CaseHearingForms, CaseHearingLines } from '../hearings';
+import { AddTaskForm, CaseOpenTasks, ProcedureForm, ProcedureLog } from '../tasks';
+import { CaseNoteField } from './CaseNoteField';
+import { CasePartiesPanel } from './CasePartiesPanel';
+import { Collapsible } from './Collapsible';
+import { caseEditFields, caseEditFromDialog, caseEditInitial } from './caseEdits';
+import type { CaseRow } from './caseLists';
+import { useLatest } from './useLatest';
+
+export function CaseDetail({ row }: { row: CaseRow }) {
+  const shell = useShell();
+  const confirm = useConfirm();
+  const latest = useLatest(shell.state);
+  const c = row.record;
+
+  function saveEdit(values: Record<string, string>): void {
+    const fields = caseEditFromDialog(c, values);
+    if (fields) shell.set.cedit(mergeCaseEdit(latest.current.cedit, c.id, fields));
+  }
+
+  async function remove(): Promise<void> {
+    const question = `حذف قضية ${c.client} (${c.type})؟ تختفي من التطبيق مع جلساتها وإجراءاتها، ويمكنك استرجاعها من أسفل شاشة القضايا.`;
+    if (!(await confirm(question))) return;
+    const hidden = latest.current.chide;
+    if (!hidden.includes(c.id)) shell.set.chide([...hidden, c.id]);
+    shell.setExpandedCaseId(null);
+  }
+
+  return (
+    <div className="case-detail">
+      <CasePartiesPanel row={row} />
+      <dl className="case-facts">
+        <dt>رقم القضية</dt>
+        <dd>{c.no}</dd>
+        <dt>المحكمة أو الجهة</dt>
+        <dd>{c.court}</dd>
+        <dt>المرحلة</dt>
+        <dd>{c.stage}</dd>
+        <dt>الحالة</dt>
+        <dd>{c.status}</dd>
+      </dl>
+      <CaseHearingLines caseId={c.id} />
+      <CaseOpenTasks caseId={c.id} />
+      <ProcedureLog caseId={c.id} />
+      <CaseNoteField key={c.id} caseId={c.id} />
+      <Collapsible title="ما سُجل في الكشف">
+        <p className="case-register-note">{c.note}</p>
+      </Collapsible>
+      <ButtonRow>
+        <Button variant="secondary" compact onClick={() => shell.openStatement(c.id)}>
+          بيان القضية
+        </Button>
+        <EditDialog
+          label="تعديل بيانات القضية"
+          title="تعديل بيانات القضية"
+          fields={caseEditFields(c)}
+          initial={caseEditInitial(c)}
+          onSave={saveEdit}
+        />
+        <Button variant="ghost" compact onClick={() => void remove()}>
+          حذف القضية
+        </Button>
+      </ButtonRow>
+      <ProcedureForm caseId={c.id} />
+      <CaseHearingForms caseId={c.id} />
+      <AddTaskForm presetCaseId={c.id} />
+    </div>
+  );
+}

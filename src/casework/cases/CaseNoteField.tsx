@@ -1,0 +1,29 @@
+// The lawyer's private note on a case, saved when the field is left.
+import { useShell } from '../../core/shell/ShellContext';
+import type { CaseId } from '../../core/records';
+import { caseNote } from '../../core/views';
+import { DictationField } from '../../device';
+import { useLatest } from './useLatest';
+
+export function CaseNoteField({ caseId }: { caseId: CaseId }) {
+  const { state, set } = useShell();
+  const latest = useLatest(state.notes);
+  const shown = caseNote(state.notes, caseId);
+
+  function save(text: string): void {
+    const notes = latest.current;
+    if (caseNote(notes, caseId) === text) return;
+    set.notes({ ...notes, [String(caseId)]: text });
+  }
+
+  return (
+    <DictationField
+      label="ملاحظاتك على القضية"
+      placeholder="تُحفظ على هذا الموبايل"
+      value={shown}
+      onChange={save}
+      rows={3}
+      lazy
+    />
+  );
+}

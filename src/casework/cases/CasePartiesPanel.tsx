@@ -1,0 +1,132 @@
+// Further clients, opponents, the dispute kind, and finishing or reopening a case, all laid into its edit entry.
+import { useState } from 'react';
+import { useShell } from '../../core/shell/ShellContext';
+import type { CaseEdit } from '../../core/records';
+import { Button, ButtonRow, ChipRow, MiniButton, useConfirm } from '../../core/ui';
+import { mergeCaseEdit } from '../../core/views';
+import { DictationField } from '../../device';
+import { addParty, removeParty } from './caseEdits';
+import type { CaseRow } from './caseLists';
+import { CaseKinds } from './caseTables';
+import { useLatest } from './useLatest';
+
+const NAME_PLACEHOLDER = 'اكتب الاسم أو أمله بالصوت';
+
+export function CasePartiesPanel({ row }: { row: CaseRow }) {
+  const { state, set } = useShell();
+  const confirm = useConfirm();
+  const latest = useLatest(state.cedit);
+  const c = row.record;
+  const hasChosenKind = typeof c.dtype === 'string' && c.dtype !== '';
+
+  function store(fields: CaseEdit | null): void {
+    if (fields) set.cedit(mergeCaseEdit(latest.current, c.id, fields));
+  }
+
+  async function finish(): Promise<void> {
+    const yes = await confirm('إنهاء هذه القضية ونقلها إلى «المنتهية»؟ يمكنك إعادة فتحها في أي وقت.');
+    if (yes) store({ fin: true });
+  }
+
+  return (
+    <div className="case-parties">
+      <p className="form-label">الموكلون</p>
+      <ul className="party-list">
+        <li>
+          <span className="party-name">{c.client}</span>
+          <span className="party-remark">الأساسي، يُعدَّل من «تعديل بيانات القضية»</span>
+        </li>
+        {(c.clients2 ?? []).map((name, i) => (
+          <li key={i}>
+            <span className="party-name">{name}</span>
+            <MiniButton tone="red" onClick={() => store(removeParty(c, 'clients2', i))}>
+              حذف
+            </MiniButton>
+          </li>
+        ))}
+      </ul>
+      <AddPartyField
+        label="إضافة موكل آخر في القضية"
+        button="أضف موكلًا"
+        onAdd={(name) => store(addParty(c, 'clients2', name))}
+      />
+      <p className="form-label">الخصوم</p>
+      {(c.opps ?? []).length === 0 ? (
+        <p className="party-none">لم يُسجَّل خصم بعد.</p>
+      ) : (
+        <ul className="party-list">
+          {(c.opps ?? []).map((name, i) => (
+            <li key={i}>
+              <span className="party-name">{name}</span>
+              <MiniButton tone="red" onClick={() => store(removeParty(c, 'opps', i))}>
+                حذف
+              </MiniButton>
+            </li>
+          ))}
+        </ul>
+      )}
+      <AddPartyField
+        label="إضافة خصم في القضية"
+        button="أضف خصمًا"
+        onAdd={(name) => store(addParty(c, 'opps', name))}
+      />
+      <p className="form-label">
+        {'نوع النزاع '}
+        {!hasChosenKind && (
+          <span className="party-remark">(تصنيف تلقائي من نوع القضية، غيّره إن لم يناسب)</span>
+        )}
+      </p>
+      <ChipRow
+        label="نوع النزاع"
+        items={CaseKinds.map((k) => ({ key: k, label: k }))}
+        value={row.kind}
+        onChange={(dtype) => store({ dtype })}
+      />
+      <ButtonRow>
+        {row.finished ? (
+          <Button variant="secondary" compact onClick={() => store({ fin: false })}>
+            إعادة فتح القضية
+          </Button>
+        ) : (
+          <Button variant="secondary" compact onClick={() => void finish()}>
+            إنهاء القضية
+          </Button>
+        )}
+      </ButtonRow>
+    </div>
+  );
+}
+
+interface AddPartyFieldProps {
+  label: string;
+  button: string;
+  onAdd: (name: string) => void;
+}
+
+function AddPartyField({ label, button, onAdd }: AddPartyFieldProps) {
+  const [name, setName] = useState('');
+  return (
+    <div className="party-add">
+      <DictationField
+        label={label}
+        placeholder={NAME_PLACEHOLDER}
+        value={name}
+        onChange={setName}
+        single
+        noscan
+      />
+      <ButtonRow>
+        <Button
+          compact
+          disabled={name.trim() === ''}
+          onClick={() => {
+            onAdd(name);
+            setName('');
+          }}
+        >
+          {button}
+        </Button>
+      </ButtonRow>
+    </div>
+  );
+}

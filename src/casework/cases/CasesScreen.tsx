@@ -1,0 +1,167 @@
+// The cases tab: the new case form, search, views, kind chips, stage filter, the case cards and the foot sections.
+import './cases.css';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { formatLocaleNumber } from '../../core/numbers';
+import { memoLast } from '../../core/memo';
+import type { CaseId, TaskRecord } from '../../core/records';
+import { useShell } from '../../core/shell/ShellContext';
+import { ChipRow, SectionTitle } from '../../core/ui';
+import { SearchField } from '../../device';
+import { AdminWorksMatches } from './AdminWorksMatches';
+import { CaseCard } from './CaseCard';
+import { Collapsible } from './Collapsible';
+import { HiddenCasesSection } from './HiddenCasesSection';
+import { NewCaseForm } from './NewCaseForm';
+import { PagedList, PageSize } from './PagedList';
+import {
+  AllStages,
+  countCases,
+  createCaseListBuilder,
+  countKinds,
+  indexCases,
+  InitialCaseFilters,
+  indexAdminWorks,
+  matchingAdminWorks,
+  type CaseFilters,
+  type CaseRow,
+  type CaseView,
+} from './caseLists';
+import { nextHearingDates } from './caseRules';
+import { CaseStages } from './caseTables';
+
+// Kept between visits to the tab: they are recomputed only when the office's lists change.
+const rowsOf = memoLast(indexCases);
+const nextDatesOf = memoLast(nextHearingDates);
+const adminIndexOf = memoLast(indexAdminWorks);
+const matchingWorksOf = memoLast(matchingAdminWorks);
+const countsOf = memoLast(countCases);
+const kindsOf = memoLast(countKinds);
+const listsOf = createCaseListBuilder();
+// Taken from the merged tasks and the done map, which keep their identity between redraws.
+const openTaskCountsOf = memoLast(
+  (tasks: readonly TaskRecord[], tdone: Readonly<Record<string, boolean>>) => {
+    const counts = new Map<CaseId, number>();
+    for (const t of tasks)
+      if (t.caseId !== undefined && tdone[t.id] !== true)
+        counts.set(t.caseId, (counts.get(t.caseId) ?? 0) + 1);
+    return counts;
+  },
+);
+
+export function CasesScreen() {
+  const shell = useShell();
+  const { state, views, today, expandedCaseId, setExpandedCaseId } = shell;
+  const [filters, setFilters] = useState<CaseFilters>(InitialCaseFilters);
+
+  const rows = rowsOf(views.visibleCases);
+  const nextDates = nextDatesOf(views.visibleHearings, state.hov, today);
+  const openCounts = openTaskCountsOf(views.visibleTasks, state.tdone);
+  const counts = countsOf(rows, nextDates, today);
+  const kinds = kindsOf(rows);
+  const lists = listsOf(rows, filters, nextDates, today);
+  const works = matchingWorksOf(adminIndexOf(state.adm), filters.search);
+  const listKey = `${filters.view}|${filters.kind}|${filters.stage}|${filters.search}`;
+
+  // A case opened from elsewhere may sit far down the list: bring its card into view once.
+  const revealAt = lists.shown.findIndex((r) => r.record.id === expandedCaseId);
+  // Only on arrival: later changes of the list must not move the page.
+  const arrival = useRef({ id: expandedCaseId, at: revealAt });
+  useEffect(() => {
+    const { id, at } = arrival.current;
+    if (id === null || at < PageSize) return;
+    document.querySelector(`[data-case-id="${id}"]`)?.scrollIntoView({ block: 'start' });
+  }, []);
+
+  function change(fields: Partial<CaseFilters>): void {
+    setFilters((f) => ({ ...f, ...fields }));
+  }
+
+  const toggle = useCallback(
+    (id: CaseId) => setExpandedCaseId(expandedCaseId === id ? null : id),
+    [expandedCaseId, setExpandedCaseId],
+  );
+
+  function card(row: CaseRow) {
+    const id = row.record.id;
+    return (
+      <CaseCard
+        row={row}
+        nextDate={nextDates.get(id)}
+        openTaskCount={openCounts.get(id) ?? 0}
+        expanded={expandedCaseId === id}
+        onToggle={toggle}
+      />
+    );
+  }
+
+  const viewItems: { key: CaseView; label: string; count?: number }[] = [
+    { key: 'current', label: 'جارية', count: counts.current },
+    { key: 'near', label: 'جلسات قريبة', count: counts.near },
+    { key: 'all', label: 'الكل' },
+    { key: 'finished', label: 'منتهية', count: counts.finished },
+  ];
+
+  return (
+    <div className="cases-screen">
+      <SectionTitle>القضايا</SectionTitle>
+      <p className="cases-summary">
+        {`${formatLocaleNumber(counts.total)} قضية: ${formatLocaleNumber(counts.current)} جارية، ${formatLocaleNumber(counts.finished)} منتهية`}
+      </p>
+      <NewCaseForm />
+      <SearchField
+        value={filters.search}
+        onChange={(search) => change({ search })}
+        placeholder="ابحث بالاسم أو الرقم أو المحكمة"
+      />
+      <ChipRow label="العرض" items={viewItems} value={filters.view} onChange={(view) => change({ view })} />
+      <ChipRow
+        label="نوع النزاع"
+        items={[
+          { key: '', label: 'كل الأنواع' },
+          ...kinds.map((k) => ({ key: k.kind, label: k.kind, count: k.count })),
+        ]}
+        value={filters.kind}
+        onChange={(kind) => change({ kind })}
+      />
+      <div className="cases-count-row">
+        <p className="cases-count" role="status">
+          {`${formatLocaleNumber(lists.shown.length)} قضية `}
+          {filters.view === 'current' && 'مرتبة بأقرب جلسة'}
+        </p>
+        <label className="cases-stage">
+          <span className="field-label">المرحلة</span>
+          <select value={filters.stage} onChange={(e) => change({ stage: e.target.value })}>
+            <option value={AllStages}>كل المراحل</option>
+            {CaseStages.map((s) => (
+              <option key={s} value={s}>
+                {s}
+              </option>
+            ))}
+          </select>
+        </label>
+      </div>
+      <PagedList
+        resetKey={listKey}
+        className="case-list"
+        items={lists.shown}
+        keyOf={(r) => r.record.id}
+        render={card}
+        reveal={revealAt}
+      />
+      {lists.shown.length === 0 && works.length === 0 && <p className="cases-empty">لا توجد قضايا هنا</p>}
+      {filters.view === 'current' && lists.finished.length > 0 && (
+        <Collapsible title={`القضايا المنتهية ${formatLocaleNumber(lists.finished.length)}`}>
+          <PagedList
+            resetKey={listKey}
+            className="case-list"
+            items={lists.finished}
+            keyOf={(r) => r.record.id}
+            render={card}
+          />
+        </Collapsible>
+      )}
+      <HiddenCasesSection />
+      <AdminWorksMatches works={works} search={filters.search} goToSection={shell.goToSection} />
+    </div>
+  );
+}

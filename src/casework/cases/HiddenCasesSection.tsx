@@ -1,0 +1,44 @@
+// The deleted cases, collapsed at the foot of the cases tab, each with its restore button.
+import { formatLocaleNumber } from '../../core/numbers';
+import { useShell } from '../../core/shell/ShellContext';
+import type { CaseId } from '../../core/records';
+import { MiniButton } from '../../core/ui';
+import { layCaseEdit } from '../../core/views';
+import { Collapsible } from './Collapsible';
+import { useLatest } from './useLatest';
+
+export function HiddenCasesSection() {
+  const { state } = useShell();
+  if (state.chide.length === 0) return null;
+  return (
+    <Collapsible title={`قضايا محذوفة (${formatLocaleNumber(state.chide.length)}) للاسترجاع`}>
+      <HiddenCaseList />
+    </Collapsible>
+  );
+}
+
+/** Drawn only while the section is open. */
+function HiddenCaseList() {
+  const { state, set, views } = useShell();
+  const latest = useLatest(state.chide);
+  const hidden = new Set(state.chide);
+  const cases = views.allCases
+    .filter((c) => hidden.has(c.id))
+    .map((c) => layCaseEdit(c, state.cedit[String(c.id)]));
+
+  // Restoring takes the id out of the hidden list; the case comes back with its hearings and tasks.
+  function restore(id: CaseId): void {
+    set.chide(latest.current.filter((h) => h !== id));
+  }
+
+  return (
+    <ul className="hidden-cases">
+      {cases.map((c, i) => (
+        <li key={`${c.id}-${i}`}>
+          <span className="hidden-case-name">{`${c.client} · ${c.type}`}</span>
+          <MiniButton onClick={() => restore(c.id)}>استرجاع</MiniButton>
+        </li>
+      ))}
+    </ul>
+  );
+}

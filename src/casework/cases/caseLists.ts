@@ -1,0 +1,247 @@
+// The lists of the cases tab: filtering, the current and finished lists, the views, counts and kind chips.
+import type { IsoDate } from '../../core/dates';
+import { arabicFold } from '../../core/normalize';
+import type { AdminWork, CaseId, CaseRecord } from '../../core/records';
+import { CaseKinds } from './caseTables';
+import { classifyCaseKind, isCaseFinished, isNearHearing } from './caseRules';
+
+/** A merged case with what the lists need of it, computed once per case list. */
+export interface CaseRow {
+  readonly record: CaseRecord;
+  readonly kind: string;
+  readonly finished: boolean;
+  /** The folded text the search looks in. */
+  readonly folded: string;
+}
+
+export type CaseView = 'current' | 'near' | 'all' | 'finished';
+
+/** The stage filter's value for "every stage". */
+export const AllStages = 'الكل';
+
+export interface CaseFilters {
+  search: string;
+  stage: string;
+  /** The empty text for every kind. */
+  kind: string;
+  view: CaseView;
+}
+
+export const InitialCaseFilters: CaseFilters = { search: '', stage: AllStages, kind: '', view: 'current' };
+
+function namesOf(list: readonly string[] | undefined): string[] {
+  return Array.isArray(list) ? list.filter((n): n is string => typeof n === 'string') : [];
+}
+
+export function caseSearchText(c: CaseRecord, kind: string): string {
+  return [c.client, ...namesOf(c.clients2), ...namesOf(c.opps), c.type, c.no, c.court, c.title, kind].join(
+    ' ',
+  );
+}
+
+export function indexCases(cases: readonly CaseRecord[]): CaseRow[] {
+  return cases.map((record) => {
+    const kind = classifyCaseKind(record);
+    return {
+      record,
+      kind,
+      finished: isCaseFinished(record),
+      folded: arabicFold(caseSearchText(record, kind)),
+    };
+  });
+}
+
+function queryWords(search: string): string[] {
+  return arabicFold(search).split(/\s+/).filter(Boolean);
+}
+
+export interface CaseLists {
+  /** The cases the chosen view shows, in order. */
+  shown: CaseRow[];
+  /** The filtered finished cases in stored order. */
+  finished: CaseRow[];
+}
+
+const NO_HEARING = '9999';
+
+export function buildCaseLists(
+  rows: readonly CaseRow[],
+  filters: CaseFilters,
+  nextDates: ReadonlyMap<CaseId, IsoDate>,
+  today: IsoDate,
+): CaseLists {
+  const words = queryWords(filters.search);
+  const current: { row: CaseRow; key: string }[] = [];
+  const finished: CaseRow[] = [];
+  for (const row of rows) {
+    if (filters.stage !== AllStages && row.record.stage !== filters.stage) continue;
+    if (filters.kind !== '' && row.kind !== filters.kind) continue;
+    if (words.length > 0 && !words.every((w) => row.folded.includes(w))) continue;
+    if (row.finished) finished.push(row);
+    else current.push({ row, key: nextDates.get(row.record.id) ?? NO_HEARING });
+  }
+  current.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  const currentRows = current.map((c) => c.row);
+  switch (filters.view) {
+    case 'current':
+      return { shown: currentRows, finished };
+    case 'near':
+      return {
+        shown: currentRows.filter((r) => isNearHearing(nextDates.get(r.record.id), today)),
+        finished,
+      };
+    case 'all':
+      return { shown: [...currentRows, ...finished], finished };
+    case 'finished':
+      return { shown: finished, finished };
+  }
+}
+
+/** The filtered rows before the view is applied: current ones in hearing order, finished ones in stored order. */
+interface Matches {
+  current: CaseRow[];
+  finished: CaseRow[];
+}
+
+function matchesOf(rows: Matches, words: readonly string[]): Matches {
+  const pass = (r: CaseRow) => words.every((w) => r.folded.includes(w));
+  return { current: rows.current.filter(pass), finished: rows.finished.filter(pass) };
+}
+
+function viewOf(
+  m: Matches,
+  view: CaseView,
+  nextDates: ReadonlyMap<CaseId, IsoDate>,
+  today: IsoDate,
+): CaseLists {
+  switch (view) {
+    case 'current':
+      return { shown: m.current, finished: m.finished };
+    case 'near':
+      return {
+        shown: m.current.filter((r) => isNearHearing(nextDates.get(r.record.id), today)),
+        finished: m.finished,
+      };
+    case 'all':
+      return { shown: [...m.current, ...m.finished], finished: m.finished };
+    case 'finished':
+      return { shown: m.finished, finished: m.finished };
+  }
+}
+
+const CACHED_QUERIES = 40;
+
+/**
+ * The same lists as `buildCaseLists`, made for typing: the rows are sorted once per office and filter,
+ * a query that extends an earlier one searches only that query's matches, and recent queries are kept.
+ */
+export function createCaseListBuilder(): (
+  rows: readonly CaseRow[],
+  filters: CaseFilters,
+  nextDates: ReadonlyMap<CaseId, IsoDate>,
+  today: IsoDate,
+) => CaseLists {
+  let base: {
+    rows: readonly CaseRow[];
+    nextDates: ReadonlyMap<CaseId, IsoDate>;
+    stage: string;
+    kind: string;
+  } | null = null;
+  // Folded query to its matches; the empty query holds every row that passes stage and kind.
+  const cache = new Map<string, Matches>();
+
+  function reset(
+    rows: readonly CaseRow[],
+    filters: CaseFilters,
+    nextDates: ReadonlyMap<CaseId, IsoDate>,
+  ): void {
+    base = { rows, nextDates, stage: filters.stage, kind: filters.kind };
+    cache.clear();
+    const { shown: current, finished } = buildCaseLists(
+      rows,
+      { search: '', stage: filters.stage, kind: filters.kind, view: 'current' },
+      nextDates,
+      '',
+    );
+    cache.set('', { current, finished });
+  }
+
+  return (rows, filters, nextDates, today) => {
+    if (
+      !base ||
+      base.rows !== rows ||
+      base.nextDates !== nextDates ||
+      base.stage !== filters.stage ||
+      base.kind !== filters.kind
+    )
+      reset(rows, filters, nextDates);
+    const query = arabicFold(filters.search);
+    let found = cache.get(query);
+    if (!found) {
+      let from = '';
+      for (const key of cache.keys()) if (key.length > from.length && query.startsWith(key)) from = key;
+      found = matchesOf(cache.get(from)!, queryWords(query));
+      if (cache.size >= CACHED_QUERIES) {
+        const oldest = [...cache.keys()].find((k) => k !== '');
+        if (oldest !== undefined) cache.delete(oldest);
+      }
+      cache.set(query, found);
+    }
+    return viewOf(found, filters.view, nextDates, today);
+  };
+}
+
+export interface CaseCounts {
+  total: number;
+  current: number;
+  finished: number;
+  near: number;
+}
+
+/** Counts over the whole merged list, whatever the filters. */
+export function countCases(
+  rows: readonly CaseRow[],
+  nextDates: ReadonlyMap<CaseId, IsoDate>,
+  today: IsoDate,
+): CaseCounts {
+  let finished = 0;
+  let near = 0;
+  for (const row of rows) {
+    if (row.finished) finished++;
+    else if (isNearHearing(nextDates.get(row.record.id), today)) near++;
+  }
+  return { total: rows.length, current: rows.length - finished, finished, near };
+}
+
+export interface KindCount {
+  kind: string;
+  count: number;
+}
+
+/** Each kind that some case has, in the kinds' order, with the number of all cases of that kind. */
+export function countKinds(rows: readonly CaseRow[]): KindCount[] {
+  const counts = new Map<string, number>();
+  for (const row of rows) counts.set(row.kind, (counts.get(row.kind) ?? 0) + 1);
+  return CaseKinds.filter((k) => counts.has(k)).map((kind) => ({ kind, count: counts.get(kind)! }));
+}
+
+export interface AdminWorkRow {
+  readonly work: AdminWork;
+  readonly folded: string;
+}
+
+export function indexAdminWorks(works: readonly AdminWork[]): AdminWorkRow[] {
+  return works.map((work) => ({
+    work,
+    folded: arabicFold(
+      [work.client, work.caseNo, work.place, work.court, work.ref, work.notes, work.kind].join(' '),
+    ),
+  }));
+}
+
+/** Administrative works the search finds; none while the search is blank. */
+export function matchingAdminWorks(rows: readonly AdminWorkRow[], search: string): AdminWork[] {
+  const words = queryWords(search);
+  if (words.length === 0) return [];
+  return rows.filter((r) => words.every((word) => r.folded.includes(word))).map((r) => r.work);
+}

@@ -1,0 +1,74 @@
+// The appeal deadline suggested for a hearing whose recorded result reads like a judgment.
+import { useId, useState } from 'react';
+import { formatLongDate, isIsoDate } from '../../core/dates';
+import { formatLocaleNumber } from '../../core/numbers';
+import type { CaseRecord, DeadlineEntry, HearingRecord } from '../../core/records';
+import { Button, Field, MiniButton } from '../../core/ui';
+import { computeDeadline, DeadlineKindTable, type DeadlineKind } from '../../tools/deadlines';
+import { suggestAppealKind } from './hearingRules';
+import { appealDeadlineEntry } from './outcomes';
+
+/** The kinds that carry their own day count, in table order. */
+export const AppealKindRows: readonly DeadlineKind[] = DeadlineKindTable.filter((row) => row.days > 0);
+
+export const AppealHint =
+  'اقتراح من التطبيق: راجع نوع الحكم (حضوري أم غيابي) وجهة الطعن بنفسك قبل الاعتماد عليه.';
+
+export const DeadlineAddedHint = 'أُضيف ميعاد الطعن في «حاسبة المواعيد».';
+
+/** The row of a kind; a kind the table does not have falls back to the table's first row. */
+function appealRowOf(kind: string): DeadlineKind {
+  return AppealKindRows.find((row) => row.k === kind) ?? (AppealKindRows[0] as DeadlineKind);
+}
+
+export interface AppealDeadlinePanelProps {
+  hearing: HearingRecord;
+  caseRecord: CaseRecord;
+  onAdd: (entry: DeadlineEntry) => void;
+  onDismiss: () => void;
+}
+
+export function AppealDeadlinePanel({ hearing, caseRecord, onAdd, onDismiss }: AppealDeadlinePanelProps) {
+  const [kind, setKind] = useState(() => appealRowOf(suggestAppealKind(caseRecord)).k);
+  const [start, setStart] = useState(hearing.date);
+  const headingId = useId();
+  const row = appealRowOf(kind);
+  const result = isIsoDate(start) ? computeDeadline(start, row.days, false) : null;
+  const last = result?.last ?? '';
+
+  return (
+    <div className="appeal-panel" role="group" aria-labelledby={headingId}>
+      <p id={headingId} className="appeal-title">
+        صدر حكم؟ اقتراح ميعاد الطعن
+      </p>
+      <Field label="نوع الطعن">
+        <select value={row.k} onChange={(e) => setKind(e.target.value)}>
+          {AppealKindRows.map((r) => (
+            <option key={r.k} value={r.k}>
+              {`${r.k} (${formatLocaleNumber(r.days)} يوم)`}
+            </option>
+          ))}
+        </select>
+      </Field>
+      <Field label="بداية الميعاد (تاريخ الحكم، أو الإعلان إن كان غيابيًا)">
+        <input type="date" value={start} onChange={(e) => setStart(e.target.value)} />
+      </Field>
+      {last !== '' && (
+        <p className="appeal-last">
+          {`آخر يوم للطعن: ${formatLongDate(last)}${result?.moved ? ` (${result.moved})` : ''}`}
+        </p>
+      )}
+      <p className="appeal-hint">{AppealHint}</p>
+      <div className="button-row">
+        <Button
+          compact
+          disabled={last === ''}
+          onClick={() => onAdd(appealDeadlineEntry(hearing, caseRecord.id, row, start, last))}
+        >
+          أضف للمواعيد مع تنبيه
+        </Button>
+        <MiniButton onClick={onDismiss}>ليس حكمًا، تجاهل</MiniButton>
+      </div>
+    </div>
+  );
+}

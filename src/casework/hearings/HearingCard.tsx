@@ -1,0 +1,196 @@
+// One hearing as a card: its date words and marks, its case, the appeal suggestion, facts and every action.
+import './hearings.css';
+import { memo, useState } from 'react';
+import { formatDayMonth, formatLongDate, relativeDayLabel, type IsoDate } from '../../core/dates';
+import { toArabicDigits } from '../../core/numbers';
+import type { CaseRecord, HearingOutcome, HearingRecord } from '../../core/records';
+import { useShell } from '../../core/shell/ShellContext';
+import { Button, LinkButton, Pill } from '../../core/ui';
+import { isJudgmentOutcome, type HearingClash } from '../../core/views';
+import { AppealDeadlinePanel, DeadlineAddedHint } from './AppealDeadlinePanel';
+import { calendarEventLink } from './calendarLink';
+import { hearingPlace } from './caseText';
+import { HearingEditControls } from './HearingEditControls';
+import { PostponeForm, ResultForm } from './HearingOutcomeForms';
+import { clashIndex, ClashPillText, daysUntil, isUrgentHearing } from './hearingRules';
+import { useHearingWrites } from './useHearingWrites';
+
+/** The section of the pre-hearing brief. */
+const BRIEF_SECTION = 11;
+
+export interface HearingCardProps {
+  /** A hearing of the merged list; the card draws nothing when its case is not among the merged cases. */
+  hearing: HearingRecord;
+}
+
+function HearingCardView({ hearing }: HearingCardProps) {
+  const { views, state, today } = useShell();
+  const c = views.caseById.get(hearing.caseId);
+  if (!c) return null;
+  return (
+    <HearingCardBody
+      hearing={hearing}
+      caseRecord={c}
+      outcome={state.hov[hearing.id]}
+      clashes={views.hearingClashes}
+      today={today}
+    />
+  );
+}
+
+/** Memoised: a list redrawn for a keystroke redraws only the cards that change. */
+export const HearingCard = memo(HearingCardView);
+
+interface BodyProps {
+  hearing: HearingRecord;
+  caseRecord: CaseRecord;
+  outcome: HearingOutcome | undefined;
+  clashes: readonly HearingClash[];
+  today: IsoDate;
+}
+
+type OpenForm = 'none' | 'result' | 'postpone';
+
+function HearingCardBody({ hearing, caseRecord: c, outcome, clashes, today }: BodyProps) {
+  const { setBriefCaseId, goToSection } = useShell();
+  const writes = useHearingWrites();
+  const [open, setOpen] = useState<OpenForm>('none');
+  const [resultText, setResultText] = useState('');
+  const urgent = isUrgentHearing(hearing, outcome, today);
+  const clash =
+    outcome === undefined && hearing.date >= today ? clashIndex(clashes).get(hearing.id) : undefined;
+
+  function toggle(form: OpenForm): void {
+    setOpen((now) => (now === form ? 'none' : form));
+  }
+
+  return (
+    <article
+      className={urgent ? 'card hearing-card hearing-urgent' : 'card hearing-card'}
+      aria-label={`${hearing.kind} ${formatLongDate(hearing.date)}`}
+    >
+      <div className="hearing-top">
+        <span className="hearing-date">{formatLongDate(hearing.date)}</span>
+        {outcome === undefined ? (
+          <Pill tone={urgent ? 'red' : 'navy'}>{relativeDayLabel(daysUntil(hearing.date, today))}</Pill>
+        ) : (
+          <Pill tone={outcome.s === 'done' ? 'green' : 'gold'}>{outcome.s === 'done' ? 'تمت' : 'أُجّلت'}</Pill>
+        )}
+        {clash && <Pill tone={clash === 'hard' ? 'red' : 'gold'}>{ClashPillText[clash]}</Pill>}
+      </div>
+      <h3 className="hearing-kind">{hearing.kind}</h3>
+      <p className="hearing-case">{`${c.client} · ${c.type}`}</p>
+      <JudgmentPart hearing={hearing} caseRecord={c} outcome={outcome} />
+      <HearingFacts hearing={hearing} caseRecord={c} outcome={outcome} />
+      <div className="hearing-actions">
+        <LinkButton compact variant="secondary" href={calendarEventLink(hearing, c)}>
+          أضف لتقويم جوجل
+        </LinkButton>
+        <Button
+          compact
+          variant="secondary"
+          onClick={() => {
+            setBriefCaseId(c.id);
+            goToSection(BRIEF_SECTION);
+          }}
+        >
+          ملخص الجلسة
+        </Button>
+        <HearingEditControls hearing={hearing} />
+        {outcome === undefined && (
+          <Button compact variant="secondary" onClick={() => toggle('postpone')}>
+            تأجيل
+          </Button>
+        )}
+        {outcome?.s === 'done' && (
+          <Button
+            compact
+            variant="secondary"
+            onClick={() => {
+              setResultText(outcome.res ?? '');
+              toggle('result');
+            }}
+          >
+            تعديل النتيجة
+          </Button>
+        )}
+        {outcome !== undefined ? (
+          <Button
+            compact
+            variant="ghost"
+            onClick={() => {
+              setOpen('none');
+              writes.undo(hearing);
+            }}
+          >
+            تراجع
+          </Button>
+        ) : (
+          <Button compact onClick={() => toggle('result')}>
+            تمت / منطوق الحكم
+          </Button>
+        )}
+      </div>
+      {open === 'result' && outcome?.s !== 'postponed' && (
+        <ResultForm
+          text={resultText}
+          onChange={setResultText}
+          onSave={() => {
+            writes.recordDone(hearing, resultText);
+            setResultText('');
+            setOpen('none');
+          }}
+        />
+      )}
+      {open === 'postpone' && outcome === undefined && (
+        <PostponeForm
+          onSave={(p) => {
+            writes.recordPostponement(hearing, p);
+            setOpen('none');
+          }}
+        />
+      )}
+    </article>
+  );
+}
+
+interface PartProps {
+  hearing: HearingRecord;
+  caseRecord: CaseRecord;
+  outcome: HearingOutcome | undefined;
+}
+
+/** The appeal suggestion for a judgment, or the hint once its deadline is tracked. */
+function JudgmentPart({ hearing, caseRecord, outcome }: PartProps) {
+  const { state } = useShell();
+  const writes = useHearingWrites();
+  if (!isJudgmentOutcome(hearing, outcome)) return null;
+  if (state.dl.some((d) => d.hid === hearing.id)) return <p className="appeal-added">{DeadlineAddedHint}</p>;
+  if (state.vdis.includes(hearing.id)) return null;
+  return (
+    <AppealDeadlinePanel
+      hearing={hearing}
+      caseRecord={caseRecord}
+      onAdd={(entry) => writes.addDeadline(entry)}
+      onDismiss={() => writes.dismissJudgment(hearing)}
+    />
+  );
+}
+
+function HearingFacts({ hearing, caseRecord: c, outcome }: PartProps) {
+  return (
+    <ul className="hearing-facts">
+      <li>{`رقم القضية: ${c.no}`}</li>
+      <li>{`الساعة: ${hearing.time ? toArabicDigits(hearing.time) : 'غير مسجلة'}`}</li>
+      <li>{`المكان: ${hearingPlace(hearing, c)}`}</li>
+      {outcome?.s === 'postponed' && (
+        <li>
+          {`أُجّلت إلى ${outcome.to ? formatDayMonth(outcome.to) : 'موعد غير محدد'}${outcome.why ? ` · ${outcome.why}` : ''}`}
+        </li>
+      )}
+      {outcome?.s === 'done' && (
+        <li>{outcome.res ? `النتيجة / منطوق الحكم: ${outcome.res}` : 'تمت. لم تسجل النتيجة بعد.'}</li>
+      )}
+    </ul>
+  );
+}

@@ -1,0 +1,68 @@
+// The hearings tab: add and share, search and group chips, then the overdue, upcoming and closed hearings.
+import './hearings.css';
+import { useState } from 'react';
+import { useShell } from '../../core/shell/ShellContext';
+import { Button, ChipRow, CountLine, EmptyState, SectionTitle, type ChipItem } from '../../core/ui';
+import { SearchField, shareText } from '../../device';
+import { AddHearingForm } from './AddHearingForm';
+import { filtersAtRest, type GroupFilter } from './hearingFilter';
+import { HearingGroupChips } from './hearingRules';
+import { PagedHearingList } from './PagedHearingList';
+import { upcomingListText } from './upcomingText';
+import { useFilteredHearings } from './useFilteredHearings';
+
+const GroupChipItems: readonly ChipItem<GroupFilter>[] = HearingGroupChips.map((g) => ({ key: g, label: g }));
+
+export const CalendarNote = 'زر التقويم يفتح تقويم جوجل بالجلسة مكتوبة، وتضغط عليه «حفظ».';
+
+export function HearingsScreen() {
+  const { views, today } = useShell();
+  const [query, setQuery] = useState('');
+  const [group, setGroup] = useState<GroupFilter>('الكل');
+  const overdue = useFilteredHearings(views.overdueHearings, views.caseById, query, group);
+  const upcoming = useFilteredHearings(views.upcomingHearings, views.caseById, query, group);
+  const decided = useFilteredHearings(views.decidedHearings, views.caseById, query, group);
+  const atRest = filtersAtRest(query, group);
+  const resetKey = `${group}\n${query}`;
+
+  return (
+    <div className="hearings-screen">
+      <AddHearingForm />
+      <Button
+        variant="secondary"
+        wide
+        onClick={() => shareText(upcomingListText(views.upcomingHearings, views.caseById, today))}
+      >
+        مشاركة كشف الجلسات القادمة
+      </Button>
+      <SearchField value={query} onChange={setQuery} placeholder="ابحث في الجلسات" />
+      <ChipRow items={GroupChipItems} value={group} onChange={setGroup} label="نوع الجلسات" />
+      <CountLine n={upcoming.length} label="جلسة قادمة" />
+      {views.overdueHearings.length > 0 && (
+        <section>
+          <SectionTitle>فاتت وتحتاج تسجيل نتيجة</SectionTitle>
+          <PagedHearingList hearings={overdue} resetKey={resetKey} label="فاتت وتحتاج تسجيل نتيجة" />
+        </section>
+      )}
+      <section>
+        <SectionTitle>القادمة</SectionTitle>
+        {upcoming.length === 0 ? (
+          <EmptyState
+            icon="cal"
+            title={atRest ? 'لا توجد جلسات قادمة' : 'لا توجد جلسات بهذا الاختيار'}
+            hint="غيّر النوع أو امسح البحث، أو أضف جلسة جديدة."
+          />
+        ) : (
+          <PagedHearingList hearings={upcoming} resetKey={resetKey} label="القادمة" />
+        )}
+      </section>
+      {views.decidedHearings.length > 0 && (
+        <section>
+          <SectionTitle>تمت أو أُجّلت</SectionTitle>
+          <PagedHearingList hearings={decided} resetKey={resetKey} label="تمت أو أُجّلت" />
+        </section>
+      )}
+      <p className="hearings-note">{CalendarNote}</p>
+    </div>
+  );
+}

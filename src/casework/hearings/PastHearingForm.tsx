@@ -1,0 +1,82 @@
+// The "تسجيل جلسة سابقة" form: a hearing that already took place, stored with its outcome in one step.
+import { useState } from 'react';
+import { isIsoDate } from '../../core/dates';
+import type { CaseId } from '../../core/records';
+import { Button, ChipRow, Field, type ChipItem } from '../../core/ui';
+import { DictationField } from '../../device';
+import { DefaultHearingKind, type PastOutcomeChoice } from './outcomes';
+import { useHearingWrites } from './useHearingWrites';
+
+const OutcomeChips: readonly ChipItem<PastOutcomeChoice>[] = [
+  { key: 'done', label: 'تمت (قرار أو حكم)' },
+  { key: 'postponed', label: 'أُجّلت' },
+];
+
+export function PastHearingForm({ caseId }: { caseId: CaseId }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div className="hearing-add">
+      <Button variant="secondary" compact onClick={() => setOpen(!open)}>
+        {open ? 'إغلاق' : 'تسجيل جلسة سابقة'}
+      </Button>
+      <PastHearingFields hidden={!open} caseId={caseId} onSaved={() => setOpen(false)} />
+    </div>
+  );
+}
+
+interface FieldsProps {
+  hidden: boolean;
+  caseId: CaseId;
+  onSaved: () => void;
+}
+
+/** Kept mounted while closed, so that the kind and the outcome choice stay for the next one. */
+function PastHearingFields({ hidden, caseId, onSaved }: FieldsProps) {
+  const writes = useHearingWrites();
+  const [date, setDate] = useState('');
+  const [kind, setKind] = useState(DefaultHearingKind);
+  const [choice, setChoice] = useState<PastOutcomeChoice>('done');
+  const [text, setText] = useState('');
+  const [to, setTo] = useState('');
+  if (hidden) return null;
+
+  function save(): void {
+    if (!isIsoDate(date)) return;
+    writes.addPastHearing({ caseId, date, kind, choice, text, to: choice === 'postponed' ? to : '' });
+    setDate('');
+    setText('');
+    setTo('');
+    onSaved();
+  }
+
+  return (
+    <div className="hearing-form">
+      <Field label="تاريخ الجلسة">
+        <input type="date" value={date} onChange={(e) => setDate(e.target.value)} />
+      </Field>
+      <DictationField
+        label="نوع الجلسة"
+        placeholder="مثال: أول جلسة، حجز للحكم، النطق بالحكم"
+        single
+        value={kind}
+        onChange={setKind}
+      />
+      <ChipRow items={OutcomeChips} value={choice} onChange={setChoice} label="ما حدث في الجلسة" />
+      <DictationField
+        label={choice === 'done' ? 'ما تم في الجلسة أو منطوق الحكم' : 'سبب التأجيل'}
+        placeholder="اكتب أو أملِ بالصوت"
+        rows={3}
+        value={text}
+        onChange={setText}
+      />
+      {choice === 'postponed' && (
+        <Field label="أُجّلت إلى (لو معروف)">
+          <input type="date" value={to} onChange={(e) => setTo(e.target.value)} />
+        </Field>
+      )}
+      <Button disabled={!isIsoDate(date)} onClick={save}>
+        احفظ الجلسة
+      </Button>
+    </div>
+  );
+}

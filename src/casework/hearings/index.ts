@@ -1,0 +1,34 @@
+// The hearings and their outcomes: the card, the forms, the tab and the case card's hearing part.
+export { AddHearingForm, type AddHearingFormProps } from './AddHearingForm';
+export {
+  AppealDeadlinePanel,
+  AppealKindRows,
+  DeadlineAddedHint,
+  type AppealDeadlinePanelProps,
+} from './AppealDeadlinePanel';
+export { calendarDates, calendarEventLink } from './calendarLink';
+export { CALENDAR_WEB_ORIGIN } from './calendarConfig';
+export { CaseHearingForms, CaseHearingLines, CaseHearingsSection } from './CaseHearingLines';
+export { caseChoiceLabel, hasCaseNumber, hearingPlace } from './caseText';
+export { HearingCard, type HearingCardProps } from './HearingCard';
+export { HearingEditControls, HearingEditFields } from './HearingEditControls';
+export {
+  clashIndex,
+  hearingGroupOf,
+  HearingGroupChips,
+  isUrgentHearing,
+  suggestAppealKind,
+  type ClashMark,
+  type HearingGroup,
+} from './hearingRules';
+export { HearingsScreen } from './HearingsScreen';
+export {
+  buildHearing,
+  newHearingId,
+  PostponedHearingKind,
+  recordPostponement,
+  withOutcome,
+  withoutOutcome,
+} from './outcomes';
+export { PastHearingForm } from './PastHearingForm';
+export { upcomingListText } from './upcomingText';

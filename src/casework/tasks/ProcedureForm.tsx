@@ -1,0 +1,105 @@
+// The form that records a procedure in a case's log; the postponement kind also adds its task and next hearing.
+import './tasks.css';
+import { useState } from 'react';
+import type { CaseId } from '../../core/records';
+import { useShell } from '../../core/shell/ShellContext';
+import { Button, ButtonRow, Card, ChipRow, Field } from '../../core/ui';
+import { DictationField } from '../../device';
+import { useLatest } from '../cases/useLatest';
+import {
+  canSaveProcedure,
+  clearedProcedureDraft,
+  createProcedure,
+  initialProcedureDraft,
+  isPostponement,
+  procedureIds,
+  type ProcedureDraft,
+} from './procedures';
+import { freshStamp } from './taskRules';
+import { ProcedureKinds } from './taskTables';
+
+export function ProcedureForm({ caseId }: { caseId: CaseId }) {
+  const { state, set, views, today } = useShell();
+  const latest = useLatest({ state, log: views.mappedProcedureLog });
+  const [open, setOpen] = useState(false);
+  const [draft, setDraft] = useState<ProcedureDraft>(() => initialProcedureDraft(today));
+  const postponed = isPostponement(draft.kind);
+
+  function change(fields: Partial<ProcedureDraft>): void {
+    setDraft((d) => ({ ...d, ...fields }));
+  }
+
+  function save(): void {
+    if (!canSaveProcedure(draft)) return;
+    const { state: s, log } = latest.current;
+    const used = new Set([
+      ...log.map((p) => p.id),
+      ...s.tasks.map((t) => t.id),
+      ...s.hearings.map((h) => h.id),
+    ]);
+    const stamp = freshStamp(Date.now(), (m) => procedureIds(m).some((id) => used.has(id)));
+    const saved = createProcedure(draft, caseId, stamp);
+    if (saved.task) set.tasks([...s.tasks, saved.task]);
+    if (saved.hearing) set.hearings([...s.hearings, saved.hearing]);
+    // The log is written as it is read, with the case id remap applied.
+    set.procs([...log, saved.entry]);
+    setDraft(clearedProcedureDraft(draft));
+    setOpen(false);
+  }
+
+  return (
+    <div className="procedure-form">
+      <ButtonRow>
+        <Button variant={open ? 'ghost' : 'secondary'} compact onClick={() => setOpen(!open)}>
+          {open ? 'إغلاق' : '+ إضافة إجراء في القضية'}
+        </Button>
+      </ButtonRow>
+      {open && (
+        <Card>
+          <Field label="تاريخ الإجراء">
+            <input type="date" value={draft.date} onChange={(e) => change({ date: e.target.value })} />
+          </Field>
+          <ChipRow
+            label="نوع الإجراء"
+            items={ProcedureKinds.map((k) => ({ key: k, label: k }))}
+            value={draft.kind}
+            onChange={(kind) => change({ kind })}
+          />
+          <DictationField
+            label={postponed ? 'ما تم في الجلسة (اختياري)' : 'تفاصيل الإجراء'}
+            placeholder={postponed ? 'مثال: حضرت الجلسة وقدمت الحافظة' : 'اكتب أو أملِ بالصوت'}
+            value={draft.text}
+            onChange={(text) => change({ text })}
+            rows={3}
+          />
+          {postponed && (
+            <>
+              <DictationField
+                label="المطلوب للجلسة القادمة (إجباري)"
+                placeholder="مثال: إعلان المدعى عليه، أو الرد على مذكرة الخصم"
+                value={draft.task}
+                onChange={(task) => change({ task })}
+                rows={2}
+              />
+              <Field label="الجلسة القادمة (لو معروفة)">
+                <input type="date" value={draft.to} onChange={(e) => change({ to: e.target.value })} />
+              </Field>
+              <Field label="الساعة (اختياري)">
+                <input type="time" value={draft.time} onChange={(e) => change({ time: e.target.value })} />
+              </Field>
+              <p className="procedure-hint">
+                بحفظ التأجيل يُضاف المطلوب إلى «إجراءات مفتوحة» وإلى المهام، وتُضاف الجلسة القادمة لقائمة
+                الجلسات.
+              </p>
+            </>
+          )}
+          <ButtonRow>
+            <Button onClick={save} disabled={!canSaveProcedure(draft)}>
+              احفظ الإجراء
+            </Button>
+          </ButtonRow>
+        </Card>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+// A case's procedure log, oldest first, each entry with its edit dialog and delete.
+import './tasks.css';
+import { formatDayMonth } from '../../core/dates';
+import { formatLocaleNumber } from '../../core/numbers';
+import type { CaseId, ProcedureEntry } from '../../core/records';
+import { useShell } from '../../core/shell/ShellContext';
+import { EditDialog, MiniButton, useConfirm, type EditValues } from '../../core/ui';
+import { useLatest } from '../cases/useLatest';
+import {
+  caseProcedureLog,
+  deleteProcedure,
+  editProcedure,
+  hasRequiredAction,
+  procedureEditFields,
+  procedureEditInitial,
+  type ProcedureWrite,
+} from './procedures';
+
+export function ProcedureLog({ caseId }: { caseId: CaseId }) {
+  const { state, set, views } = useShell();
+  const confirm = useConfirm();
+  const latest = useLatest({ procs: views.mappedProcedureLog, tasks: state.tasks, hearings: state.hearings });
+  const entries = caseProcedureLog(views.mappedProcedureLog, caseId);
+
+  function write(change: ProcedureWrite | null): void {
+    if (!change) return;
+    if (change.tasks) set.tasks(change.tasks);
+    if (change.hearings) set.hearings(change.hearings);
+    set.procs(change.procs);
+  }
+
+  function edit(entry: ProcedureEntry, values: EditValues): void {
+    write(editProcedure(latest.current, entry.id, values));
+  }
+
+  async function remove(entry: ProcedureEntry): Promise<void> {
+    if (!(await confirm('حذف هذا الإجراء؟'))) return;
+    write(deleteProcedure(latest.current, entry.id));
+  }
+
+  return (
+    <div className="procedure-log">
+      <p className="form-label">{`سجل الإجراءات (${formatLocaleNumber(entries.length)})`}</p>
+      {entries.length === 0 ? (
+        <p className="procedure-empty">لم تسجل إجراءات بعد. أضف أي عدد من الإجراءات خلال عمر القضية.</p>
+      ) : (
+        <ul className="procedure-list">
+          {entries.map((p, i) => (
+            <li key={`${p.id}-${i}`} className="procedure-entry">
+              <p>
+                <b>{formatDayMonth(p.date)}</b>
+                {` · ${p.kind}`}
+                {p.text !== '' && `: ${p.text}`}
+              </p>
+              {hasRequiredAction(p) && (
+                <p className="procedure-task">
+                  {`المطلوب: ${p.task ?? ''}`}
+                  {p.to !== undefined && ` · الجلسة القادمة ${formatDayMonth(p.to)}`}
+                </p>
+              )}
+              <span className="procedure-actions">
+                <EditDialog
+                  label="تعديل"
+                  title="تعديل الإجراء"
+                  fields={procedureEditFields(p)}
+                  initial={procedureEditInitial(p)}
+                  onSave={(values) => edit(p, values)}
+                />
+                <MiniButton tone="red" onClick={() => void remove(p)}>
+                  حذف
+                </MiniButton>
+              </span>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,169 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState, useSyncExternalStore } from 'react';
+import { STORAGE_KEYS } from '../keys';
+import { createOfficeData, type OfficeData } from '../officeState';
+import { setKeyValueStore } from '../store/storage';
+import { ShellContext, type ShellValue } from '../shell/ShellContext';
+import { aCase, aHearing } from '../testing/builders';
+import { todayDate, formatLongDate } from '../dates';
+import { BackupCard, BACKUP_EXPLANATION, type DriveCardInput } from './BackupCard';
+import { buildSnapshot, REJECTED_MESSAGE, RESTORED_MESSAGE } from './snapshot';
+
+const store = new Map<string, string>();
+
+function seed(values: Partial<Record<keyof typeof STORAGE_KEYS, unknown>>): void {
+  for (const [name, value] of Object.entries(values)) {
+    store.set(STORAGE_KEYS[name as keyof typeof STORAGE_KEYS].key, JSON.stringify(value));
+  }
+}
+
+/** The card inside the parts of the shell it reads, over a real office bound to an in-memory store. */
+function mount(driveCard?: (input: DriveCardInput) => React.ReactNode): OfficeData {
+  const office = createOfficeData();
+  function Harness() {
+    const state = useSyncExternalStore(office.subscribe, office.getState);
+    const [backupMessage, setBackupMessage] = useState('');
+    const shell = {
+      state,
+      set: office.set,
+      today: todayDate(),
+      backupMessage,
+      setBackupMessage,
+    } as unknown as ShellValue;
+    return (
+      <ShellContext.Provider value={shell}>
+        <BackupCard driveCard={driveCard} />
+      </ShellContext.Provider>
+    );
+  }
+  render(<Harness />);
+  return office;
+}
+
+const button = (name: string): HTMLButtonElement => screen.getByRole('button', { name });
+
+beforeEach(() => {
+  store.clear();
+  setKeyValueStore({ getItem: (k) => store.get(k) ?? null, setItem: (k, v) => void store.set(k, v) });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  delete (window as { AndroidBridge?: unknown }).AndroidBridge;
+});
+
+describe('BackupCard', () => {
+  it('shows the title, the last-backup line and the explanation', () => {
+    seed({ lastBackup: '2026-02-10' });
+    mount();
+    expect(screen.getByText('نسخة من بياناتك')).toBeTruthy();
+    expect(screen.getByText(`آخر نسخة احتياطية: ${formatLongDate('2026-02-10')}`)).toBeTruthy();
+    expect(screen.getByText(BACKUP_EXPLANATION)).toBeTruthy();
+  });
+
+  it('says when no backup was ever taken', () => {
+    mount();
+    expect(screen.getByText('لم تأخذ نسخة احتياطية بعد.')).toBeTruthy();
+  });
+
+  it('sends the snapshot to the share sheet and takes today as the last backup', () => {
+    seed({ cases: [aCase(1001)] });
+    const share = vi.fn();
+    (window as { AndroidBridge?: unknown }).AndroidBridge = { share };
+    const office = mount();
+    fireEvent.click(button('إرسال النسخة لنفسي'));
+    expect(share).toHaveBeenCalledExactlyOnceWith(buildSnapshot(office.getState()));
+    expect(office.getState().lastBackup).toBe(todayDate());
+    expect(store.get(STORAGE_KEYS.lastBackup.key)).toBe(JSON.stringify(todayDate()));
+  });
+
+  it.each([
+    ['succeeds', () => Promise.resolve(), todayDate()],
+    ['fails', () => Promise.reject(new Error('denied')), ''],
+  ])('takes today as the last backup only when the copy %s', async (_name, writeText, expected) => {
+    vi.useFakeTimers();
+    const clipboard = { writeText: vi.fn(writeText) };
+    vi.stubGlobal('navigator', { ...navigator, clipboard });
+    seed({ cases: [aCase(1001)] });
+    const office = mount();
+    await act(async () => {
+      fireEvent.click(button('نسخ بياناتي'));
+      await vi.advanceTimersByTimeAsync(3000);
+    });
+    expect(clipboard.writeText).toHaveBeenCalledWith(buildSnapshot(office.getState()));
+    expect(office.getState().lastBackup).toBe(expected);
+  });
+
+  it('restores a pasted snapshot, says so and empties the field', () => {
+    const wanted = buildSnapshot({
+      ...createOfficeData().getState(),
+      cases: [aCase(1001), aCase(1002)],
+      hearings: [aHearing('h1', 1001, '2026-04-01')],
+    });
+    seed({ cases: [aCase(1005)] });
+    const office = mount();
+    fireEvent.click(button('استرجاع'));
+    expect(button('استرجع').disabled).toBe(true);
+    const field = screen.getByLabelText('الصق النص هنا') as HTMLTextAreaElement;
+    expect(field.dir).toBe('ltr');
+    expect(field.placeholder).toBe('ZIZEDA1:...');
+    fireEvent.change(field, { target: { value: '   ' } });
+    expect(button('استرجع').disabled).toBe(true);
+    fireEvent.change(field, { target: { value: `\n${wanted}  ` } });
+    fireEvent.click(button('استرجع'));
+    expect(screen.getByRole('status').textContent).toBe(RESTORED_MESSAGE);
+    expect(field.value).toBe('');
+    expect(office.getState().cases.map((c) => c.id)).toEqual([1001, 1002]);
+    expect(store.get(STORAGE_KEYS.hearings.key)).toBe(JSON.stringify([aHearing('h1', 1001, '2026-04-01')]));
+    expect(store.get(STORAGE_KEYS.preRestore.key)).toContain('"id":1005');
+  });
+
+  it('rejects a wrong text, keeps every collection and the pasted text, and keeps the data aside', () => {
+    seed({ cases: [aCase(1005)], feeSeq: 4 });
+    const office = mount();
+    const before = buildSnapshot(office.getState());
+    const storedBefore = new Map(store);
+    fireEvent.click(button('استرجاع'));
+    const field = screen.getByLabelText('الصق النص هنا') as HTMLTextAreaElement;
+    fireEvent.change(field, { target: { value: 'zizeda1:{"v":1}' } });
+    fireEvent.click(button('استرجع'));
+    expect(screen.getByRole('status').textContent).toBe(REJECTED_MESSAGE);
+    expect(field.value).toBe('zizeda1:{"v":1}');
+    expect(buildSnapshot(office.getState())).toBe(before);
+    for (const [key, value] of storedBefore) expect(store.get(key)).toBe(value);
+    expect(store.get(STORAGE_KEYS.preRestore.key)).toBe(before);
+  });
+
+  it('closes the form with "إغلاق" and empties the status line', () => {
+    mount();
+    fireEvent.click(button('استرجاع'));
+    fireEvent.change(screen.getByLabelText('الصق النص هنا'), { target: { value: 'x' } });
+    fireEvent.click(button('استرجع'));
+    expect(screen.queryByRole('status')).not.toBeNull();
+    fireEvent.click(button('إغلاق'));
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.queryByLabelText('الصق النص هنا')).toBeNull();
+    expect(button('استرجاع')).toBeTruthy();
+  });
+
+  it('hands the Drive card the snapshot, today and a restore whose message shows on this card', () => {
+    seed({ cases: [aCase(1001)] });
+    let input: DriveCardInput | null = null;
+    const office = mount((given) => {
+      input = given;
+      return null;
+    });
+    expect(input!.snapshot).toBe(buildSnapshot(office.getState()));
+    expect(input!.today).toBe(todayDate());
+    let answer: boolean | undefined;
+    act(() => {
+      answer = input!.restore('not a snapshot');
+    });
+    expect(answer).toBe(false);
+    expect(screen.getByRole('status').textContent).toBe(REJECTED_MESSAGE);
+  });
+});

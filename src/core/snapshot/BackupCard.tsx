@@ -1,0 +1,93 @@
+// The backup card under every section: the last-backup line, copying and sending the snapshot, and restoring one.
+import { useMemo, useState, type ReactNode } from 'react';
+import { formatLongDate, todayDate, type IsoDate } from '../dates';
+import { useShell } from '../shell/ShellContext';
+import { Button, ButtonRow, Card, CopyButton, Field, SectionTitle, StatusLine } from '../ui';
+import { shareText } from '../../device/shareText';
+import { buildSnapshot, restoreSnapshot } from './snapshot';
+
+export const BACKUP_EXPLANATION =
+  'كل ما تضيفه أو تعدله يُحفظ تلقائيًا داخل التطبيق على موبايلك فقط. استخدم «نسخ بياناتي» لعمل نسخة احتياطية تحتفظ بها لنفسك قبل أي تغيير للموبايل أو حذف التطبيق، و«استرجاع» لإرجاعها. النص فيه ما أضفته أنت وأرقام الهواتف، فلا ترسله لغيرك.';
+
+/** What the Drive card under this one receives. */
+export interface DriveCardInput {
+  readonly snapshot: string;
+  readonly today: IsoDate;
+  /** Restores a downloaded snapshot text; true when it was restored. Its message shows on this card. */
+  readonly restore: (text: string) => boolean;
+}
+
+export interface BackupCardProps {
+  /** The Drive card, drawn directly under this card once it exists. */
+  driveCard?: (input: DriveCardInput) => ReactNode;
+}
+
+export function lastBackupLine(lastBackup: string): string {
+  return lastBackup ? `آخر نسخة احتياطية: ${formatLongDate(lastBackup)}` : 'لم تأخذ نسخة احتياطية بعد.';
+}
+
+export function BackupCard({ driveCard }: BackupCardProps) {
+  const { state, set, today, backupMessage, setBackupMessage } = useShell();
+  const snapshot = useMemo(() => buildSnapshot(state), [state]);
+  const [formOpen, setFormOpen] = useState(false);
+  const [pasted, setPasted] = useState('');
+
+  const markBackedUp = (): void => set.lastBackup(todayDate());
+
+  const restore = (text: string): boolean => {
+    const result = restoreSnapshot(text, state, set);
+    setBackupMessage(result.message);
+    if (result.ok) setPasted('');
+    return result.ok;
+  };
+
+  const toggleForm = (): void => {
+    setFormOpen(!formOpen);
+    setBackupMessage('');
+  };
+
+  return (
+    <>
+      <Card>
+        <SectionTitle>نسخة من بياناتك</SectionTitle>
+        <p>{lastBackupLine(state.lastBackup)}</p>
+        <p className="count-line">{BACKUP_EXPLANATION}</p>
+        <ButtonRow>
+          {/* Called once the copy has succeeded (after its "تم النسخ" moment); a failed copy never calls it. */}
+          <CopyButton text={snapshot} label="نسخ بياناتي" variant="primary" compact onCopied={markBackedUp} />
+          <Button
+            variant="secondary"
+            compact
+            onClick={() => {
+              shareText(snapshot);
+              markBackedUp();
+            }}
+          >
+            إرسال النسخة لنفسي
+          </Button>
+          <Button variant="secondary" compact onClick={toggleForm}>
+            {formOpen ? 'إغلاق' : 'استرجاع'}
+          </Button>
+        </ButtonRow>
+        {formOpen && (
+          <>
+            <Field label="الصق النص هنا">
+              <textarea
+                dir="ltr"
+                rows={4}
+                placeholder="ZIZEDA1:..."
+                value={pasted}
+                onChange={(e) => setPasted(e.target.value)}
+              />
+            </Field>
+            <Button disabled={pasted.trim() === ''} onClick={() => restore(pasted)}>
+              استرجع
+            </Button>
+          </>
+        )}
+        {backupMessage !== '' && <StatusLine message={backupMessage} />}
+      </Card>
+      {driveCard?.({ snapshot, today, restore })}
+    </>
+  );
+}

@@ -1,0 +1,42 @@
+// The automatic daily Drive backup's start: four seconds after the office opens, and again on a new day.
+import { useEffect, useEffectEvent } from 'react';
+import type { IsoDate } from '../dates';
+import { buildSnapshot, type SnapshotData } from './snapshot';
+
+/** Uploads the snapshot at most once a day and reports nothing; the answer says whether it uploaded. */
+export type AutoDriveBackup = (snapshot: string, today: IsoDate) => Promise<boolean> | boolean;
+
+export const AUTO_BACKUP_DELAY_MS = 4000;
+
+/** Without a Drive link there is nowhere to upload to. */
+export const noDriveBackup: AutoDriveBackup = () => false;
+
+/** Starts one timer for the given snapshot and day; the answer cancels it if it has not fired yet. */
+export function scheduleAutoDriveBackup(
+  snapshot: string,
+  today: IsoDate,
+  run: AutoDriveBackup,
+  delayMs: number = AUTO_BACKUP_DELAY_MS,
+): () => void {
+  const timer = setTimeout(() => {
+    try {
+      void Promise.resolve(run(snapshot, today)).catch(() => {});
+    } catch {
+      // The backup is silent, also when it fails at once.
+    }
+  }, delayMs);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * For the shell, from the moment it has a profile (also behind the lock screen): the snapshot as it
+ * stands when the four seconds begin goes to `run`; a new day starts a new timer, and leaving cancels.
+ */
+export function useAutoDriveBackup(
+  data: SnapshotData,
+  today: IsoDate,
+  run: AutoDriveBackup = noDriveBackup,
+): void {
+  const start = useEffectEvent((day: IsoDate) => scheduleAutoDriveBackup(buildSnapshot(data), day, run));
+  useEffect(() => start(today), [today]);
+}

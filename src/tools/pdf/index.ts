@@ -1,0 +1,4 @@
+// Page layout and the PDF writer, as the documents of the office use them.
+export { buildPdf, savePdfFile } from './buildPdf';
+export { PageCanvas, type Letterhead } from './PageCanvas';
+export { wrapLines, type MeasuringSurface, type PageLine } from './pageLines';
