@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', '.test-output/', 'src/ocr/core/', 'src/ocr/lang/'] },
+  { ignores: ['dist/', 'node_modules/', '.test-output/', '.tmp/', 'src/ocr/core/', 'src/ocr/lang/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,8 +1,12 @@
 // The page: the profile set-up on first start, otherwise the office with its lock and main layout.
 import { useEffect, useRef } from 'react';
+import { LockScreen } from '../lock/LockScreen';
 import { createOfficeData, type OfficeData } from '../officeState';
 import type { ProfileRecord } from '../records';
 import { watchOtherWindows } from '../store/storage';
+import { SettingsCard } from '../settings/SettingsCard';
+import { useAutoDriveBackup } from '../snapshot/autoBackup';
+import { BackupCard } from '../snapshot/BackupCard';
 import { ConfirmProvider } from '../ui';
 import { MainLayout } from './MainLayout';
 import { ProfileSetup } from './ProfileSetup';
@@ -44,5 +48,16 @@ function ThemedPage({ office }: { office: OfficeData }) {
 
 function Office({ office, profile }: { office: OfficeData; profile: ProfileRecord }) {
   const shell = useOfficeShell(office, profile);
-  return <MainLayout shell={shell} />;
+  useAutoDriveBackup(shell.state, shell.today);
+  // Locked, the page holds the lock screen alone: no section is drawn, not even hidden.
+  if (shell.locked && shell.state.pin !== '') {
+    return <LockScreen profile={profile} storedHash={shell.state.pin} onUnlock={shell.unlock} />;
+  }
+  return (
+    <MainLayout
+      shell={shell}
+      settingsCard={<SettingsCard lockNow={shell.lock} />}
+      backupCard={<BackupCard />}
+    />
+  );
 }

@@ -1,8 +1,11 @@
 // The shell's state: the office cells seen through React, the merged views, and navigation.
 import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { todayDate } from '../dates';
+import { useLockOnReturn } from '../lock/useLockOnReturn';
 import type { OfficeData } from '../officeState';
 import type { CaseId, ProfileRecord } from '../records';
+import { reminderSourcesOf } from '../reminders/buildReminders';
+import { useReminderSchedule } from '../reminders/useReminderSchedule';
 import { createViewDeriver } from '../views';
 import type { FeeFilter, ShellValue } from './ShellContext';
 
@@ -14,11 +17,21 @@ export interface Overlays {
   goFromOverlay: (section: number) => void;
 }
 
+/** The app lock: while locked and a PIN hash is stored only the lock screen shows. */
+export interface LockState {
+  locked: boolean;
+  lock: () => void;
+  unlock: () => void;
+}
+
 function scrollToTop(): void {
   window.scrollTo({ top: 0 });
 }
 
-export function useOfficeShell(office: OfficeData, profile: ProfileRecord): ShellValue & Overlays {
+export function useOfficeShell(
+  office: OfficeData,
+  profile: ProfileRecord,
+): ShellValue & Overlays & LockState {
   const state = useSyncExternalStore(office.subscribe, office.getState, office.getState);
   const derive = useRef(createViewDeriver()).current;
   const today = todayDate();
@@ -33,6 +46,11 @@ export function useOfficeShell(office: OfficeData, profile: ProfileRecord): Shel
   const [feeSearch, setFeeSearch] = useState('');
   const [feeFilter, setFeeFilter] = useState<FeeFilter>('open');
   const [backupMessage, setBackupMessage] = useState('');
+  const [locked, setLocked] = useState(() => state.pin !== '');
+  const lock = useCallback(() => setLocked(true), []);
+  const unlock = useCallback(() => setLocked(false), []);
+  useLockOnReturn(state.pin !== '', lock);
+  useReminderSchedule(reminderSourcesOf(state, views), today);
 
   const goToSection = useCallback((n: number) => {
     setSection(n);
@@ -90,6 +108,9 @@ export function useOfficeShell(office: OfficeData, profile: ProfileRecord): Shel
     setBackupMessage,
     assistantOpen,
     agendaOpen,
+    locked,
+    lock,
+    unlock,
     ...handlers,
   };
 }
