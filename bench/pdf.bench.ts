@@ -1,12 +1,9 @@
 // The PDF writer in Chromium: time per page, the work outside JPEG encoding, and the memory a long file costs.
-// The writer is bundled by Vite into a one-script page, as in its browser test.
+// The writer runs in a one-script page of its own, as in its browser test.
 import { describe, it, expect, beforeAll, afterAll } from 'vitest';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
-import { build } from 'vite';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { startServer } from '../host/server.mjs';
+import { openWriter, serveWriterPage, type WriterPage } from '../e2e/support/pdfWriterPage';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { report } from './support/measure';
 
@@ -25,34 +22,8 @@ interface Timing {
   base64Length: number;
 }
 
-let work = '';
-let server: { url: string; close: () => Promise<void> } | null = null;
+let writer: WriterPage | null = null;
 let browser: Browser | null = null;
-
-async function buildWriterPage(dir: string): Promise<string> {
-  const entry = relative(dir, resolve(import.meta.dirname, '../src/tools/pdf/index.ts')).replace(/\\/g, '/');
-  writeFileSync(
-    join(dir, 'index.html'),
-    `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><title>pdf</title>` +
-      `<script type="module">import * as pdf from '${entry}'; window.pdfWriter = pdf;</script></head><body></body></html>`,
-  );
-  await build({
-    configFile: false,
-    root: dir,
-    base: './',
-    logLevel: 'warn',
-    build: { outDir: join(dir, 'dist'), emptyOutDir: true, assetsInlineLimit: 0 },
-  });
-  return join(dir, 'dist');
-}
-
-async function openWriter(): Promise<Page> {
-  const context = await browser!.newContext();
-  const page = await context.newPage();
-  await page.goto(server!.url);
-  await page.waitForFunction(() => 'pdfWriter' in window);
-  return page;
-}
 
 /**
  * Median of repeated builds, timed inside the page. Encoding is the time from handing a page to the
@@ -128,7 +99,7 @@ function residentBytes(pid: number, field: 'VmHWM' | 'VmRSS'): number {
  * before each page keeps the figure to what the writer holds, not to when the collector gets round to it.
  */
 async function peakOfBuild(body: string): Promise<{ peak: number; fileBytes: number }> {
-  const page = await openWriter();
+  const page = await openWriter(browser!, writer!);
   try {
     await page.evaluate(async (letterhead) => {
       const w = window as unknown as {
@@ -165,8 +136,7 @@ async function peakOfBuild(body: string): Promise<{ peak: number; fileBytes: num
 }
 
 beforeAll(async () => {
-  work = mkdtempSync(join(tmpdir(), 'pdf-bench-'));
-  server = await startServer({ root: await buildWriterPage(work) });
+  writer = await serveWriterPage();
   browser = await chromium.launch({
     executablePath: findChromium({ install: false }),
     headless: true,
@@ -176,13 +146,12 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
-  if (work) rmSync(work, { recursive: true, force: true });
+  await writer?.close();
 });
 
 describe('buildPdf', () => {
   it('time per page and the share of the work outside JPEG encoding', async () => {
-    const page = await openWriter();
+    const page = await openWriter(browser!, writer!);
     try {
       for (const pages of [1, 30]) {
         const t = await timeBuilds(page, bodyOf(pages), pages === 1 ? 15 : 5);

@@ -1,16 +1,14 @@
 // The PDF writer in real Chromium: file structure byte by byte, qpdf's verdict, and the rendered pages.
-// The writer is built by Vite into a one-script page (the same bundling, fonts included, as the app) and
-// driven through page.evaluate, since the app's own bundle keeps its modules to itself.
+// The writer runs in a one-script page of its own (e2e/support/pdfWriterPage.ts), driven through page.evaluate.
 import { describe, it, expect, beforeAll, afterAll } from 'vitest';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
-import { build } from 'vite';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { startServer } from '../host/server.mjs';
 import { ensureTools } from '../scripts/chromium.mjs';
 import { closeBrowser, getBrowser } from './support/browser';
+import { openWriter, serveWriterPage, type WriterPage } from './support/pdfWriterPage';
 
 const WIDTH = 1240;
 const HEIGHT = 1754;
@@ -32,33 +30,9 @@ interface WriterWindow {
   savedByHost?: [string, string];
 }
 
+let writer: WriterPage | null = null;
+/** Where the files go for qpdf and pdftoppm. */
 let work = '';
-let server: { url: string; close: () => Promise<void> } | null = null;
-
-/** Builds a page whose only script puts the writer's module on `window.pdfWriter`. */
-async function buildWriterPage(dir: string): Promise<string> {
-  const entry = relative(dir, resolve(import.meta.dirname, '../src/tools/pdf/index.ts')).replace(/\\/g, '/');
-  writeFileSync(
-    join(dir, 'index.html'),
-    `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><title>pdf</title>` +
-      `<script type="module">import * as pdf from '${entry}'; window.pdfWriter = pdf;</script></head><body></body></html>`,
-  );
-  await build({
-    configFile: false,
-    root: dir,
-    base: './',
-    logLevel: 'warn',
-    build: { outDir: join(dir, 'dist'), emptyOutDir: true, assetsInlineLimit: 0 },
-  });
-  return join(dir, 'dist');
-}
-
-async function openWriter(): Promise<Page> {
-  const page = await (await getBrowser()).newPage();
-  await page.goto(server!.url);
-  await page.waitForFunction(() => 'pdfWriter' in window);
-  return page;
-}
 
 async function makePdf(page: Page, title: string, body: string): Promise<Buffer> {
   const base64 = await page.evaluate(
@@ -241,12 +215,12 @@ let page: Page;
 beforeAll(async () => {
   ensureTools({ qpdf: 'qpdf', pdftoppm: 'poppler-utils' });
   work = mkdtempSync(join(tmpdir(), 'pdf-e2e-'));
-  server = await startServer({ root: await buildWriterPage(work) });
-  page = await openWriter();
+  writer = await serveWriterPage();
+  page = await openWriter(await getBrowser(), writer);
 });
 
 afterAll(async () => {
-  await server?.close();
+  await writer?.close();
   await closeBrowser();
   if (work) rmSync(work, { recursive: true, force: true });
 });
@@ -321,7 +295,7 @@ describe('buildPdf in Chromium', () => {
   });
 
   it('draws the first file after opening in the bundled face, as every later one', async () => {
-    const fresh = await openWriter();
+    const fresh = await openWriter(await getBrowser(), writer!);
     try {
       const first = await makePdf(fresh, 'بيان قضية', lines(3));
       const loaded = await fresh.evaluate(() => document.fonts.check('36px "Noto Naskh Arabic"', 'بيان'));
@@ -371,7 +345,7 @@ describe('savePdfFile in Chromium', () => {
   });
 
   it('hands the base64 file and its name to the host when it can save', async () => {
-    const fresh = await openWriter();
+    const fresh = await openWriter(await getBrowser(), writer!);
     try {
       let downloads = 0;
       fresh.on('download', () => (downloads += 1));
@@ -397,7 +371,7 @@ describe('savePdfFile in Chromium', () => {
   });
 
   it('falls back to the download when the host method throws', async () => {
-    const fresh = await openWriter();
+    const fresh = await openWriter(await getBrowser(), writer!);
     try {
       const [download] = await Promise.all([
         fresh.waitForEvent('download'),

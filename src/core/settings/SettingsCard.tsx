@@ -86,7 +86,7 @@ export function SettingsCard({ lockNow }: SettingsCardProps) {
             onClick={() => set.theme(themeOf(state.theme) === 'dark' ? 'light' : 'dark')}
           />
           <ToggleTile label="التنبيهات" drawing="bell" lit={state.reminders} onClick={toggleReminders} />
-          <ToggleTile label="قفل التطبيق" drawing="padlock" lit={pinSet} onClick={togglePinForm} />
+          <ToggleTile label="قفل التطبيق" drawing="lock" lit={pinSet} onClick={togglePinForm} />
         </div>
 
         <SectionTitle>الأمان والبيانات</SectionTitle>

@@ -1,13 +1,8 @@
 // The settings card's two kinds of control: a lit toggle tile with its drawing, and a row with a line.
+import { Icon, type IconName } from '../ui';
 import './settings.css';
 
-const TILE_PATHS = {
-  moon: 'M20 14.5A8 8 0 1 1 9.5 4a6.5 6.5 0 0 0 10.5 10.5z',
-  bell: 'M6 17V11a6 6 0 0 1 12 0v6l2 2H4z M10 21h4',
-  padlock: 'M6 11h12v10H6z M8 11V7a4 4 0 0 1 8 0v4 M12 15v2',
-} as const;
-
-export type TileDrawing = keyof typeof TILE_PATHS;
+export type TileDrawing = Extract<IconName, 'moon' | 'bell' | 'lock'>;
 
 export interface ToggleTileProps {
   label: string;
@@ -24,20 +19,7 @@ export function ToggleTile({ label, drawing, lit, onClick }: ToggleTileProps) {
       aria-pressed={lit}
       onClick={onClick}
     >
-      <svg
-        width="24"
-        height="24"
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        aria-hidden="true"
-        focusable="false"
-      >
-        <path d={TILE_PATHS[drawing]} />
-      </svg>
+      <Icon name={drawing} size={24} />
       <span>{label}</span>
     </button>
   );
