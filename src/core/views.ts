@@ -77,10 +77,6 @@ export function layTaskEdit(record: TaskRecord, edit: TaskEdit | undefined): Tas
   return out;
 }
 
-function hearingSortKey(h: HearingRecord): string {
-  return h.date + (h.time ?? '');
-}
-
 export function mergeVisibleCases(
   cases: readonly CaseRecord[],
   chide: readonly CaseId[],
@@ -103,15 +99,37 @@ export function mergeVisibleHearings(
 ): HearingRecord[] {
   const hidden = new Set(hdel);
   const out: HearingRecord[] = [];
-  for (const h of [...BUILT_IN_HEARINGS, ...hearings]) {
+  for (const h of BUILT_IN_HEARINGS.length ? [...BUILT_IN_HEARINGS, ...hearings] : hearings) {
     const caseId = remapCaseId(h.caseId);
     if (hidden.has(h.id) || !caseById.has(caseId)) continue;
     const mapped = caseId === h.caseId ? h : { ...h, caseId };
     out.push(layHearingEdit(mapped, hedit[h.id]));
   }
-  const keyed = out.map((h) => ({ h, key: hearingSortKey(h) }));
-  keyed.sort((x, y) => (x.key < y.key ? -1 : x.key > y.key ? 1 : 0));
-  return keyed.map((k) => k.h);
+  return sortByDateAndTime(out);
+}
+
+/**
+ * Ascending by date, then time (none first), keeping stored order among equals. Grouping by day first keeps
+ * the cost near linear: an office has far fewer hearing days than hearings.
+ */
+function sortByDateAndTime(hearings: readonly HearingRecord[]): HearingRecord[] {
+  const byDate = new Map<string, HearingRecord[]>();
+  for (const h of hearings) {
+    const day = byDate.get(h.date);
+    if (day) day.push(h);
+    else byDate.set(h.date, [h]);
+  }
+  const out: HearingRecord[] = [];
+  for (const date of [...byDate.keys()].sort()) {
+    const day = byDate.get(date)!;
+    if (day.length > 1) day.sort((x, y) => compareTexts(x.time ?? '', y.time ?? ''));
+    for (const h of day) out.push(h);
+  }
+  return out;
+}
+
+function compareTexts(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
 }
 
 export function mergeVisibleTasks(
@@ -148,14 +166,14 @@ export function minutesOfDay(time: string | undefined): number | null {
 
 /** Every pair of upcoming hearings on one day; the list is sorted by date, so a day's hearings are adjacent. */
 export function findHearingClashes(upcoming: readonly HearingRecord[]): HearingClash[] {
+  const minutes = upcoming.map((h) => minutesOfDay(h.time));
   const out: HearingClash[] = [];
   for (let i = 0; i < upcoming.length; i++) {
     const a = upcoming[i]!;
-    const ma = minutesOfDay(a.time);
+    const ma = minutes[i]!;
     for (let j = i + 1; j < upcoming.length && upcoming[j]!.date === a.date; j++) {
-      const b = upcoming[j]!;
-      const mb = minutesOfDay(b.time);
-      out.push({ a, b, hard: ma !== null && mb !== null && Math.abs(ma - mb) < 60 });
+      const mb = minutes[j]!;
+      out.push({ a, b: upcoming[j]!, hard: ma !== null && mb !== null && Math.abs(ma - mb) < 60 });
     }
   }
   return out;

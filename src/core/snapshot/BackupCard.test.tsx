@@ -157,7 +157,7 @@ describe('BackupCard', () => {
       input = given;
       return null;
     });
-    expect(input!.snapshot).toBe(buildSnapshot(office.getState()));
+    expect(input!.snapshot()).toBe(buildSnapshot(office.getState()));
     expect(input!.today).toBe(todayDate());
     let answer: boolean | undefined;
     act(() => {

@@ -1,5 +1,5 @@
 // The backup card under every section: the last-backup line, copying and sending the snapshot, and restoring one.
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { formatLongDate, todayDate, type IsoDate } from '../dates';
 import { useShell } from '../shell/ShellContext';
 import { Button, ButtonRow, Card, CopyButton, Field, SectionTitle, StatusLine } from '../ui';
@@ -11,7 +11,8 @@ export const BACKUP_EXPLANATION =
 
 /** What the Drive card under this one receives. */
 export interface DriveCardInput {
-  readonly snapshot: string;
+  /** The current snapshot text, made when asked for: a large office's text is costly to make at every edit. */
+  readonly snapshot: () => string;
   readonly today: IsoDate;
   /** Restores a downloaded snapshot text; true when it was restored. Its message shows on this card. */
   readonly restore: (text: string) => boolean;
@@ -28,7 +29,7 @@ export function lastBackupLine(lastBackup: string): string {
 
 export function BackupCard({ driveCard }: BackupCardProps) {
   const { state, set, today, backupMessage, setBackupMessage } = useShell();
-  const snapshot = useMemo(() => buildSnapshot(state), [state]);
+  const snapshot = (): string => buildSnapshot(state);
   const [formOpen, setFormOpen] = useState(false);
   const [pasted, setPasted] = useState('');
 
@@ -59,7 +60,7 @@ export function BackupCard({ driveCard }: BackupCardProps) {
             variant="secondary"
             compact
             onClick={() => {
-              shareText(snapshot);
+              shareText(snapshot());
               markBackedUp();
             }}
           >

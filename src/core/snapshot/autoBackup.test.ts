@@ -15,14 +15,14 @@ afterEach(() => {
 describe('scheduleAutoDriveBackup', () => {
   it('runs once, four seconds later, and not when cancelled first', () => {
     const run = vi.fn(() => false);
-    scheduleAutoDriveBackup('ZIZEDA1:{}', '2026-03-01', run);
+    scheduleAutoDriveBackup(() => 'ZIZEDA1:{}', '2026-03-01', run);
     vi.advanceTimersByTime(3999);
     expect(run).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(run).toHaveBeenCalledExactlyOnceWith('ZIZEDA1:{}', '2026-03-01');
 
     const later = vi.fn(() => false);
-    scheduleAutoDriveBackup('x', '2026-03-01', later)();
+    scheduleAutoDriveBackup(() => 'x', '2026-03-01', later)();
     vi.advanceTimersByTime(10_000);
     expect(later).not.toHaveBeenCalled();
   });
@@ -36,7 +36,7 @@ describe('scheduleAutoDriveBackup', () => {
     ],
     ['rejects', () => Promise.reject(new Error('no drive'))],
   ])('stays silent when the upload %s', async (_name, run) => {
-    scheduleAutoDriveBackup('x', '2026-03-01', run);
+    scheduleAutoDriveBackup(() => 'x', '2026-03-01', run);
     await vi.advanceTimersByTimeAsync(4000);
   });
 });

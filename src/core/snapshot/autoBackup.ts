@@ -11,16 +11,19 @@ export const AUTO_BACKUP_DELAY_MS = 4000;
 /** Without a Drive link there is nowhere to upload to. */
 export const noDriveBackup: AutoDriveBackup = () => false;
 
-/** Starts one timer for the given snapshot and day; the answer cancels it if it has not fired yet. */
+/**
+ * Starts one timer for the given day; the answer cancels it if it has not fired yet. The snapshot text is
+ * made when the timer fires (from the data captured at its start), so a large office costs the start-up nothing.
+ */
 export function scheduleAutoDriveBackup(
-  snapshot: string,
+  snapshotOf: () => string,
   today: IsoDate,
   run: AutoDriveBackup,
   delayMs: number = AUTO_BACKUP_DELAY_MS,
 ): () => void {
   const timer = setTimeout(() => {
     try {
-      void Promise.resolve(run(snapshot, today)).catch(() => {});
+      void Promise.resolve(run(snapshotOf(), today)).catch(() => {});
     } catch {
       // The backup is silent, also when it fails at once.
     }
@@ -37,6 +40,8 @@ export function useAutoDriveBackup(
   today: IsoDate,
   run: AutoDriveBackup = noDriveBackup,
 ): void {
-  const start = useEffectEvent((day: IsoDate) => scheduleAutoDriveBackup(buildSnapshot(data), day, run));
+  const start = useEffectEvent((day: IsoDate) =>
+    scheduleAutoDriveBackup(() => buildSnapshot(data), day, run),
+  );
   useEffect(() => start(today), [today]);
 }

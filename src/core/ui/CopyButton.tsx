@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Button, type ButtonVariant } from './Button';
 
 export interface CopyButtonProps {
-  text: string;
+  /** The text, or a way to make it at the moment of the press when it is costly to keep ready. */
+  text: string | (() => string);
   label: string;
   compact?: boolean;
   variant?: ButtonVariant;
@@ -29,7 +30,7 @@ export function CopyButton({
 
   async function copy(): Promise<void> {
     try {
-      await navigator.clipboard.writeText(text);
+      await navigator.clipboard.writeText(typeof text === 'function' ? text() : text);
     } catch {
       return;
     }
