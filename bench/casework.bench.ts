@@ -3,11 +3,11 @@ import { afterAll, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
 import { closeBrowser, officeStorage, openOffice } from '../e2e/support/browser';
-import { todayDate } from '../src/core/dates';
+import { TodayDate } from '../src/core/dates';
 import { report } from './support/measure';
 
 // The page's own clock is left alone, so that its timer keeps its full resolution.
-const TODAY = todayDate();
+const TODAY = TodayDate();
 /** A client's name and a court word typed letter by letter, then deleted again. */
 const WORD = 'محمد شمال';
 const ROUNDS = 6;

@@ -11,7 +11,7 @@ const cairoDate = new Intl.DateTimeFormat('en-CA', {
 });
 
 /** Today in Cairo; call it at every redraw rather than keeping the value. */
-export function todayDate(now: Date = new Date()): IsoDate {
+export function TodayDate(now: Date = new Date()): IsoDate {
   return cairoDate.format(now);
 }
 
@@ -39,7 +39,7 @@ export function isIsoDate(value: unknown): value is IsoDate {
 const MS_PER_DAY = 86_400_000;
 
 /** Whole days since 1970-01-01 of the date taken as UTC midnight; NaN for a text that is no date. */
-export function dayNumber(date: IsoDate): number {
+export function DayNumber(date: IsoDate): number {
   const m = ISO_DATE.exec(date);
   if (!m) return Number.NaN;
   return Math.round(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / MS_PER_DAY);
@@ -50,7 +50,7 @@ export function dateOfDayNumber(n: number): IsoDate {
 }
 
 function utcMidnight(date: IsoDate): Date | null {
-  const n = dayNumber(date);
+  const n = DayNumber(date);
   return Number.isNaN(n) ? null : new Date(n * MS_PER_DAY);
 }
 

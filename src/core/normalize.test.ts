@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { arabicFold, assistantFold, feeFold, foldDigits, matchesEveryWord, questionFold } from './normalize';
+import {
+  ArabicNormalizer,
+  arabicFold,
+  assistantFold,
+  feeFold,
+  foldDigits,
+  matchesEveryWord,
+  questionFold,
+} from './normalize';
 import { formatLocaleNumber, toArabicDigits } from './numbers';
 
 describe('arabicFold', () => {
@@ -59,5 +67,12 @@ describe('numbers', () => {
 
   it('toArabicDigits leaves everything but the ASCII digits', () => {
     expect(toArabicDigits('09:30 ص')).toBe('٠٩:٣٠ ص');
+  });
+});
+
+describe('ArabicNormalizer', () => {
+  it('matches a folded query word by word against a folded text', () => {
+    expect(ArabicNormalizer.matches('إيجارات محكمة القاهرة', 'ايجارات القاهره')).toBe(true);
+    expect(ArabicNormalizer.matcher('أحمد ٢٠٢٦')('احمد سنة 2026')).toBe(true);
   });
 });

@@ -39,16 +39,23 @@ export function assistantFold(text: string): string {
   return arabicFold(text).replace(/\s+/g, ' ').trim();
 }
 
+/** The words of a query, folded: what every searched text must contain. */
+export function foldedQueryWords(query: string, fold: (t: string) => string = arabicFold): string[] {
+  return fold(query).split(/\s+/).filter(Boolean);
+}
+
+/** True when every one of the folded words occurs in an already folded text. */
+export function hasEveryWord(foldedText: string, words: readonly string[]): boolean {
+  return words.every((w) => foldedText.includes(w));
+}
+
 /** True when every word of the folded query occurs in the folded text; an empty query matches all. */
 export function matchesEveryWord(
   text: string,
   query: string,
   fold: (t: string) => string = arabicFold,
 ): boolean {
-  const words = fold(query).split(/\s+/).filter(Boolean);
-  if (words.length === 0) return true;
-  const folded = fold(text);
-  return words.every((w) => folded.includes(w));
+  return queryMatcher(query, fold)(text);
 }
 
 /** A matcher for one query, folding the query once for many texts. */
@@ -56,10 +63,18 @@ export function queryMatcher(
   query: string,
   fold: (t: string) => string = arabicFold,
 ): (text: string) => boolean {
-  const words = fold(query).split(/\s+/).filter(Boolean);
+  const words = foldedQueryWords(query, fold);
   if (words.length === 0) return () => true;
-  return (text) => {
-    const folded = fold(text);
-    return words.every((w) => folded.includes(w));
-  };
+  return (text) => hasEveryWord(fold(text), words);
 }
+
+/** The search fold with its every-word match, and the variants some screens use instead. */
+export const ArabicNormalizer = {
+  fold: arabicFold,
+  matches: matchesEveryWord,
+  matcher: queryMatcher,
+  feeFold,
+  questionFold,
+  assistantFold,
+  foldDigits,
+} as const;

@@ -1,5 +1,5 @@
 // The merged views every screen reads: built-in plus stored records, minus hidden ones, edits laid over.
-import { dayNumber, type IsoDate } from './dates';
+import { DayNumber, type IsoDate } from './dates';
 import { memoLast } from './memo';
 import type {
   CaseEdit,
@@ -230,7 +230,7 @@ export function caseNote(notes: Readonly<Record<string, string>>, caseId: CaseId
 
 export function backupAgeDays(lastBackup: string, today: IsoDate): number {
   if (!lastBackup) return 999;
-  const d = dayNumber(today) - dayNumber(lastBackup);
+  const d = DayNumber(today) - DayNumber(lastBackup);
   return Number.isNaN(d) ? 999 : d;
 }
 
@@ -279,8 +279,8 @@ export function createViewDeriver(): (state: OfficeState, today: IsoDate) => Off
   );
   const promptsOf = memoLast(judgmentPromptsOf);
   const weekCountOf = memoLast((upcoming: readonly HearingRecord[], today: IsoDate) => {
-    const todayNumber = dayNumber(today);
-    return upcoming.filter((h) => dayNumber(h.date) - todayNumber <= 7).length;
+    const todayNumber = DayNumber(today);
+    return upcoming.filter((h) => DayNumber(h.date) - todayNumber <= 7).length;
   });
 
   return (s, today) => {

@@ -1,5 +1,5 @@
 // Appeal deadlines: the table of legal periods, day arithmetic, the holiday extension and the status of a tracked entry.
-import { dateOfDayNumber, dayNumber, isIsoDate, type IsoDate } from '../core/dates';
+import { dateOfDayNumber, DayNumber, isIsoDate, type IsoDate } from '../core/dates';
 import { formatLocaleNumber } from '../core/numbers';
 import { foldDigits } from '../core/normalize';
 import { NotRecorded, newRecordId, type CaseRecord, type DeadlineEntry } from '../core/records';
@@ -63,8 +63,8 @@ export const WeekdayNames: readonly string[] = [
   'السبت',
 ];
 
-const FIRST_DAY = dayNumber('0001-01-01');
-const LAST_DAY = dayNumber('9999-12-31');
+const FIRST_DAY = DayNumber('0001-01-01');
+const LAST_DAY = DayNumber('9999-12-31');
 const FRIDAY = 5;
 const SATURDAY = 6;
 
@@ -76,19 +76,19 @@ export function deadlineKindOf(k: string): DeadlineKind {
 /** The date n days after the given one (n < 0 goes back), on UTC midnights; the empty text for no date. */
 export function addDays(date: IsoDate, n: number): IsoDate {
   if (!isIsoDate(date) || !Number.isFinite(n)) return '';
-  const d = dayNumber(date) + Math.trunc(n);
+  const d = DayNumber(date) + Math.trunc(n);
   // Beyond four-digit years a date has no YYYY-MM-DD form (and far beyond, no Date at all).
   return d >= FIRST_DAY && d <= LAST_DAY ? dateOfDayNumber(d) : '';
 }
 
 /** Whole days from the first date to the second; negative when the second lies before; NaN for no date. */
 export function daysBetween(from: IsoDate, to: IsoDate): number {
-  return Math.round(dayNumber(to) - dayNumber(from));
+  return Math.round(DayNumber(to) - DayNumber(from));
 }
 
 /** 0 = Sunday to 6 = Saturday; NaN for no date. */
 export function weekdayIndex(date: IsoDate): number {
-  const d = dayNumber(date);
+  const d = DayNumber(date);
   // 1970-01-01 was a Thursday.
   return (((d + 4) % 7) + 7) % 7;
 }

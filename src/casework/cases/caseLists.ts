@@ -1,6 +1,6 @@
 // The lists of the cases tab: filtering, the current and finished lists, the views, counts and kind chips.
 import type { IsoDate } from '../../core/dates';
-import { arabicFold } from '../../core/normalize';
+import { arabicFold, foldedQueryWords, hasEveryWord } from '../../core/normalize';
 import type { AdminWork, CaseId, CaseRecord } from '../../core/records';
 import { CaseKinds } from './caseTables';
 import { classifyCaseKind, isCaseFinished, isNearHearing } from './caseRules';
@@ -51,10 +51,6 @@ export function indexCases(cases: readonly CaseRecord[]): CaseRow[] {
   });
 }
 
-function queryWords(search: string): string[] {
-  return arabicFold(search).split(/\s+/).filter(Boolean);
-}
-
 export interface CaseLists {
   /** The cases the chosen view shows, in order. */
   shown: CaseRow[];
@@ -70,13 +66,13 @@ export function buildCaseLists(
   nextDates: ReadonlyMap<CaseId, IsoDate>,
   today: IsoDate,
 ): CaseLists {
-  const words = queryWords(filters.search);
+  const words = foldedQueryWords(filters.search);
   const current: { row: CaseRow; key: string }[] = [];
   const finished: CaseRow[] = [];
   for (const row of rows) {
     if (filters.stage !== AllStages && row.record.stage !== filters.stage) continue;
     if (filters.kind !== '' && row.kind !== filters.kind) continue;
-    if (words.length > 0 && !words.every((w) => row.folded.includes(w))) continue;
+    if (words.length > 0 && !hasEveryWord(row.folded, words)) continue;
     if (row.finished) finished.push(row);
     else current.push({ row, key: nextDates.get(row.record.id) ?? NO_HEARING });
   }
@@ -104,7 +100,7 @@ interface Matches {
 }
 
 function matchesOf(rows: Matches, words: readonly string[]): Matches {
-  const pass = (r: CaseRow) => words.every((w) => r.folded.includes(w));
+  const pass = (r: CaseRow) => hasEveryWord(r.folded, words);
   return { current: rows.current.filter(pass), finished: rows.finished.filter(pass) };
 }
 
@@ -180,7 +176,7 @@ export function createCaseListBuilder(): (
     if (!found) {
       let from = '';
       for (const key of cache.keys()) if (key.length > from.length && query.startsWith(key)) from = key;
-      found = matchesOf(cache.get(from)!, queryWords(query));
+      found = matchesOf(cache.get(from)!, foldedQueryWords(query));
       if (cache.size >= CACHED_QUERIES) {
         const oldest = [...cache.keys()].find((k) => k !== '');
         if (oldest !== undefined) cache.delete(oldest);
@@ -241,7 +237,7 @@ export function indexAdminWorks(works: readonly AdminWork[]): AdminWorkRow[] {
 
 /** Administrative works the search finds; none while the search is blank. */
 export function matchingAdminWorks(rows: readonly AdminWorkRow[], search: string): AdminWork[] {
-  const words = queryWords(search);
+  const words = foldedQueryWords(search);
   if (words.length === 0) return [];
-  return rows.filter((r) => words.every((word) => r.folded.includes(word))).map((r) => r.work);
+  return rows.filter((r) => hasEveryWord(r.folded, words)).map((r) => r.work);
 }

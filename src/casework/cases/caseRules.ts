@@ -1,5 +1,5 @@
 // Rules on one case: its dispute kind, whether it is finished, its next hearing, and how its number reads.
-import { dayNumber, type IsoDate } from '../../core/dates';
+import { DayNumber, type IsoDate } from '../../core/dates';
 import {
   NotRecorded,
   type CaseId,
@@ -61,7 +61,7 @@ export function nextHearingDate(
 /** Near: a next hearing at most fourteen days after today. */
 export function isNearHearing(next: IsoDate | '' | undefined, today: IsoDate): boolean {
   if (!next) return false;
-  const d = dayNumber(next) - dayNumber(today);
+  const d = DayNumber(next) - DayNumber(today);
   return d <= NearDays;
 }
 

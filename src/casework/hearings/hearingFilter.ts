@@ -1,5 +1,5 @@
 // The hearings tab's filters: the group chip and the every-word search over case, kind and place.
-import { arabicFold } from '../../core/normalize';
+import { arabicFold, foldedQueryWords } from '../../core/normalize';
 import type { CaseId, CaseRecord, HearingRecord } from '../../core/records';
 import { caseLabel } from '../../core/views';
 import { hearingGroupOf, type HearingGroup } from './hearingRules';
@@ -55,10 +55,6 @@ export function filtersAtRest(query: string, group: GroupFilter): boolean {
   return group === 'الكل' && query.trim() === '';
 }
 
-export function queryWords(query: string): string[] {
-  return arabicFold(query).split(/\s+/).filter(Boolean);
-}
-
 /** The hearings that pass; `within`, when given, lists the only positions that can still pass. */
 export function filterPositions(
   list: SearchableList,
@@ -111,7 +107,7 @@ export function createHearingFilter(): (
       return known.hearings;
     }
     const within = last !== null && folded.startsWith(last.query) ? last.positions : undefined;
-    const positions = filterPositions(list, queryWords(query), group, within);
+    const positions = filterPositions(list, foldedQueryWords(query), group, within);
     const pass: Pass = {
       query: folded,
       positions,

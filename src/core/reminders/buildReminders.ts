@@ -1,5 +1,5 @@
 // The complete reminder schedule handed to the host, built afresh from the office data at every change.
-import { dayNumber, type IsoDate } from '../dates';
+import { DayNumber, type IsoDate } from '../dates';
 import type { ReminderItem, ReminderSources } from './reminderItem';
 import {
   addClashReminders,
@@ -32,7 +32,7 @@ export function buildReminders(
     sources,
     clock: zoneClockFor(timeZone),
     today,
-    todayNumber: dayNumber(today),
+    todayNumber: DayNumber(today),
     now,
   };
   const items: ReminderItem[] = [];

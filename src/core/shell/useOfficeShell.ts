@@ -1,6 +1,6 @@
 // The shell's state: the office cells seen through React, the merged views, and navigation.
 import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { todayDate } from '../dates';
+import { TodayDate } from '../dates';
 import { useLockOnReturn } from '../lock/useLockOnReturn';
 import type { OfficeData } from '../officeState';
 import type { CaseId, ProfileRecord } from '../records';
@@ -34,7 +34,7 @@ export function useOfficeShell(
 ): ShellValue & Overlays & LockState {
   const state = useSyncExternalStore(office.subscribe, office.getState, office.getState);
   const derive = useRef(createViewDeriver()).current;
-  const today = todayDate();
+  const today = TodayDate();
   const views = derive(state, today);
 
   const [section, setSection] = useState(0);

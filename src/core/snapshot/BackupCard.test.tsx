@@ -7,7 +7,7 @@ import { createOfficeData, type OfficeData } from '../officeState';
 import { setKeyValueStore } from '../store/storage';
 import { ShellContext, type ShellValue } from '../shell/ShellContext';
 import { aCase, aHearing } from '../testing/builders';
-import { todayDate, formatLongDate } from '../dates';
+import { TodayDate, formatLongDate } from '../dates';
 import { BackupCard, BACKUP_EXPLANATION, type DriveCardInput } from './BackupCard';
 import { buildSnapshot, REJECTED_MESSAGE, RESTORED_MESSAGE } from './snapshot';
 
@@ -28,7 +28,7 @@ function mount(driveCard?: (input: DriveCardInput) => React.ReactNode): OfficeDa
     const shell = {
       state,
       set: office.set,
-      today: todayDate(),
+      today: TodayDate(),
       backupMessage,
       setBackupMessage,
     } as unknown as ShellValue;
@@ -77,12 +77,12 @@ describe('BackupCard', () => {
     const office = mount();
     fireEvent.click(button('إرسال النسخة لنفسي'));
     expect(share).toHaveBeenCalledExactlyOnceWith(buildSnapshot(office.getState()));
-    expect(office.getState().lastBackup).toBe(todayDate());
-    expect(store.get(STORAGE_KEYS.lastBackup.key)).toBe(JSON.stringify(todayDate()));
+    expect(office.getState().lastBackup).toBe(TodayDate());
+    expect(store.get(STORAGE_KEYS.lastBackup.key)).toBe(JSON.stringify(TodayDate()));
   });
 
   it.each([
-    ['succeeds', () => Promise.resolve(), todayDate()],
+    ['succeeds', () => Promise.resolve(), TodayDate()],
     ['fails', () => Promise.reject(new Error('denied')), ''],
   ])('takes today as the last backup only when the copy %s', async (_name, writeText, expected) => {
     vi.useFakeTimers();
@@ -158,7 +158,7 @@ describe('BackupCard', () => {
       return null;
     });
     expect(input!.snapshot()).toBe(buildSnapshot(office.getState()));
-    expect(input!.today).toBe(todayDate());
+    expect(input!.today).toBe(TodayDate());
     let answer: boolean | undefined;
     act(() => {
       answer = input!.restore('not a snapshot');

@@ -1,6 +1,6 @@
 // The backup card under every section: the last-backup line, copying and sending the snapshot, and restoring one.
 import { useState, type ReactNode } from 'react';
-import { formatLongDate, todayDate, type IsoDate } from '../dates';
+import { formatLongDate, TodayDate, type IsoDate } from '../dates';
 import { useShell } from '../shell/ShellContext';
 import { Button, ButtonRow, Card, CopyButton, Field, SectionTitle, StatusLine } from '../ui';
 import { shareText } from '../../device/shareText';
@@ -33,7 +33,7 @@ export function BackupCard({ driveCard }: BackupCardProps) {
   const [formOpen, setFormOpen] = useState(false);
   const [pasted, setPasted] = useState('');
 
-  const markBackedUp = (): void => set.lastBackup(todayDate());
+  const markBackedUp = (): void => set.lastBackup(TodayDate());
 
   const restore = (text: string): boolean => {
     const result = restoreSnapshot(text, state, set);
