@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { aCase, aHearing } from '../../core/testing/builders';
 import { CasesScreen } from './CasesScreen';
-import { renderInShell } from './shellHarness.testing';
+import { renderInShell } from '../../core/testing/shellHarness';
 
 afterEach(cleanup);
 

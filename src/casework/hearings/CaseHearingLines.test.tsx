@@ -4,7 +4,7 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { HearingOutcome, HearingRecord } from '../../core/records';
 import { aCase, aHearing } from '../../core/testing/builders';
 import { CaseHearingsSection } from './CaseHearingLines';
-import { renderInShell } from './shellHarness.testing';
+import { renderInShell } from '../../core/testing/shellHarness';
 
 const TODAY = '2026-03-10';
 const CASES = [aCase(1001), aCase(1002)];

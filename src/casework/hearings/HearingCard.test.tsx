@@ -5,7 +5,7 @@ import type { HearingOutcome, HearingRecord } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { aCase, aHearing } from '../../core/testing/builders';
 import { HearingCard } from './HearingCard';
-import { renderInShell } from './shellHarness.testing';
+import { renderInShell } from '../../core/testing/shellHarness';
 
 const TODAY = '2026-03-10';
 const CASES = [

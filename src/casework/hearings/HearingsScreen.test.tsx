@@ -5,7 +5,7 @@ import type { HearingOutcome, HearingRecord } from '../../core/records';
 import { aCase, aHearing } from '../../core/testing/builders';
 import { HearingsScreen } from './HearingsScreen';
 import { HearingPageSize } from './PagedHearingList';
-import { renderInShell } from './shellHarness.testing';
+import { renderInShell } from '../../core/testing/shellHarness';
 
 const TODAY = '2026-03-10';
 const CASES = [

@@ -1,18 +1,23 @@
-// Test support: a screen inside a shell whose office lives in memory, with the expanded case held as the shell holds it.
+// Test support: a screen inside a shell whose office lives in memory, with every write and move recorded.
 import { render } from '@testing-library/react';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { OFFICE_CELL_KEYS } from '../../core/keys';
-import type { OfficeSetters, OfficeState } from '../../core/officeState';
-import type { CaseId } from '../../core/records';
-import { ShellContext, type ShellValue } from '../../core/shell/ShellContext';
-import { anOffice } from '../../core/testing/builders';
-import { ConfirmProvider } from '../../core/ui';
-import { createViewDeriver } from '../../core/views';
+import { OFFICE_CELL_KEYS, type OfficeCellKey } from '../keys';
+import type { OfficeSetters, OfficeState } from '../officeState';
+import type { CaseId } from '../records';
+import { ShellContext, type ShellValue } from '../shell/ShellContext';
+import { ConfirmProvider } from '../ui';
+import { createViewDeriver } from '../views';
+import { anOffice } from './builders';
 
 export interface ShellRun {
+  /** The office as it stands after the writes so far. */
   state(): OfficeState;
+  /** The case whose card is open, as the shell holds it. */
   expanded(): CaseId | null;
+  /** Every cell written, in order. */
+  written: OfficeCellKey[];
   sections: number[];
+  briefCases: (CaseId | null)[];
 }
 
 export function renderInShell(
@@ -23,7 +28,13 @@ export function renderInShell(
 ): ShellRun {
   let current = anOffice(office);
   let expanded = expandedAtStart;
-  const run: ShellRun = { state: () => current, expanded: () => expanded, sections: [] };
+  const run: ShellRun = {
+    state: () => current,
+    expanded: () => expanded,
+    written: [],
+    sections: [],
+    briefCases: [],
+  };
 
   function Harness() {
     const [state, setState] = useState(current);
@@ -35,6 +46,7 @@ export function renderInShell(
           OFFICE_CELL_KEYS.map((k) => [
             k,
             (v: unknown) => {
+              run.written.push(k);
               current = { ...current, [k]: v };
               setState(current);
             },
@@ -63,7 +75,7 @@ export function renderInShell(
       openAssistant: noop,
       openAgenda: noop,
       briefCaseId: null,
-      setBriefCaseId: noop,
+      setBriefCaseId: (id) => run.briefCases.push(id),
       feeSearch: '',
       setFeeSearch: noop,
       feeFilter: 'open',
