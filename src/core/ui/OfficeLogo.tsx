@@ -1,5 +1,5 @@
 // The office emblem: two rings around the initials of the profile name.
-import { logoInitials } from './initials';
+import { EMBLEM_WITHOUT_NAME, logoInitials } from './initials';
 
 export function OfficeLogo({ name, size = 56 }: { name: string; size?: number }) {
   const initials = logoInitials(name);
@@ -18,7 +18,7 @@ export function OfficeLogo({ name, size = 56 }: { name: string; size?: number })
       <text
         x={c}
         y={c}
-        className="logo-initials"
+        className={initials === EMBLEM_WITHOUT_NAME ? 'logo-initials logo-emblem' : 'logo-initials'}
         textAnchor="middle"
         dominantBaseline="central"
         direction="rtl"
