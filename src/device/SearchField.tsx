@@ -1,7 +1,7 @@
 // The single-line search input of list screens, with voice search; a spoken query replaces the typed one.
 import './device.css';
 import { StatusLine } from '../core/ui/Text';
-import { MicGlyph } from './glyphs';
+import { Icon } from '../core/ui/Icon';
 import { useVoiceQuery } from './useVoiceQuery';
 
 export interface SearchFieldProps {
@@ -24,7 +24,7 @@ export function SearchField({ value, onChange, placeholder }: SearchFieldProps) 
           onChange={(e) => onChange(e.target.value)}
         />
         <button type="button" className="search-field-voice" aria-label="البحث بالصوت" onClick={start}>
-          <MicGlyph />
+          <Icon name="mic" size={18} />
         </button>
       </div>
       {note && <StatusLine message={note} />}

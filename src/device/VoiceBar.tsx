@@ -1,7 +1,7 @@
 // The buttons under a dictation field: dictation on the device or its explanation, online dictation, a picture.
 import { useRef } from 'react';
 import { DICTATION_TEXTS } from './dictationText';
-import { CameraGlyph, MicGlyph } from './glyphs';
+import { Icon } from '../core/ui/Icon';
 
 export interface VoiceBarProps {
   onDevice: boolean;
@@ -29,18 +29,18 @@ export function VoiceBar({
     <div className="voice-bar">
       {onDevice ? (
         <button type="button" className="device-button" onClick={onPressOnDevice}>
-          <MicGlyph />
+          <Icon name="mic" size={18} />
           {DICTATION_TEXTS.onDeviceButton}
         </button>
       ) : (
         <button type="button" className="device-button is-dimmed" onClick={onPressUnavailable}>
-          <MicGlyph />
+          <Icon name="mic" size={18} />
           {DICTATION_TEXTS.unavailableButton}
         </button>
       )}
       {!onDevice && online && (
         <button type="button" className="device-button" onClick={onPressOnline}>
-          <MicGlyph />
+          <Icon name="mic" size={18} />
           {DICTATION_TEXTS.onlineButton}
         </button>
       )}
@@ -52,7 +52,7 @@ export function VoiceBar({
             disabled={reading}
             onClick={() => picker.current?.click()}
           >
-            <CameraGlyph />
+            <Icon name="camera" size={18} />
             {DICTATION_TEXTS.pictureButton}
           </button>
           <input
