@@ -220,8 +220,8 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await writer?.close();
   await closeBrowser();
+  await writer?.close();
   if (work) rmSync(work, { recursive: true, force: true });
 });
 

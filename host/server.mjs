@@ -70,6 +70,11 @@ export async function startServer({ root, port = 0, transformHtml, extraFiles = 
   const actualPort = typeof address === 'object' && address ? address.port : port;
   return {
     url: `http://127.0.0.1:${actualPort}/`,
-    close: () => new Promise((ok) => server.close(() => ok(undefined))),
+    // Open keep-alive connections would hold the close back; the pages they serve are done with.
+    close: () =>
+      new Promise((ok) => {
+        server.close(() => ok(undefined));
+        server.closeAllConnections();
+      }),
   };
 }

@@ -42,7 +42,7 @@ export async function serveWriterPage(): Promise<WriterPage> {
 
 /** A new page on the writer, once its module is on `window`. */
 export async function openWriter(browser: Browser, writer: WriterPage): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
+  const page = await browser.newPage();
   await page.goto(writer.url);
   await page.waitForFunction(() => 'pdfWriter' in window);
   return page;
