@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
 import { closeBrowser, officeStorage, openOffice } from '../e2e/support/browser';
 import { TodayDate } from '../src/core/dates';
+import { searchKeystrokes } from './support/keystrokes';
 import { report } from './support/measure';
 
 // The page's own clock is left alone, so that its timer keeps its full resolution.
@@ -26,35 +27,14 @@ async function tab(page: Page, name: string): Promise<void> {
 async function keystrokeMedian(page: Page): Promise<number> {
   await tab(page, 'القضايا');
   await page.getByRole('searchbox', { name: 'ابحث بالاسم أو الرقم أو المحكمة' }).waitFor();
-  return page.evaluate(
-    async ({ word, rounds }) => {
-      const input = document.querySelector<HTMLInputElement>('.cases-screen input[type="search"]');
-      const count = document.querySelector('.cases-count');
-      if (!input || !count) throw new Error('no cases search');
-      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
-      const steps: string[] = [];
-      for (let i = 1; i <= word.length; i++) steps.push(word.slice(0, i));
-      for (let i = word.length - 1; i >= 0; i--) steps.push(word.slice(0, i));
-      const times: number[] = [];
-      for (let r = 0; r < rounds; r++) {
-        for (const text of steps) {
-          const t0 = performance.now();
-          setValue?.call(input, text);
-          input.dispatchEvent(new Event('input', { bubbles: true }));
-          // React draws an input's update in a microtask queued during the event; this one runs after it.
-          await new Promise<void>((done) => queueMicrotask(done));
-          // Reading a size forces style and layout of the redrawn list.
-          void document.body.offsetHeight;
-          const ms = performance.now() - t0;
-          if (input.value !== text) throw new Error('the search did not take the text');
-          if (r > 0) times.push(ms); // the first round warms up
-        }
-      }
-      times.sort((a, b) => a - b);
-      return times[Math.floor(times.length / 2)] ?? 0;
-    },
-    { word: WORD, rounds: ROUNDS },
+  const times = await searchKeystrokes(
+    page,
+    '.cases-screen input[type="search"]',
+    WORD,
+    ROUNDS,
+    '.cases-count',
   );
+  return times.median;
 }
 
 /** Time from a tap on the cases tab to its list drawn and laid out: the first time, and the median after. */

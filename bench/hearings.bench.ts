@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
 import { closeBrowser, officeStorage, openOffice, openSection } from '../e2e/support/browser';
 import { TodayDate } from '../src/core/dates';
+import { searchKeystrokes, type KeystrokeTimes } from './support/keystrokes';
 import { report } from './support/measure';
 
 // The page's own clock is left alone, so that its timer keeps its full resolution.
@@ -15,48 +16,18 @@ const BATCHES = 3;
 
 afterAll(closeBrowser);
 
-interface Keystrokes {
-  median: number;
-  /** The slower steps are those where other cards come into the first page. */
-  p90: number;
-}
-
 /** Time from one input event in the search field to the lists redrawn and laid out. */
-async function keystrokes(page: Page): Promise<Keystrokes> {
+async function keystrokes(page: Page): Promise<KeystrokeTimes> {
   await openSection(page, 'الجلسات');
   await page.getByRole('searchbox', { name: 'ابحث في الجلسات' }).waitFor();
-  return page.evaluate(
-    ({ word, rounds }) => {
-      const input = document.querySelector<HTMLInputElement>('input[type="search"]');
-      if (!input) throw new Error('no search field');
-      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
-      const steps: string[] = [];
-      for (let i = 1; i <= word.length; i++) steps.push(word.slice(0, i));
-      for (let i = word.length - 1; i >= 0; i--) steps.push(word.slice(0, i));
-      const times: number[] = [];
-      for (let r = 0; r < rounds; r++) {
-        for (const text of steps) {
-          const t0 = performance.now();
-          setValue?.call(input, text);
-          input.dispatchEvent(new Event('input', { bubbles: true }));
-          // Reading a size forces style and layout of the redrawn lists.
-          void document.body.offsetHeight;
-          if (r > 0) times.push(performance.now() - t0); // the first round warms up
-        }
-      }
-      times.sort((a, b) => a - b);
-      const at = (q: number): number => times[Math.floor(times.length * q)] ?? 0;
-      return { median: at(0.5), p90: at(0.9) };
-    },
-    { word: WORD, rounds: ROUNDS },
-  );
+  return searchKeystrokes(page, 'input[type="search"]', WORD, ROUNDS);
 }
 
-async function measure(office: Record<string, unknown>): Promise<Keystrokes> {
+async function measure(office: Record<string, unknown>): Promise<KeystrokeTimes> {
   const { context, page } = await openOffice(officeStorage(office));
   try {
     // Other work on the machine only ever slows a batch down, so the quietest of a few batches counts.
-    const batches: Keystrokes[] = [];
+    const batches: KeystrokeTimes[] = [];
     for (let i = 0; i < BATCHES; i++) batches.push(await keystrokes(page));
     return {
       median: Math.min(...batches.map((b) => b.median)),
