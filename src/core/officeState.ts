@@ -6,9 +6,13 @@ export type OfficeState = { readonly [K in OfficeCellKey]: ValueOf<K> };
 
 export type OfficeSetters = { readonly [K in OfficeCellKey]: (value: ValueOf<K>) => void };
 
+/** Builds a collection's new value from its current one, so a write after a wait never uses a stale copy. */
+export type OfficeUpdate = <K extends OfficeCellKey>(key: K, fn: (current: ValueOf<K>) => ValueOf<K>) => void;
+
 export interface OfficeData {
   getState(): OfficeState;
   readonly set: OfficeSetters;
+  readonly update: OfficeUpdate;
   subscribe(listener: () => void): () => void;
 }
 
@@ -29,9 +33,14 @@ export function createOfficeData(): OfficeData {
   const set = Object.fromEntries(
     OFFICE_CELL_KEYS.map((k) => [k, (v: unknown) => (cells[k] as PersistentState<unknown>).set(v)]),
   ) as unknown as OfficeSetters;
+  const update: OfficeUpdate = (key, fn) => {
+    const cell = cells[key] as PersistentState<ValueOf<typeof key>>;
+    cell.set(fn(cell.get()));
+  };
   return {
     getState: () => state,
     set,
+    update,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

@@ -189,8 +189,3 @@ export interface ProfileRecord {
 }
 
 export type Theme = 'dark' | 'light';
-
-/** A record id: the type's letters followed by the creation time in milliseconds. */
-export function newRecordId(prefix: string, now: number = Date.now()): string {
-  return `${prefix}${now}`;
-}

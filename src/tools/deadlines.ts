@@ -2,7 +2,8 @@
 import { dateOfDayNumber, DayNumber, isIsoDate, type IsoDate } from '../core/dates';
 import { formatLocaleNumber } from '../core/numbers';
 import { foldDigits } from '../core/normalize';
-import { NotRecorded, newRecordId, type CaseRecord, type DeadlineEntry } from '../core/records';
+import { newRecordId } from '../core/ids';
+import { NotRecorded, type CaseRecord, type DeadlineEntry } from '../core/records';
 
 export interface DeadlineKind {
   /** The kind's text: its identity in the choice list and the text stored in an entry's `kind`. */

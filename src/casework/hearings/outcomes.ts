@@ -1,7 +1,7 @@
 // What the hearing actions write: new hearings, outcomes, undo, the edit entry, hiding and the appeal deadline.
 import { formatDayMonth, isIsoDate, type IsoDate } from '../../core/dates';
+import { newUniqueId } from '../../core/ids';
 import {
-  newRecordId,
   type CaseId,
   type DeadlineEntry,
   type HearingEdit,
@@ -29,10 +29,7 @@ function trimmedOrNone(text: string | undefined): string | undefined {
 
 /** "u" and the time in milliseconds; a later millisecond when that id is already taken. */
 export function newHearingId(existing: readonly { id: string }[], now: number = Date.now()): string {
-  const taken = new Set(existing.map((h) => h.id));
-  let t = now;
-  while (taken.has(newRecordId('u', t))) t++;
-  return newRecordId('u', t);
+  return newUniqueId('u', existing, now);
 }
 
 export interface NewHearingFields {

@@ -2,7 +2,7 @@
 import './tasks.css';
 import { useState } from 'react';
 import type { CaseId } from '../../core/records';
-import { newRecordId } from '../../core/records';
+import { newRecordId } from '../../core/ids';
 import { useShell } from '../../core/shell/ShellContext';
 import { Button, ButtonRow, Card, Field } from '../../core/ui';
 import { DictationField } from '../../device';

@@ -1,7 +1,7 @@
 // What the shell hands its screens: the office data, its views, today, and the few shell-held values.
 import { createContext, useContext } from 'react';
 import type { IsoDate } from '../dates';
-import type { OfficeSetters, OfficeState } from '../officeState';
+import type { OfficeSetters, OfficeState, OfficeUpdate } from '../officeState';
 import type { CaseId, ProfileRecord } from '../records';
 import type { OfficeViews } from '../views';
 
@@ -12,6 +12,9 @@ export interface ShellValue {
   profile: ProfileRecord;
   state: OfficeState;
   set: OfficeSetters;
+  update: OfficeUpdate;
+  /** The lawyer's signature line, built once from the profile read at start. */
+  signature: string;
   views: OfficeViews;
   section: number;
   goToSection: (section: number) => void;

@@ -1,6 +1,7 @@
 // The shell's state: the office cells seen through React, the merged views, and navigation.
 import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { TodayDate } from '../dates';
+import { lawyerSignature } from '../lawyerSignature';
 import { useLockOnReturn } from '../lock/useLockOnReturn';
 import type { OfficeData } from '../officeState';
 import type { CaseId, ProfileRecord } from '../records';
@@ -37,6 +38,7 @@ export function useOfficeShell(
   const today = TodayDate();
   const views = derive(state, today);
 
+  const signature = useMemo(() => lawyerSignature(profile), [profile]);
   const [section, setSection] = useState(0);
   const [expandedCaseId, setExpandedCaseId] = useState<CaseId | null>(null);
   const [statementCaseId, setStatementCaseId] = useState<CaseId | null>(null);
@@ -91,6 +93,8 @@ export function useOfficeShell(
     profile,
     state,
     set: office.set,
+    update: office.update,
+    signature,
     views,
     section,
     goToSection,

@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { OFFICE_CELL_KEYS, type OfficeCellKey } from '../keys';
-import type { OfficeSetters, OfficeState } from '../officeState';
+import type { OfficeSetters, OfficeState, OfficeUpdate } from '../officeState';
 import type { CaseId } from '../records';
 import { ShellContext, type ShellValue } from '../shell/ShellContext';
 import { ConfirmProvider } from '../ui';
@@ -54,12 +54,15 @@ export function renderInShell(
         ) as unknown as OfficeSetters,
       [],
     );
+    const update = useMemo<OfficeUpdate>(() => (key, fn) => set[key](fn(current[key])), [set]);
     const noop = (): void => {};
     const shell: ShellValue = {
       today,
       profile: { name: 'كريم منصور', title: 'المحامي' },
       state,
       set,
+      update,
+      signature: 'الأستاذ كريم منصور المحامي',
       views: derive(state, today),
       section: 1,
       goToSection: (n) => run.sections.push(n),
