@@ -25,7 +25,9 @@ async function unlockWith(page: Page, pin: string): Promise<void> {
 async function onlyLockScreen(page: Page): Promise<void> {
   await lockField(page).waitFor();
   expect(await page.locator('.app-main').isVisible()).toBe(false);
-  expect(await page.locator('.office').evaluate((e) => (e as HTMLElement).inert && e.hidden)).toBe(true);
+  expect(
+    await page.locator('.office').evaluate((e) => (e as HTMLElement).inert && (e as HTMLElement).hidden),
+  ).toBe(true);
   expect(await page.getByRole('navigation', { name: 'الأقسام' }).count()).toBe(0);
   expect(await page.getByText('الإعدادات', { exact: true }).filter({ visible: true }).count()).toBe(0);
   expect(await page.getByText('نسخة من بياناتك').filter({ visible: true }).count()).toBe(0);
