@@ -62,6 +62,7 @@ export function renderInShell(
       state,
       set,
       update,
+      current: () => current,
       signature: 'الأستاذ كريم منصور المحامي',
       views: derive(state, today),
       section: 1,
