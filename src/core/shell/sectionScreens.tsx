@@ -4,6 +4,8 @@ import { HubSection } from '../hub/HubScreen';
 import { HearingsScreen } from '../../casework/hearings';
 import { CasesScreen } from '../../casework/cases/CasesScreen';
 import { TasksScreen } from '../../casework/tasks';
+import { FeeLedgerSection } from '../../fees';
+import { MemoSection } from '../../tools/memos';
 import { EmptyState } from '../ui';
 import { DeadlineSection } from './sectionAdapters';
 import { HUB_SECTION, sectionName } from './sections';
@@ -13,7 +15,9 @@ const SCREENS: Readonly<Partial<Record<number, ComponentType>>> = {
   1: CasesScreen,
   4: HearingsScreen,
   5: TasksScreen,
+  8: MemoSection,
   9: DeadlineSection,
+  12: FeeLedgerSection,
 };
 
 function Pending({ section }: { section: number }) {
