@@ -34,7 +34,10 @@ export function PaymentRow({
   return (
     <li className="fee-payment">
       <p className="fee-payment-line">
-        <strong>{payment.d}</strong> {formatMoney(payment.amt)}
+        <strong>
+          <bdi dir="ltr">{payment.d}</bdi>
+        </strong>{' '}
+        {formatMoney(payment.amt)}
         {note !== '' && ` · ${note}`}
       </p>
       <div className="fee-payment-actions">

@@ -23,7 +23,8 @@ export function SavedDraftsPanel({ drafts, onOpen, onDelete }: SavedDraftsPanelP
             <li key={`${d.id}-${i}`} className="memo-draft-row">
               <p>
                 <strong>{d.name}</strong>
-                {` · ${d.at}`}
+                {' · '}
+                <bdi dir="ltr">{d.at}</bdi>
               </p>
               <ButtonRow>
                 <MiniButton onClick={() => setShownId(shown ? null : d.id)} pressed={shown}>
