@@ -53,7 +53,7 @@ async function pay(page: Page, amount: string, note: string): Promise<void> {
 describe('fee ledger', () => {
   it('records an agreement paid twice and saves the second receipt as a sound PDF through the host', async () => {
     const { context, page } = await openOffice(
-      { [STORAGE_KEYS.cases.key]: JSON.stringify([CASE]) },
+      { [STORAGE_KEYS.cases.key]: JSON.stringify([CASE]), [STORAGE_KEYS.reminders.key]: 'true' },
       {
         now: new Date('2024-02-10T10:00:00+02:00'),
         initScripts: [fakeHostScript({ methods: ['savePdf', 'share', 'setReminders'] })],
@@ -66,7 +66,28 @@ describe('fee ledger', () => {
       await page.getByLabel('القضية (اختياري)').selectOption('1001');
       expect(await page.getByLabel('الموكل', { exact: true }).inputValue()).toBe('سعيد عبد الله');
       await page.getByLabel('الأتعاب المتفق عليها (جنيه)').fill('٥٠٠٠');
+      await page.getByLabel('موعد السداد القادم (اختياري)').fill('2024-02-20');
       await page.getByRole('button', { name: 'احفظ', exact: true }).click();
+
+      // The new account reaches the host's reminders and the hub's count at once.
+      await expect
+        .poll(async () => {
+          const calls = await host.calls('setReminders');
+          const last = JSON.parse(String(calls.at(-1)?.args[0] ?? '[]')) as { title: string; text: string }[];
+          return last.filter((r) => r.title === 'موعد سداد أتعاب اليوم').map((r) => r.text);
+        })
+        .toEqual(['سعيد عبد الله']);
+      await page
+        .getByRole('navigation', { name: 'الأقسام' })
+        .getByRole('button', { name: 'المكتب', exact: true })
+        .click();
+      expect(
+        await page
+          .getByRole('button', { name: /الأتعاب والتحصيل/ })
+          .first()
+          .textContent(),
+      ).toContain('الأتعاب والتحصيل١');
+      await openSection(page, 'الأتعاب والتحصيل');
 
       await pay(page, '1000', 'دفعة أولى');
       await pay(page, '1500', '');
