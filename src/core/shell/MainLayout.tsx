@@ -1,5 +1,6 @@
 // The main layout: header, the section or overlay in view, the tab and back bars, the cards and footer.
 import type { ReactNode } from 'react';
+import { AgendaCalendar, AssistantPage } from '../../assistant';
 import { Button, EmptyState } from '../ui';
 import { SectionScreen } from './sectionScreens';
 import { ShellContext, type ShellValue } from './ShellContext';
@@ -37,8 +38,10 @@ export function MainLayout({ shell, settingsCard, backupCard }: MainLayoutProps)
   const fullScreen = overlay !== null || statementShown;
 
   let content: ReactNode;
-  if (overlay === 'agenda') content = <EmptyState icon="cal" title="أجندة المكتب" />;
-  else if (overlay === 'assistant') content = <EmptyState icon="report" title="المساعد الذكي" />;
+  if (overlay === 'agenda')
+    content = <AgendaCalendar close={shell.closeOverlay} goToSection={shell.goFromOverlay} />;
+  else if (overlay === 'assistant')
+    content = <AssistantPage close={shell.closeOverlay} goToSection={shell.goFromOverlay} />;
   else if (statementShown) content = <PendingStatement close={shell.closeStatement} />;
   else content = <SectionScreen section={shell.section} />;
 

@@ -4,6 +4,7 @@ import { HubSection } from '../hub/HubScreen';
 import { HearingsScreen } from '../../casework/hearings';
 import { CasesScreen } from '../../casework/cases/CasesScreen';
 import { TasksScreen } from '../../casework/tasks';
+import { OfficeQuestionsChat } from '../../assistant';
 import { EmptyState } from '../ui';
 import { DeadlineSection } from './sectionAdapters';
 import { HUB_SECTION, sectionName } from './sections';
@@ -14,6 +15,7 @@ const SCREENS: Readonly<Partial<Record<number, ComponentType>>> = {
   4: HearingsScreen,
   5: TasksScreen,
   9: DeadlineSection,
+  18: OfficeQuestionsChat,
 };
 
 function Pending({ section }: { section: number }) {

@@ -1,0 +1,4 @@
+// The assistant and the agenda: the office questions section, the assistant page and the agenda page.
+export { AgendaCalendar } from './AgendaCalendar';
+export { AssistantPage, type OverlayProps } from './AssistantPage';
+export { OfficeQuestionsChat } from './OfficeQuestionsChat';
