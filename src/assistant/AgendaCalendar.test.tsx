@@ -147,7 +147,7 @@ describe('the day sheet', () => {
     expect(window.scrollTo).toHaveBeenLastCalledWith({ top: 0 });
     expect(screen.getByRole('heading', { name: 'ورقة الشغل' })).toBeTruthy();
     expect(screen.getByText('ورقة شغل يوم')).toBeTruthy();
-    expect(screen.getByText(/ · اليوم$/)).toBeTruthy();
+    expect(document.querySelector('.sheet-day-date')?.textContent).toMatch(/ · اليوم$/);
     const heads = screen.getAllByRole('button', { expanded: true });
     expect(heads.map((h) => h.textContent)).toEqual(['⌄الجلسات٢ مهام مجدولة٢']);
     expect(screen.getAllByRole('button', { expanded: false })).toHaveLength(3);
@@ -194,6 +194,7 @@ describe('the day sheet', () => {
 
   it('shares from the header and the foot, and returns to the calendar as it was', () => {
     openSheet('2026-03-12');
+    expect(document.querySelector('.sheet-day-date')?.textContent).not.toContain('اليوم');
     fireEvent.click(screen.getByRole('button', { name: 'مشاركة' }));
     fireEvent.click(screen.getByRole('button', { name: 'مشاركة الورقة' }));
     expect(shared).toHaveLength(2);

@@ -6,7 +6,7 @@ import { formatLocaleNumber } from '../core/numbers';
 import { useShell } from '../core/shell/ShellContext';
 import { Button, Icon } from '../core/ui';
 import { shareText } from '../device';
-import { buildAgendaIndex, dayLists, daySheetText } from './agenda';
+import { buildAgendaIndex, daySheetText } from './agenda';
 import { DayItems, TodayItems } from './AgendaItemList';
 import type { OverlayProps } from './AssistantPage';
 import { agendaContext } from './contexts';
@@ -34,7 +34,7 @@ export function AgendaCalendar({ close, goToSection }: OverlayProps) {
     [visibleHearings, caseById, openTasks, hov, dl, adm, today],
   );
   const index = useMemo(() => buildAgendaIndex(ctx), [ctx]);
-  const lists = useMemo(() => dayLists(chosen, ctx), [chosen, ctx]);
+  const lists = useMemo(() => index.listsOn(chosen), [chosen, index]);
 
   // Back from the sheet, the calendar shows where it was left.
   useLayoutEffect(() => {

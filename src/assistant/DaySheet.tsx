@@ -63,7 +63,11 @@ export function DaySheet({ day, today, lists, byId, profile, onBack, goToSection
       <div className="sheet-day">
         <p className="sheet-day-label">ورقة شغل يوم</p>
         <p className="sheet-day-weekday">{weekdayName(day)}</p>
-        <p className="sheet-day-date">{`${dayMonthYear(day)}${day === today ? ' · اليوم' : ''}`}</p>
+        <p className="sheet-day-date">
+          {dayMonthYear(day)}
+          {/* Set apart, so that its dot is not read as a zero after the year. */}
+          {day === today && <span className="sheet-day-today"> · اليوم</span>}
+        </p>
       </div>
       <div className="sheet-chips">
         {groups.map((g) => (

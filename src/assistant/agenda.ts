@@ -40,23 +40,35 @@ export const AgendaKinds = {
   followUp: 'متابعة إدارية',
 } as const;
 
+export interface DayLists {
+  hearings: HearingRecord[];
+  experts: HearingRecord[];
+  bailiffWorks: AdminWork[];
+  otherWorks: AdminWork[];
+  tasks: TaskRecord[];
+}
+
 /** The dated records of the office, grouped by day; items are made only for the days asked about. */
 export interface AgendaIndex {
   itemsOn(date: IsoDate): readonly AgendaItem[];
   /** True when the day has an item of the kind "جلسة". */
   hasHearing(date: IsoDate): boolean;
+  listsOn(date: IsoDate): DayLists;
 }
 
 interface DayRecords {
   hearings: HearingRecord[];
   deadlines: DeadlineEntry[];
   works: AdminWork[];
+  tasks: TaskRecord[];
 }
 
-function pushTo(map: Map<IsoDate, DayRecords>, date: IsoDate): DayRecords {
+const NO_RECORDS: DayRecords = { hearings: [], deadlines: [], works: [], tasks: [] };
+
+function dayOf(map: Map<IsoDate, DayRecords>, date: IsoDate): DayRecords {
   let day = map.get(date);
   if (!day) {
-    day = { hearings: [], deadlines: [], works: [] };
+    day = { hearings: [], deadlines: [], works: [], tasks: [] };
     map.set(date, day);
   }
   return day;
@@ -99,40 +111,6 @@ function workItem(w: AdminWork): AgendaItem {
   };
 }
 
-export function buildAgendaIndex(ctx: AgendaContext): AgendaIndex {
-  const days = new Map<IsoDate, DayRecords>();
-  for (const h of ctx.all) if (ctx.hov[h.id] === undefined) pushTo(days, h.date).hearings.push(h);
-  for (const d of ctx.dl) if (!d.done) pushTo(days, d.last).deadlines.push(d);
-  for (const w of ctx.adm) if (!w.done && w.next !== '') pushTo(days, w.next).works.push(w);
-  const made = new Map<IsoDate, readonly AgendaItem[]>();
-  return {
-    itemsOn(date) {
-      let items = made.get(date);
-      if (!items) {
-        const day = days.get(date);
-        items = day
-          ? [
-              ...day.hearings.map((h) => hearingItem(h, ctx)),
-              ...day.deadlines.map(deadlineItem),
-              ...day.works.map(workItem),
-            ]
-          : [];
-        made.set(date, items);
-      }
-      return items;
-    },
-    hasHearing: (date) => (days.get(date)?.hearings.length ?? 0) > 0,
-  };
-}
-
-export interface DayLists {
-  hearings: HearingRecord[];
-  experts: HearingRecord[];
-  bailiffWorks: AdminWork[];
-  otherWorks: AdminWork[];
-  tasks: TaskRecord[];
-}
-
 /** True for a hearing before the experts: by its kind, or by its case's status. */
 export function isExpertsHearing(h: HearingRecord, c: CaseRecord | undefined): boolean {
   const kind = assistantFold(h.kind);
@@ -144,16 +122,48 @@ export function isBailiffWork(w: AdminWork): boolean {
   return kind.includes('محضر') || kind.includes('اعلان');
 }
 
-export function dayLists(day: IsoDate, ctx: AgendaContext): DayLists {
-  const hearings = ctx.all.filter((h) => h.date === day && ctx.hov[h.id] === undefined);
-  const works = ctx.adm.filter((w) => !w.done && w.next === day);
+/**
+ * Hearings without an outcome under their date (past ones too), deadlines not done under their last day,
+ * open works under their next follow-up and open tasks under their due date, each in list order.
+ */
+export function buildAgendaIndex(ctx: AgendaContext): AgendaIndex {
+  const days = new Map<IsoDate, DayRecords>();
+  for (const h of ctx.all) if (ctx.hov[h.id] === undefined) dayOf(days, h.date).hearings.push(h);
+  for (const d of ctx.dl) if (!d.done) dayOf(days, d.last).deadlines.push(d);
+  for (const w of ctx.adm) if (!w.done && w.next !== '') dayOf(days, w.next).works.push(w);
+  for (const t of ctx.openTasks) if (t.due !== undefined) dayOf(days, t.due).tasks.push(t);
+  const made = new Map<IsoDate, readonly AgendaItem[]>();
   return {
-    hearings,
-    experts: hearings.filter((h) => isExpertsHearing(h, ctx.byId.get(h.caseId))),
-    bailiffWorks: works.filter(isBailiffWork),
-    otherWorks: works.filter((w) => !isBailiffWork(w)),
-    tasks: ctx.openTasks.filter((t) => t.due === day),
+    itemsOn(date) {
+      let items = made.get(date);
+      if (!items) {
+        const day = days.get(date) ?? NO_RECORDS;
+        items = [
+          ...day.hearings.map((h) => hearingItem(h, ctx)),
+          ...day.deadlines.map(deadlineItem),
+          ...day.works.map(workItem),
+        ];
+        made.set(date, items);
+      }
+      return items;
+    },
+    hasHearing: (date) => (days.get(date)?.hearings.length ?? 0) > 0,
+    listsOn(date) {
+      const day = days.get(date) ?? NO_RECORDS;
+      return {
+        hearings: [...day.hearings],
+        experts: day.hearings.filter((h) => isExpertsHearing(h, ctx.byId.get(h.caseId))),
+        bailiffWorks: day.works.filter(isBailiffWork),
+        otherWorks: day.works.filter((w) => !isBailiffWork(w)),
+        tasks: [...day.tasks],
+      };
+    },
   };
+}
+
+/** The chosen day's lists: its hearings (the experts' among them), its follow-ups and its tasks. */
+export function dayLists(day: IsoDate, ctx: AgendaContext): DayLists {
+  return buildAgendaIndex(ctx).listsOn(day);
 }
 
 /** Time, client, kind and place (else the case's court), joined by " — ". */

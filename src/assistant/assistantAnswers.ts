@@ -84,35 +84,50 @@ function statistics(ctx: AssistantContext): AnswerCard {
   };
 }
 
+/** The first rows of works then tasks; rows are made only for what the card shows, as offices run long. */
+function firstRows<W, T>(
+  works: readonly W[],
+  tasks: readonly T[],
+  workRow: (w: W) => AnswerRow,
+  taskRowOf: (t: T) => AnswerRow,
+): AnswerRow[] {
+  const rows = works.slice(0, CARD_ROWS).map(workRow);
+  return [...rows, ...tasks.slice(0, CARD_ROWS - rows.length).map(taskRowOf)];
+}
+
 function bailiffReports(ctx: AssistantContext): AnswerCard {
-  const rows = [
-    ...openAdminWorks(ctx)
-      .filter((w) => kindMentions(w.kind, ['محضر', 'اعلان', 'خبير']))
-      .map((w) => bailiffWorkRow(w, ctx.today)),
-    ...ctx.openTasks
-      .filter((t) => kindMentions(t.kind, ['محضر']))
-      .map((t) => taskRow(t, 'إجراء إداري', ctx.today)),
-  ];
-  const none = rows.length === 0;
+  const works = openAdminWorks(ctx).filter((w) => kindMentions(w.kind, ['محضر', 'اعلان', 'خبير']));
+  const tasks = ctx.openTasks.filter((t) => kindMentions(t.kind, ['محضر']));
+  const count = works.length + tasks.length;
   return {
     title: 'تقارير المحضرين والمتابعات',
-    sub: none ? 'لا توجد متابعات مفتوحة' : `${n(rows.length)} متابعة مفتوحة`,
-    rows: rows.slice(0, CARD_ROWS),
-    note: none ? 'كل الإعلانات والمتابعات المسجلة منتهية.' : 'المواعيد من سجل الأعمال الإدارية داخل التطبيق.',
+    sub: count === 0 ? 'لا توجد متابعات مفتوحة' : `${n(count)} متابعة مفتوحة`,
+    rows: firstRows(
+      works,
+      tasks,
+      (w) => bailiffWorkRow(w, ctx.today),
+      (t) => taskRow(t, 'إجراء إداري', ctx.today),
+    ),
+    note:
+      count === 0
+        ? 'كل الإعلانات والمتابعات المسجلة منتهية.'
+        : 'المواعيد من سجل الأعمال الإدارية داخل التطبيق.',
     acts: [{ l: 'الأعمال الإدارية', tab: Section.AdminWorks }],
   };
 }
 
 function adminAndProcedures(ctx: AssistantContext): AnswerCard {
   const works = openAdminWorks(ctx);
-  const rows = [
-    ...works.map((w) => adminWorkRow(w, ctx.today)),
-    ...ctx.openTasks.map((t) => taskRow(t, `إجراء — ${t.kind.trim() !== '' ? t.kind : 'متابعة'}`, ctx.today)),
-  ];
+  const count = works.length + ctx.openTasks.length;
   return {
     title: 'الأعمال الإدارية والإجراءات',
-    sub: rows.length === 0 ? 'لا يوجد عمل إداري أو إجراء مفتوح' : `${n(rows.length)} بندًا مفتوحًا`,
-    rows: rows.slice(0, CARD_ROWS),
+    sub: count === 0 ? 'لا يوجد عمل إداري أو إجراء مفتوح' : `${n(count)} بندًا مفتوحًا`,
+    rows: firstRows(
+      works,
+      ctx.openTasks,
+      (w) => adminWorkRow(w, ctx.today),
+      (t) => taskRow(t, `إجراء — ${t.kind.trim() !== '' ? t.kind : 'متابعة'}`, ctx.today),
+    ),
     note:
       works.length > 0
         ? 'الأعمال الإدارية من سجلها، والإجراءات من تبويب المهام.'
