@@ -8,13 +8,13 @@ import { Button, Icon } from '../core/ui';
 import { shareText } from '../device';
 import { buildAgendaIndex, daySheetText } from './agenda';
 import { DayItems, TodayItems } from './AgendaItemList';
-import type { OverlayProps } from './AssistantPage';
 import { agendaContext } from './contexts';
 import { DayCounts } from './DayCounts';
 import { DaySheet } from './DaySheet';
 import { MonthCalendar } from './MonthCalendar';
 import { monthCells, monthOf, type MonthInView } from './monthGrid';
 import { OverlayHeader } from './OverlayHeader';
+import type { OverlayProps } from './overlayProps';
 
 function scrollTo(top: number): void {
   window.scrollTo({ top });

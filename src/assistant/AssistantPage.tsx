@@ -1,7 +1,6 @@
 // The full-screen assistant: a thread of questions and answer cards over the office's own data.
 import './assistant.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Section } from '../core/section';
 import { useShell } from '../core/shell/ShellContext';
 import { Button, Icon, StatusLine } from '../core/ui';
 import { AnswerCardView } from './AnswerCardView';
@@ -9,15 +8,9 @@ import { answerAssistantQuestion } from './assistantAnswers';
 import { AssistantStart } from './AssistantStart';
 import { assistantContext } from './contexts';
 import { OverlayHeader } from './OverlayHeader';
+import type { OverlayProps } from './overlayProps';
 import { useAssistantThread } from './useAssistantThread';
 import { useAssistantVoice } from './useAssistantVoice';
-
-export interface OverlayProps {
-  /** Closes the page. */
-  close: () => void;
-  /** Closes the page and shows the section from its top. */
-  goToSection: (section: Section) => void;
-}
 
 export function AssistantPage({ close, goToSection }: OverlayProps) {
   const shell = useShell();

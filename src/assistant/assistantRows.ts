@@ -64,13 +64,13 @@ function withTag(row: AnswerRow, tag: string | undefined): AnswerRow {
 /** A bailiff or expert follow-up: where it stands and when it is next followed up. */
 export function bailiffWorkRow(w: AdminWork, today: IsoDate): AnswerRow {
   const s = joinPresent([w.place, w.court, followUpLine(w) ?? 'بلا موعد متابعة'], ' · ');
-  return withTag({ t: `${w.kind} — ${adminName(w, 'بلا اسم')}`, s }, dueTag(w, today));
+  return withTag({ t: joinPresent([w.kind, adminName(w, 'بلا اسم')], ' — '), s }, dueTag(w, today));
 }
 
 /** An open administrative work among the office's open items. */
 export function adminWorkRow(w: AdminWork, today: IsoDate): AnswerRow {
   const s = joinPresent([w.place, followUpLine(w)], ' · ');
-  return withTag({ t: `${w.kind} — ${adminName(w, 'بلا اسم')}`, s }, dueTag(w, today));
+  return withTag({ t: joinPresent([w.kind, adminName(w, 'بلا اسم')], ' — '), s }, dueTag(w, today));
 }
 
 export function taskRow(task: TaskRecord, s: string, today: IsoDate): AnswerRow {
