@@ -68,8 +68,14 @@ function commandWorks(cmd) {
   }
 }
 
-/** Installs the tools that are missing, when allowed; answers the names of those still missing. */
-export function ensureTools(tools) {
+/**
+ * Installs the tools that are missing, when allowed; answers the names of those still missing. Takes a
+ * list like CHECK_TOOLS, or a map from command to Debian package.
+ */
+export function ensureTools(given) {
+  const tools = Array.isArray(given)
+    ? given
+    : Object.entries(given).map(([cmd, pkg]) => ({ name: cmd, check: `command -v ${cmd}`, packages: [pkg] }));
   const missing = tools.filter((t) => !commandWorks(t.check));
   if (missing.length === 0 || !isRootOnDebian()) return missing.map((t) => t.name);
   installDebianPackages([...new Set(missing.flatMap((t) => t.packages))]);

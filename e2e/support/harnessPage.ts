@@ -1,4 +1,4 @@
-// Builds the device test page once per test file and serves it at the app's own origin through a route.
+// Builds a test page once per test file and serves it at the app's own origin through a route.
 import { build, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
@@ -8,9 +8,11 @@ import type { HarnessField } from './deviceHarness';
 
 export type { HarnessField };
 
-let bundle: Promise<{ js: string; css: string }> | null = null;
+type Bundle = Promise<{ js: string; css: string }>;
+const bundles = new Map<string, Bundle>();
 
-function buildHarness(): Promise<{ js: string; css: string }> {
+function buildHarness(entry: string): Bundle {
+  let bundle = bundles.get(entry);
   bundle ??= (async () => {
     // The test runner's NODE_ENV would make React's development build; the harness uses the shipped one.
     const nodeEnv = process.env.NODE_ENV;
@@ -26,9 +28,9 @@ function buildHarness(): Promise<{ js: string; css: string }> {
         minify: false,
         cssCodeSplit: false,
         lib: {
-          entry: resolve(import.meta.dirname, 'deviceHarness.tsx'),
+          entry: resolve(import.meta.dirname, entry),
           formats: ['iife'],
-          name: 'deviceHarness',
+          name: entry.replace(/\.tsx?$/, ''),
         },
       },
     }).finally(() => {
@@ -41,13 +43,24 @@ function buildHarness(): Promise<{ js: string; css: string }> {
     if (!js || js.type !== 'chunk') throw new Error('harness did not build');
     return { js: js.code, css: css && css.type === 'asset' ? String(css.source) : '' };
   })();
+  bundles.set(entry, bundle);
   return bundle;
 }
 
-/** Opens the harness page on the bare origin or under our desktop host (which injects its bridge). */
+/** Opens the device harness page on the bare origin or under our desktop host (which injects its bridge). */
 export async function openHarness(page: Page, host: 'bare' | 'desktop' = 'bare'): Promise<void> {
-  const { js, css } = await buildHarness();
-  const url = `${appUrl(host)}device-harness.html`;
+  await openHarnessPage(page, 'deviceHarness.tsx', 'device-harness.html', host);
+}
+
+/** Opens the page built from an entry in this folder, which sets `window.harness` when it is ready. */
+export async function openHarnessPage(
+  page: Page,
+  entry: string,
+  fileName: string,
+  host: 'bare' | 'desktop' = 'bare',
+): Promise<void> {
+  const { js, css } = await buildHarness(entry);
+  const url = `${appUrl(host)}${fileName}`;
   const bridge = host === 'desktop' ? '<script src="./host-bridge.js"></script>' : '';
   await page.route(url, (route) =>
     route.fulfill({

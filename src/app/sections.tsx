@@ -1,4 +1,5 @@
 // The composition root: every section, overlay and card of the app, in one table the shell draws from.
+import { AgendaCalendar, AssistantPage, OfficeQuestionsChat } from '../assistant';
 import { CasesScreen } from '../casework/cases/CasesScreen';
 import { HearingsScreen } from '../casework/hearings';
 import { TasksScreen } from '../casework/tasks';
@@ -143,12 +144,16 @@ export const SECTIONS = defineSections([
     id: Section.Questions,
     name: 'المساعد الذكي',
     hub: { group: 'papers', at: 4, icon: 'report', line: 'اسأل عن بياناتك على الجهاز بدون إنترنت' },
+    screen: () => <OfficeQuestionsChat />,
   },
 ]);
 
 export const APP_TABLE: AppTable = {
   sections: SECTIONS,
-  overlays: {},
+  overlays: {
+    assistant: (_s, overlay) => <AssistantPage close={overlay.close} goToSection={overlay.go} />,
+    agenda: (_s, overlay) => <AgendaCalendar close={overlay.close} goToSection={overlay.go} />,
+  },
   cards: {
     settings: (_shell, lockNow) => <SettingsCard lockNow={lockNow} />,
     backup: () => <BackupCard />,

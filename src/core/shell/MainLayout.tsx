@@ -73,7 +73,7 @@ export function MainLayout({ table, shell, lockNow }: MainLayoutProps) {
         <div className={fullScreen ? 'app-main' : 'app-main with-tabs'}>
           <Header profile={shell.profile} today={shell.today} />
           <StorageAlerts />
-          {place.kind !== 'statement' && showsBackBar(table.sections, shell.section) && (
+          {!fullScreen && showsBackBar(table.sections, shell.section) && (
             <BackBar sections={table.sections} section={shell.section} goToSection={shell.goToSection} />
           )}
           <main className="content">

@@ -28,7 +28,8 @@ export function ChipRow<K extends string>({ items, value, onChange, label }: Chi
 
 export interface ChipProps {
   children: string;
-  lit: boolean;
+  /** A toggle chip is lit or not; a chip without it is a plain action. */
+  lit?: boolean;
   onClick: () => void;
 }
 

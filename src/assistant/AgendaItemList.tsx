@@ -1,0 +1,40 @@
+// The items of one day, each with its mark: the today box shows the kind after the line, the details a tag.
+import { Pill } from '../core/ui';
+import type { AgendaItem } from './agenda';
+
+export function AgendaMark({ item }: { item: AgendaItem }) {
+  return <span className={`agenda-mark tone-${item.tone}`} aria-hidden="true" />;
+}
+
+export function TodayItems({ items }: { items: readonly AgendaItem[] }) {
+  return (
+    <ul className="agenda-items">
+      {items.map((item, i) => (
+        <li key={i} className="agenda-item">
+          <AgendaMark item={item} />
+          <span className="agenda-item-text">{item.t}</span>
+          <span className="agenda-item-kind">{item.kind}</span>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export function DayItems({ items }: { items: readonly AgendaItem[] }) {
+  return (
+    <ul className="agenda-items">
+      {items.map((item, i) => (
+        <li key={i} className="agenda-item">
+          <AgendaMark item={item} />
+          <div className="agenda-item-text">
+            <p>{item.t}</p>
+            {item.s !== '' && <p className="agenda-item-sub">{item.s}</p>}
+          </div>
+          <Pill tone={item.tone === 'red' ? 'red' : item.tone === 'green' ? 'green' : 'navy'}>
+            {item.kind}
+          </Pill>
+        </li>
+      ))}
+    </ul>
+  );
+}

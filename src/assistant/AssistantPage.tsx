@@ -1,0 +1,108 @@
+// The full-screen assistant: a thread of questions and answer cards over the office's own data.
+import './assistant.css';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useShell } from '../core/shell/ShellContext';
+import { Button, Icon, StatusLine } from '../core/ui';
+import { AnswerCardView } from './AnswerCardView';
+import { answerAssistantQuestion } from './assistantAnswers';
+import { AssistantStart } from './AssistantStart';
+import { assistantContext } from './contexts';
+import { OverlayHeader } from './OverlayHeader';
+import type { OverlayProps } from './overlayProps';
+import { useAssistantThread } from './useAssistantThread';
+import { useAssistantVoice } from './useAssistantVoice';
+
+export function AssistantPage({ close, goToSection }: OverlayProps) {
+  const shell = useShell();
+  const office = useRef(assistantContext(shell));
+  useEffect(() => {
+    office.current = assistantContext(shell);
+  });
+  const thread = useAssistantThread(
+    useCallback((q: string) => answerAssistantQuestion(q, office.current), []),
+  );
+  const askThread = thread.ask;
+  const [question, setQuestion] = useState('');
+  const [note, setNote] = useState('');
+  const end = useRef<HTMLDivElement>(null);
+
+  const ask = useCallback(
+    (text: string) => {
+      if (!askThread(text)) return;
+      setQuestion('');
+      setNote('');
+    },
+    [askThread],
+  );
+  const listen = useAssistantVoice(ask, setNote);
+
+  useEffect(() => {
+    if (thread.items.length > 0) end.current?.scrollIntoView?.({ block: 'end' });
+  }, [thread.items, thread.typing]);
+
+  return (
+    <div className="assistant-page">
+      <OverlayHeader
+        title="المساعد الذكي"
+        line={
+          <>
+            <span className="status-dot" aria-hidden="true" />
+            {' يعمل على بياناتك داخل الموبايل'}
+          </>
+        }
+        onBack={close}
+        end={
+          <span className="assistant-mark overlay-mark" aria-hidden="true">
+            ✦
+          </span>
+        }
+      />
+      {thread.items.length === 0 ? (
+        <AssistantStart onAsk={ask} />
+      ) : (
+        <div className="assistant-thread" role="log" aria-label="المحادثة">
+          {thread.items.map((item) =>
+            item.kind === 'question' ? (
+              <p key={item.id} className="chat-bubble chat-mine">
+                {item.text}
+              </p>
+            ) : (
+              <AnswerCardView key={item.id} card={item.card} onAsk={ask} onGo={goToSection} />
+            ),
+          )}
+          {thread.typing && (
+            <p className="typing-mark" role="status" aria-label="يكتب الآن">
+              <span />
+              <span />
+              <span />
+            </p>
+          )}
+        </div>
+      )}
+      <div ref={end} />
+      {note && <StatusLine message={note} />}
+      <div className="assistant-bar">
+        <button type="button" className="assistant-mic" aria-label="اسأل بالصوت" onClick={listen}>
+          <Icon name="mic" size={22} />
+        </button>
+        <input
+          type="text"
+          className="assistant-input"
+          value={question}
+          placeholder="اطرح سؤالك على المساعد"
+          aria-label="سؤالك"
+          onChange={(e) => setQuestion(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+              e.preventDefault();
+              ask(question);
+            }
+          }}
+        />
+        <Button disabled={question.trim() === ''} onClick={() => ask(question)}>
+          إرسال
+        </Button>
+      </div>
+    </div>
+  );
+}
