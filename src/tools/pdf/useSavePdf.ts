@@ -1,7 +1,7 @@
 // Saving a document as a PDF file: one save at a time, however often the button is pressed.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ProfileRecord } from '../core/records';
-import { savePdfFile } from '../tools/pdf';
+import type { ProfileRecord } from '../../core/records';
+import { savePdfFile } from './buildPdf';
 
 export const PDF_FAILED = 'تعذر تجهيز ملف PDF. حاول مرة أخرى.';
 
