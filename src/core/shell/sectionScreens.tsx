@@ -4,6 +4,9 @@ import { HubSection } from '../hub/HubScreen';
 import { HearingsScreen } from '../../casework/hearings';
 import { CasesScreen } from '../../casework/cases/CasesScreen';
 import { TasksScreen } from '../../casework/tasks';
+import { AdminWorksScreen } from '../../casework/admin';
+import { JudgmentsArchiveScreen } from '../../casework/judgments';
+import { BailiffScreen, OfficialPlatformsScreen, OpponentsScreen } from '../../tools/registries';
 import { EmptyState } from '../ui';
 import { DeadlineSection } from './sectionAdapters';
 import { HUB_SECTION, sectionName } from './sections';
@@ -14,6 +17,11 @@ const SCREENS: Readonly<Partial<Record<number, ComponentType>>> = {
   4: HearingsScreen,
   5: TasksScreen,
   9: DeadlineSection,
+  6: AdminWorksScreen,
+  13: JudgmentsArchiveScreen,
+  15: OpponentsScreen,
+  16: BailiffScreen,
+  17: OfficialPlatformsScreen,
 };
 
 function Pending({ section }: { section: number }) {
