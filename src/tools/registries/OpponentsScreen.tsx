@@ -72,7 +72,7 @@ export function OpponentsScreen() {
         />
       )}
       <SearchField value={search} onChange={setSearch} placeholder="ابحث باسم الخصم أو الموكل أو القضية" />
-      <ChipRow items={KIND_CHIPS} value={kindChip} onChange={setKindChip} label="نوع الخصم" />
+      <ChipRow items={KIND_CHIPS} value={kindChip} onChange={setKindChip} label="تصفية بنوع الخصم" />
       <div className="registry-count">
         <CountLine n={shown.length} label="خصم" />
         <Chip lit={archive} onClick={() => setArchive(!archive)}>
