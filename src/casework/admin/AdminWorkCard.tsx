@@ -1,4 +1,5 @@
 // One administrative work: its pills, title and lines, its follow-ups, its actions and the follow-up form.
+import { memo } from 'react';
 import { formatDayMonth, isIsoDate, type IsoDate } from '../../core/dates';
 import type { AdminWork } from '../../core/records';
 import { ButtonRow, EditDialog, MiniButton, Pill } from '../../core/ui';
@@ -26,7 +27,8 @@ export interface AdminWorkCardProps {
   onFollowUpSave: (work: AdminWork) => void;
 }
 
-export function AdminWorkCard({
+/** Drawn again only when its own props change, so a keystroke in the search redraws only new cards. */
+export const AdminWorkCard = memo(function AdminWorkCard({
   work,
   today,
   actions,
@@ -97,4 +99,4 @@ export function AdminWorkCard({
       )}
     </article>
   );
-}
+});

@@ -1,7 +1,8 @@
 // The administrative works section: the add form, the due alert, filters, search and the work cards.
 import './admin.css';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { newUniqueId } from '../../core/ids';
+import { memoLast } from '../../core/memo';
 import { formatLocaleNumber } from '../../core/numbers';
 import type { AdminWork } from '../../core/records';
 import { replaceRecord } from '../../core/recordLists';
@@ -9,6 +10,7 @@ import { useShell } from '../../core/shell/ShellContext';
 import { AlertBox, Button, ButtonRow, Chip, ChipRow, CountLine, EmptyState } from '../../core/ui';
 import { SearchField } from '../../device';
 import { PagedList } from '../cases/PagedList';
+import { useLatest } from '../cases/useLatest';
 import { AdminWorkCard } from './AdminWorkCard';
 import { AdminWorkForm } from './AdminWorkForm';
 import {
@@ -27,6 +29,12 @@ import { AdminFilters, AllWorks, type AdminFilter } from './adminTables';
 import type { FollowUpDraft } from './FollowUpForm';
 import { useAdminWorkActions } from './useAdminWorkActions';
 
+/** Cards drawn at first; more come as the list is scrolled. */
+const LIST_PAGE = 12;
+
+/** Kept between visits of the section: the rows change only with the works. */
+const rowsOf = memoLast(adminSearchRows);
+
 const FILTER_CHIPS = AdminFilters.map((f) => ({ key: f, label: f }));
 
 export function AdminWorksScreen() {
@@ -40,7 +48,7 @@ export function AdminWorksScreen() {
   const [followUp, setFollowUp] = useState<FollowUpDraft | null>(null);
 
   const works = state.adm;
-  const rows = useMemo(() => adminSearchRows(works), [works]);
+  const rows = rowsOf(works);
   const shown = useMemo(
     () => shownAdminWorks(rows, { archive, filter, search }),
     [rows, archive, filter, search],
@@ -56,16 +64,28 @@ export function AdminWorksScreen() {
     setFormOpen(false);
   }
 
-  function toggleFollowUp(work: AdminWork): void {
-    setFollowUp((f) => (f?.workId === work.id ? null : { workId: work.id, date: today, text: '' }));
-  }
-
-  function saveFollowUp(work: AdminWork): void {
-    if (!followUp || !canSaveFollowUp(followUp.text)) return;
-    const { date, text } = followUp;
-    update('adm', (list) => replaceRecord(list, work, (w) => addFollowUp(w, date, text, today)));
-    setFollowUp(null);
-  }
+  // The cards' handlers keep their identity, so that a card is drawn again only when its work changes.
+  const openFollowUp = useLatest(followUp);
+  const toggleFollowUp = useCallback(
+    (work: AdminWork) =>
+      setFollowUp((f) => (f?.workId === work.id ? null : { workId: work.id, date: today, text: '' })),
+    [today],
+  );
+  const changeFollowUp = useCallback(
+    (fields: Partial<FollowUpDraft>) => setFollowUp((old) => (old ? { ...old, ...fields } : old)),
+    [],
+  );
+  const saveFollowUp = useCallback(
+    (work: AdminWork) => {
+      const draft = openFollowUp.current;
+      if (!draft || !canSaveFollowUp(draft.text)) return;
+      update('adm', (list) =>
+        replaceRecord(list, work, (w) => addFollowUp(w, draft.date, draft.text, today)),
+      );
+      setFollowUp(null);
+    },
+    [openFollowUp, update, today],
+  );
 
   return (
     <div className="admin-screen">
@@ -109,6 +129,7 @@ export function AdminWorksScreen() {
           items={shown}
           keyOf={(w) => w.id}
           resetKey={`${String(archive)}|${filter}|${search}`}
+          pageSize={LIST_PAGE}
           render={(w) => (
             <AdminWorkCard
               work={w}
@@ -116,7 +137,7 @@ export function AdminWorksScreen() {
               actions={actions}
               followUp={followUp?.workId === w.id ? followUp : null}
               onToggleFollowUp={toggleFollowUp}
-              onFollowUpChange={(f) => setFollowUp((old) => (old ? { ...old, ...f } : old))}
+              onFollowUpChange={changeFollowUp}
               onFollowUpSave={saveFollowUp}
             />
           )}

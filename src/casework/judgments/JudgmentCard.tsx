@@ -1,4 +1,5 @@
 // One judgment of the archive: outcome and kind, client, date and court, ruling and basis, and its actions.
+import { memo } from 'react';
 import { Field, MiniButton, Pill, type PillTone, ButtonRow } from '../../core/ui';
 import { judgmentDateLine, type ArchivedJudgment } from './judgmentRules';
 import { AdverseOutcome, FavourableOutcome, VerdictOutcomes } from './judgmentTables';
@@ -16,7 +17,13 @@ export interface JudgmentCardProps {
   onDelete: (judgment: ArchivedJudgment) => void;
 }
 
-export function JudgmentCard({ judgment, onOutcome, onShare, onDelete }: JudgmentCardProps) {
+/** Drawn again only when its own props change, so a keystroke in the search redraws only new cards. */
+export const JudgmentCard = memo(function JudgmentCard({
+  judgment,
+  onOutcome,
+  onShare,
+  onDelete,
+}: JudgmentCardProps) {
   const { entry, derived, outcome, client } = judgment;
   const title = client !== '' ? client : 'حكم';
   const when = judgmentDateLine(entry);
@@ -51,4 +58,4 @@ export function JudgmentCard({ judgment, onOutcome, onShare, onDelete }: Judgmen
       </ButtonRow>
     </article>
   );
-}
+});

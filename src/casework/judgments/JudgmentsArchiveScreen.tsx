@@ -1,7 +1,8 @@
 // The judgments archive: its figures, the add form, search and outcome chips, and the judgment cards.
 import './judgments.css';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { newUniqueId } from '../../core/ids';
+import { memoLast } from '../../core/memo';
 import { formatLocaleNumber } from '../../core/numbers';
 import { removeRecord } from '../../core/recordLists';
 import { useShell } from '../../core/shell/ShellContext';
@@ -20,11 +21,25 @@ import {
   judgmentArchive,
   judgmentShareText,
   shownJudgments,
+  sortJudgmentsByDate,
   successRate,
   type ArchivedJudgment,
   type JudgmentDraft,
 } from './judgmentRules';
 import { AllJudgments, VerdictOutcomes } from './judgmentTables';
+
+/** Cards drawn at first; more come as the list is scrolled. */
+const LIST_PAGE = 12;
+
+/** Kept between visits of the section: they change only with the hearings, outcomes and judgments. */
+const derivedOf = memoLast(derivedJudgments);
+const archiveOf = memoLast(judgmentArchive);
+// Sorted once, so that the sort after each keystroke finds its order already made.
+const sortedOf = memoLast(sortJudgmentsByDate);
+
+function share(j: ArchivedJudgment): void {
+  shareText(judgmentShareText(j));
+}
 
 const OUTCOME_CHIPS = [AllJudgments, ...VerdictOutcomes].map((o) => ({ key: o, label: o }));
 
@@ -36,15 +51,10 @@ export function JudgmentsArchiveScreen() {
   const [search, setSearch] = useState('');
   const [outcome, setOutcome] = useState<string>(AllJudgments);
 
-  const derived = useMemo(
-    () => derivedJudgments(views.visibleHearings, state.hov, views.caseById),
-    [views.visibleHearings, state.hov, views.caseById],
-  );
-  const archive = useMemo(
-    () => judgmentArchive(state.juds, derived, state.ovo, views.caseById),
-    [state.juds, derived, state.ovo, views.caseById],
-  );
-  const shown = useMemo(() => shownJudgments(archive, outcome, search), [archive, outcome, search]);
+  const derived = derivedOf(views.visibleHearings, state.hov, views.caseById);
+  const archive = archiveOf(state.juds, derived, state.ovo, views.caseById);
+  const sorted = sortedOf(archive);
+  const shown = useMemo(() => shownJudgments(sorted, outcome, search), [sorted, outcome, search]);
 
   function save(): void {
     if (!canSaveJudgment(draft)) return;
@@ -54,15 +64,19 @@ export function JudgmentsArchiveScreen() {
     setFormOpen(false);
   }
 
-  function chooseOutcome(j: ArchivedJudgment, value: string): void {
-    update('ovo', (map) => ({ ...map, [j.entry.id]: value }));
-  }
-
-  function remove(j: ArchivedJudgment): void {
-    void confirm('حذف هذا الحكم من الأرشيف؟').then((yes) => {
-      if (yes) update('juds', (list) => removeRecord(list, j.entry));
-    });
-  }
+  // The cards' handlers keep their identity, so that a card is drawn again only when its judgment changes.
+  const chooseOutcome = useCallback(
+    (j: ArchivedJudgment, value: string) => update('ovo', (map) => ({ ...map, [j.entry.id]: value })),
+    [update],
+  );
+  const remove = useCallback(
+    (j: ArchivedJudgment) => {
+      void confirm('حذف هذا الحكم من الأرشيف؟').then((yes) => {
+        if (yes) update('juds', (list) => removeRecord(list, j.entry));
+      });
+    },
+    [confirm, update],
+  );
 
   const figures = [
     { n: formatLocaleNumber(archive.length), label: 'حكم في الأرشيف' },
@@ -111,13 +125,9 @@ export function JudgmentsArchiveScreen() {
           items={shown}
           keyOf={(j) => (j.derived ? `d${j.entry.id}` : `s${j.entry.id}`)}
           resetKey={`${outcome}|${search}`}
+          pageSize={LIST_PAGE}
           render={(j) => (
-            <JudgmentCard
-              judgment={j}
-              onOutcome={chooseOutcome}
-              onShare={(x) => shareText(judgmentShareText(x))}
-              onDelete={remove}
-            />
+            <JudgmentCard judgment={j} onOutcome={chooseOutcome} onShare={share} onDelete={remove} />
           )}
         />
       )}

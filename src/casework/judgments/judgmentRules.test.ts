@@ -33,7 +33,7 @@ function aJudgment(id: string, over: Partial<JudgmentEntry> = {}): JudgmentEntry
 }
 
 function archived(outcome: string, over: Partial<JudgmentEntry> = {}): ArchivedJudgment {
-  return { entry: aJudgment('j', over), derived: false, outcome, client: '' };
+  return judgmentArchive([{ ...aJudgment('j', over), outcome }], [], {}, cases)[0]!;
 }
 
 describe('judgments derived from hearing results', () => {
@@ -113,26 +113,20 @@ describe('the success rate', () => {
 });
 
 describe('the shown judgments', () => {
-  const archive: ArchivedJudgment[] = [
-    {
-      entry: aJudgment('j1', { date: '2026-02-01', ruling: 'بإلزام المدعى عليه' }),
-      derived: false,
-      outcome: 'لصالح الموكل',
-      client: 'أحمد',
-    },
-    {
-      entry: aJudgment('j2', { date: '2026-03-01', basis: 'مبدأ مستقر' }),
-      derived: false,
-      outcome: 'جزئي',
-      client: '',
-    },
-    {
-      entry: aJudgment('au1', { date: '2026-02-01', court: 'النقض' }),
-      derived: true,
-      outcome: 'غير محدد',
-      client: 'منى',
-    },
-  ];
+  const archive = judgmentArchive(
+    [
+      aJudgment('j1', {
+        date: '2026-02-01',
+        ruling: 'بإلزام المدعى عليه',
+        outcome: 'لصالح الموكل',
+        caseId: '1001',
+      }),
+      aJudgment('j2', { date: '2026-03-01', basis: 'مبدأ مستقر', outcome: 'جزئي' }),
+    ],
+    [aJudgment('au1', { date: '2026-02-01', court: 'النقض', caseId: '1002' })],
+    {},
+    cases,
+  );
   const ids = (outcome: string, search: string) =>
     shownJudgments(archive, outcome, search).map((j) => j.entry.id);
 
@@ -144,6 +138,7 @@ describe('the shown judgments', () => {
     ['الكل', 'مستقر', ['j2']],
     ['الكل', 'النقض', ['au1']],
     ['الكل', 'منى', ['au1']],
+    ['الكل', 'أحمد السيد', ['j1']],
     // A plain substring: a hamza or ta marbuta variant finds nothing.
     ['الكل', 'بالزام', []],
     ['الكل', 'مستقره', []],
@@ -167,7 +162,7 @@ describe('the shared text', () => {
     ],
     [{ entry: aJudgment('j3', { date: '', court: 'الجنح' }), client: '' }, 'حكم\nالجنح\nالمنطوق: منطوق j3'],
   ])('%#', (j, text) => {
-    expect(judgmentShareText({ ...j, derived: false, outcome: 'غير محدد' })).toBe(text);
+    expect(judgmentShareText({ ...j, derived: false, outcome: 'غير محدد', searched: '' })).toBe(text);
   });
 });
 

@@ -57,11 +57,24 @@ export interface ArchivedJudgment {
   readonly derived: boolean;
   readonly outcome: string;
   readonly client: string;
+  /** Ruling, basis, kind, court and client joined by blanks: what the search looks in. */
+  readonly searched: string;
 }
 
 function clientOf(caseById: CaseMap, caseId: string): string {
   const n = caseId.trim() === '' ? Number.NaN : Number(caseId);
   return Number.isSafeInteger(n) ? (caseById.get(n)?.client ?? '') : '';
+}
+
+function archived(
+  entry: JudgmentEntry,
+  derived: boolean,
+  outcome: string,
+  caseById: CaseMap,
+): ArchivedJudgment {
+  const client = clientOf(caseById, entry.caseId);
+  const searched = [entry.ruling, entry.basis, entry.kind, entry.court, client].join(' ');
+  return { entry, derived, outcome, client, searched };
 }
 
 /** The stored judgments, then the derived ones, each with its outcome and client. */
@@ -72,39 +85,32 @@ export function judgmentArchive(
   caseById: CaseMap,
 ): ArchivedJudgment[] {
   return [
-    ...stored.map((entry) => ({
-      entry,
-      derived: false,
-      outcome: entry.outcome,
-      client: clientOf(caseById, entry.caseId),
-    })),
-    ...derived.map((entry) => ({
-      entry,
-      derived: true,
-      outcome: Object.hasOwn(chosen, entry.id) ? chosen[entry.id]! : UndecidedOutcome,
-      client: clientOf(caseById, entry.caseId),
-    })),
+    ...stored.map((entry) => archived(entry, false, entry.outcome, caseById)),
+    ...derived.map((entry) =>
+      archived(entry, true, Object.hasOwn(chosen, entry.id) ? chosen[entry.id]! : UndecidedOutcome, caseById),
+    ),
   ];
 }
 
-function searchedText(j: ArchivedJudgment): string {
-  const e = j.entry;
-  return [e.ruling, e.basis, e.kind, e.court, j.client].join(' ');
+/** Newest first; the sort is stable, so judgments of one date keep the archive's order (stored first). */
+export function sortJudgmentsByDate(archive: readonly ArchivedJudgment[]): ArchivedJudgment[] {
+  return archive
+    .slice()
+    .sort((a, b) => (a.entry.date === b.entry.date ? 0 : a.entry.date < b.entry.date ? 1 : -1));
 }
 
-/** Those of the chosen outcome whose text holds the trimmed search as it is; newest first, ties in order. */
+/** Those of the chosen outcome whose text holds the trimmed search as it is, newest first. */
 export function shownJudgments(
   archive: readonly ArchivedJudgment[],
   outcome: string,
   search: string,
 ): ArchivedJudgment[] {
   const needle = search.trim();
-  return (
-    archive
-      .filter((j) => outcome === AllJudgments || j.outcome === outcome)
-      .filter((j) => needle === '' || searchedText(j).includes(needle))
-      // A stable sort: judgments of one date keep the archive's order.
-      .sort((a, b) => (a.entry.date === b.entry.date ? 0 : a.entry.date < b.entry.date ? 1 : -1))
+  return sortJudgmentsByDate(
+    archive.filter(
+      (j) =>
+        (outcome === AllJudgments || j.outcome === outcome) && (needle === '' || j.searched.includes(needle)),
+    ),
   );
 }
 

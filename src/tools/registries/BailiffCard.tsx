@@ -1,4 +1,5 @@
 // One bailiff work: received or not, its kind, title and details, date and notes, and its actions.
+import { memo } from 'react';
 import { formatDayMonthYear } from '../../core/dates';
 import type { BailiffRecord } from '../../core/records';
 import { ButtonRow, Icon, MiniButton, Pill } from '../../core/ui';
@@ -11,7 +12,13 @@ export interface BailiffCardProps {
   onDelete: (record: BailiffRecord) => void;
 }
 
-export function BailiffCard({ record, onToggleReceived, onArchive, onDelete }: BailiffCardProps) {
+/** Drawn again only when its own props change, so a keystroke in the search redraws only new cards. */
+export const BailiffCard = memo(function BailiffCard({
+  record,
+  onToggleReceived,
+  onArchive,
+  onDelete,
+}: BailiffCardProps) {
   const title = workTitle(record);
   const details = workDetails(record);
   const date = formatDayMonthYear(record.date);
@@ -44,4 +51,4 @@ export function BailiffCard({ record, onToggleReceived, onArchive, onDelete }: B
       </ButtonRow>
     </article>
   );
-}
+});

@@ -1,7 +1,8 @@
 // The bailiff follow-ups: the add form, search, received chips with counts, the archive switch and the cards.
 import './registries.css';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { newUniqueId } from '../../core/ids';
+import { memoLast } from '../../core/memo';
 import { formatLocaleNumber } from '../../core/numbers';
 import type { BailiffRecord } from '../../core/records';
 import { removeRecord, replaceRecord } from '../../core/recordLists';
@@ -24,6 +25,10 @@ import {
   type BailiffChip,
   type BailiffDraft,
 } from './bailiffRules';
+import { REGISTRY_PAGE } from './registryTables';
+
+/** Kept between visits of the section: the rows change only with the records. */
+const rowsOf = memoLast(bailiffRows);
 
 export function BailiffScreen() {
   const { state, update } = useShell();
@@ -35,7 +40,7 @@ export function BailiffScreen() {
   const [archive, setArchive] = useState(false);
 
   const records = state.blf;
-  const rows = useMemo(() => bailiffRows(records), [records]);
+  const rows = rowsOf(records);
   const shown = useMemo(
     () => shownBailiffRecords(rows, { archive, chip, search }),
     [rows, archive, chip, search],
@@ -56,15 +61,23 @@ export function BailiffScreen() {
     setFormOpen(false);
   }
 
-  function change(record: BailiffRecord, fn: (r: BailiffRecord) => BailiffRecord): void {
-    update('blf', (list) => replaceRecord(list, record, fn));
-  }
-
-  function remove(record: BailiffRecord): void {
-    void confirm('حذف هذا العمل؟').then((yes) => {
-      if (yes) update('blf', (list) => removeRecord(list, record));
-    });
-  }
+  // The cards' handlers keep their identity, so that a card is drawn again only when its record changes.
+  const toggleReceived = useCallback(
+    (record: BailiffRecord) => update('blf', (list) => replaceRecord(list, record, toggleBailiffReceived)),
+    [update],
+  );
+  const archiveRecord = useCallback(
+    (record: BailiffRecord) => update('blf', (list) => replaceRecord(list, record, toggleBailiffArchive)),
+    [update],
+  );
+  const remove = useCallback(
+    (record: BailiffRecord) => {
+      void confirm('حذف هذا العمل؟').then((yes) => {
+        if (yes) update('blf', (list) => removeRecord(list, record));
+      });
+    },
+    [confirm, update],
+  );
 
   return (
     <div className="registry-screen">
@@ -100,11 +113,12 @@ export function BailiffScreen() {
           items={shown}
           keyOf={(r) => r.record.id}
           resetKey={`${String(archive)}|${chip}|${search}`}
+          pageSize={REGISTRY_PAGE}
           render={(r) => (
             <BailiffCard
               record={r.record}
-              onToggleReceived={(x) => change(x, toggleBailiffReceived)}
-              onArchive={(x) => change(x, toggleBailiffArchive)}
+              onToggleReceived={toggleReceived}
+              onArchive={archiveRecord}
               onDelete={remove}
             />
           )}

@@ -1,4 +1,5 @@
 // One opponent: kind and case count, name, linked cases, lawyer, address and notes, and its actions.
+import { memo } from 'react';
 import { formatLocaleNumber } from '../../core/numbers';
 import { ButtonRow, MiniButton, Pill } from '../../core/ui';
 import type { OpponentRow } from './opponentRules';
@@ -10,7 +11,13 @@ export interface OpponentCardProps {
   onDelete: (row: OpponentRow) => void;
 }
 
-export function OpponentCard({ row, onOpenCases, onArchive, onDelete }: OpponentCardProps) {
+/** Drawn again only when its own props change, so a keystroke in the search redraws only new cards. */
+export const OpponentCard = memo(function OpponentCard({
+  row,
+  onOpenCases,
+  onArchive,
+  onDelete,
+}: OpponentCardProps) {
   const o = row.record;
   const linked = o.cases.length;
   return (
@@ -35,4 +42,4 @@ export function OpponentCard({ row, onOpenCases, onArchive, onDelete }: Opponent
       </ButtonRow>
     </article>
   );
-}
+});

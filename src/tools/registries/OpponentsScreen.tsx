@@ -1,7 +1,8 @@
 // The opponents register: the add form, search, kind chips, the archive switch and the opponent cards.
 import './registries.css';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { newUniqueId } from '../../core/ids';
+import { memoLast } from '../../core/memo';
 import { formatLocaleNumber } from '../../core/numbers';
 import { removeRecord, replaceRecord } from '../../core/recordLists';
 import { Section } from '../../core/section';
@@ -23,7 +24,10 @@ import {
   type OpponentDraft,
   type OpponentRow,
 } from './opponentRules';
-import { OpponentKindChips } from './registryTables';
+import { OpponentKindChips, REGISTRY_PAGE } from './registryTables';
+
+/** Kept between visits of the section: the rows change only with the opponents or the cases. */
+const rowsOf = memoLast(opponentRows);
 
 const KIND_CHIPS = OpponentKindChips.map((c) => ({ key: c.key, label: c.label }));
 
@@ -37,7 +41,7 @@ export function OpponentsScreen() {
   const [archive, setArchive] = useState(false);
 
   const opponents = state.adv;
-  const rows = useMemo(() => opponentRows(opponents, views.caseById), [opponents, views.caseById]);
+  const rows = rowsOf(opponents, views.caseById);
   const kind = OpponentKindChips.find((c) => c.key === kindChip)?.kind ?? null;
   const shown = useMemo(() => shownOpponents(rows, { archive, kind, search }), [rows, archive, kind, search]);
   const offered = useMemo(() => linkableCases(views.visibleCases), [views.visibleCases]);
@@ -50,11 +54,20 @@ export function OpponentsScreen() {
     setFormOpen(false);
   }
 
-  function remove(row: OpponentRow): void {
-    void confirm('حذف هذا الخصم؟').then((yes) => {
-      if (yes) update('adv', (list) => removeRecord(list, row.record));
-    });
-  }
+  // The cards' handlers keep their identity, so that a card is drawn again only when its opponent changes.
+  const openCases = useCallback(() => goToSection(Section.Cases), [goToSection]);
+  const archiveRow = useCallback(
+    (row: OpponentRow) => update('adv', (list) => replaceRecord(list, row.record, toggleOpponentArchive)),
+    [update],
+  );
+  const remove = useCallback(
+    (row: OpponentRow) => {
+      void confirm('حذف هذا الخصم؟').then((yes) => {
+        if (yes) update('adv', (list) => removeRecord(list, row.record));
+      });
+    },
+    [confirm, update],
+  );
 
   return (
     <div className="registry-screen">
@@ -95,13 +108,9 @@ export function OpponentsScreen() {
           items={shown}
           keyOf={(r) => r.record.id}
           resetKey={`${String(archive)}|${kindChip}|${search}`}
+          pageSize={REGISTRY_PAGE}
           render={(r) => (
-            <OpponentCard
-              row={r}
-              onOpenCases={() => goToSection(Section.Cases)}
-              onArchive={(x) => update('adv', (list) => replaceRecord(list, x.record, toggleOpponentArchive))}
-              onDelete={remove}
-            />
+            <OpponentCard row={r} onOpenCases={openCases} onArchive={archiveRow} onDelete={remove} />
           )}
         />
       )}

@@ -1,5 +1,8 @@
 // The registries' fixed tables: opponent kinds, bailiff work kinds and the official platforms with their addresses.
 
+/** Cards drawn at first in the registers' lists; more come as the list is scrolled. */
+export const REGISTRY_PAGE = 12;
+
 export const OpponentKinds = ['فرد', 'شركة', 'جهة'] as const;
 
 /** The kind chips of the opponents list: a label and the kind it shows, or every kind. */
