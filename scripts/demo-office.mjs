@@ -47,8 +47,27 @@ const RESULTS = [
   'حجزت للحكم',
 ];
 const WHY = ['لإعلان الخصم', 'للاطلاع والمستندات', 'لتقديم مذكرات', 'لضم المفردات'];
-const ADMIN_KINDS = ['إعلان على يد محضر', 'محضر شرطة', 'متابعة خبير'];
-const BAILIFF_KINDS = ['إعلان صحيفة', 'إنذار', 'تنفيذ حكم'];
+const ADMIN_KINDS = ['إعلان على يد محضر', 'محضر شرطة أو سجل إداري', 'متابعة خبير'];
+const ADMIN_PLACES = {
+  'إعلان على يد محضر': ['قلم محضرين مصر الجديدة', 'قلم محضرين شمال القاهرة', 'قلم محضرين الجيزة'],
+  'محضر شرطة أو سجل إداري': ['قسم شرطة مدينة نصر', 'قسم شرطة الدقي', 'حي شرق مدينة نصر'],
+  'متابعة خبير': ['مكتب خبراء وزارة العدل بالقاهرة', 'الخبير م. سامح فوزي', 'مكتب خبراء الجيزة'],
+};
+const ADMIN_FOLLOW_UPS = [
+  'تم السؤال في القلم',
+  'المحضر لم يسلم بعد',
+  'الخبير حدد ميعاد المعاينة',
+  'تم استلام صورة المحضر',
+  'طلب مستندات إضافية',
+];
+const BAILIFF_KINDS = ['إعلان على يد محضر', 'إنذار على يد محضر', 'محضر شرطة', 'محضر إداري', 'إعلان حكم'];
+const OPPONENT_KINDS = ['فرد', 'شركة', 'جهة'];
+const OPPONENTS_BY_KIND = {
+  فرد: ['حسن عبد العزيز', 'أمل فتحي', 'سعيد الشربيني', 'إيمان رأفت', 'مجدي عبد الحميد', 'هشام البنا'],
+  شركة: ['شركة الأمل للمقاولات', 'شركة الدلتا للتأمين', 'مصنع النور للبلاستيك', 'شركة القاهرة للإسكان'],
+  جهة: ['وزارة التربية والتعليم', 'محافظة الجيزة', 'الهيئة القومية للتأمين الاجتماعي', 'حي غرب القاهرة'],
+};
+const OPPONENT_AGENTS = ['الأستاذ رامي خليل', 'الأستاذة دينا مراد', 'إدارة قضايا الدولة'];
 
 /** A small seeded generator (mulberry32), so the same seed always gives the same office. */
 function random(seed) {
@@ -69,7 +88,8 @@ function isoOffset(today, days) {
 }
 
 /**
- * @param {{ seed?: number, cases?: number, hearings?: number, tasks?: number, today?: string }} options
+ * @param {{ seed?: number, cases?: number, hearings?: number, tasks?: number, adminWorks?: number,
+ *   opponents?: number, bailiffs?: number, today?: string }} options
  * @returns {Record<string, unknown>} the office's collections, keyed by their cell names
  */
 export function generateOffice({
@@ -77,9 +97,16 @@ export function generateOffice({
   cases = 50,
   hearings = cases * 5,
   tasks = cases * 2.5,
+  adminWorks = Math.ceil(cases / 5),
+  opponents = Math.ceil(cases / 4),
+  bailiffs = Math.ceil(cases / 6),
   today = '2026-12-22',
 } = {}) {
   const rnd = random(seed);
+  // The details of administrative works, opponents and bailiff records come from a stream of their own,
+  // so that adding them left every other collection as it was.
+  const side = random(seed + 1000003);
+  const sidePick = (list) => list[Math.floor(side() * list.length)];
   const pick = (list) => list[Math.floor(rnd() * list.length)];
   const int = (lo, hi) => lo + Math.floor(rnd() * (hi - lo + 1));
   const stamp0 = Date.UTC(2026, 0, 1);
@@ -153,20 +180,26 @@ export function generateOffice({
     notes: '',
   }));
 
-  const adm = Array.from({ length: Math.ceil(cases / 5) }, (_, i) => ({
-    id: `a${nextStamp()}`,
-    kind: pick(ADMIN_KINDS),
-    client: caseList[i % caseList.length]?.client ?? '',
-    caseNo: caseList[i % caseList.length]?.no ?? '',
-    place: 'قلم محضرين مصر الجديدة',
-    court: pick(COURTS),
-    ref: String(int(100, 999)),
-    notes: '',
-    date: isoOffset(today, int(-30, 0)),
-    next: rnd() < 0.7 ? isoOffset(today, int(-5, 20)) : '',
-    done: rnd() < 0.2,
-    fu: [{ d: isoOffset(today, -3), t: 'تم السؤال في القلم' }],
-  }));
+  const adm = Array.from({ length: adminWorks }, (_, i) => {
+    const kind = pick(ADMIN_KINDS);
+    const w = {
+      id: `a${nextStamp()}`,
+      kind,
+      client: caseList[i % caseList.length]?.client ?? '',
+      caseNo: caseList[i % caseList.length]?.no ?? '',
+      place: sidePick(ADMIN_PLACES[kind]),
+      court: pick(COURTS),
+      ref: String(int(100, 999)),
+      notes: side() < 0.2 ? 'مطلوب متابعة أسبوعية' : '',
+      date: isoOffset(today, int(-30, 0)),
+      next: rnd() < 0.7 ? isoOffset(today, int(-5, 20)) : '',
+      done: rnd() < 0.2,
+      fu: [{ d: isoOffset(today, -3), t: 'تم السؤال في القلم' }],
+    };
+    if (side() < 0.4) w.fu.push({ d: isoOffset(today, -1), t: sidePick(ADMIN_FOLLOW_UPS) });
+    if (side() < 0.1) w.arch = true;
+    return w;
+  });
 
   const dl = Array.from({ length: Math.ceil(cases / 10) }, (_, i) => {
     const start = isoOffset(today, int(-50, 0));
@@ -194,28 +227,42 @@ export function generateOffice({
     closed: false,
   }));
 
-  const adv = caseList.slice(0, Math.ceil(cases / 4)).map((c) => ({
-    id: `d${nextStamp()}`,
-    name: pick(CLIENTS),
-    kind: pick(['فرد', 'شركة', 'جهة']),
-    cases: [c.id],
-    agent: '',
-    addr: 'القاهرة',
-    notes: '',
-  }));
+  const adv = Array.from({ length: cases === 0 ? 0 : opponents }, (_, i) => {
+    const roll = rnd();
+    const kind = pick(OPPONENT_KINDS);
+    const names = OPPONENTS_BY_KIND[kind];
+    const linked = [caseList[i % caseList.length].id];
+    if (side() < 0.2) linked.push(caseList[(i + 7) % caseList.length].id);
+    const o = {
+      id: `d${nextStamp()}`,
+      name: `${names[Math.floor(roll * names.length)]}${i >= 40 ? ` ${Math.floor(i / 40)}` : ''}`,
+      kind,
+      cases: linked,
+      agent: side() < 0.5 ? sidePick(OPPONENT_AGENTS) : '',
+      addr: 'القاهرة',
+      notes: '',
+    };
+    if (side() < 0.1) o.arch = true;
+    return o;
+  });
 
-  const blf = Array.from({ length: Math.ceil(cases / 6) }, () => ({
-    id: `b${nextStamp()}`,
-    kind: pick(BAILIFF_KINDS),
-    client: pick(CLIENTS),
-    caseNo: `${int(1, 999)} لسنة 2026`,
-    court: pick(COURTS),
-    place: 'قلم محضرين شمال القاهرة',
-    ref: String(int(1000, 9999)),
-    notes: '',
-    date: isoOffset(today, -int(1, 40)),
-    got: rnd() < 0.4,
-  }));
+  const blf = Array.from({ length: bailiffs }, () => {
+    const b = {
+      id: `b${nextStamp()}`,
+      kind: pick(BAILIFF_KINDS),
+      client: pick(CLIENTS),
+      caseNo: `${int(1, 999)} لسنة 2026`,
+      court: pick(COURTS),
+      place: 'قلم محضرين شمال القاهرة',
+      ref: String(int(1000, 9999)),
+      notes: '',
+      date: isoOffset(today, -int(1, 40)),
+      got: rnd() < 0.4,
+    };
+    if (side() < 0.1) b.date = '';
+    if (side() < 0.1) b.arch = true;
+    return b;
+  });
 
   const phones = {};
   for (const c of caseList.slice(0, Math.ceil(cases / 2))) phones[c.ck] = `010${int(10000000, 99999999)}`;
@@ -266,6 +313,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     cases,
     hearings: arg('hearings', cases * 5),
     tasks: arg('tasks', cases * 2.5),
+    adminWorks: arg('admin-works', Math.ceil(cases / 5)),
+    opponents: arg('opponents', Math.ceil(cases / 4)),
+    bailiffs: arg('bailiffs', Math.ceil(cases / 6)),
   });
   process.stdout.write(JSON.stringify(office, null, 1));
 }

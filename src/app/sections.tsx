@@ -1,5 +1,8 @@
 // The composition root: every section, overlay and card of the app, in one table the shell draws from.
 import { AgendaCalendar, AssistantPage, OfficeQuestionsChat } from '../assistant';
+import { AdminWorksScreen } from '../casework/admin';
+import { JudgmentsArchiveScreen } from '../casework/judgments';
+import { BailiffScreen, OfficialPlatformsScreen, OpponentsScreen } from '../tools/registries';
 import { CasesScreen } from '../casework/cases/CasesScreen';
 import { HearingsScreen } from '../casework/hearings';
 import { TasksScreen } from '../casework/tasks';
@@ -63,6 +66,7 @@ export const SECTIONS = defineSections([
     id: Section.AdminWorks,
     name: 'الأعمال الإدارية',
     hub: { group: 'work', at: 1, icon: 'list', line: 'محاضر وإعلانات ومتابعة خبراء', count: 'adm' },
+    screen: () => <AdminWorksScreen />,
   },
   { id: Section.Hub, name: 'المكتب', tab: { icon: 'grid' }, screen: () => <HubSection /> },
   {
@@ -119,6 +123,7 @@ export const SECTIONS = defineSections([
     id: Section.Judgments,
     name: 'أرشيف الأحكام',
     hub: { group: 'papers', at: 2, icon: 'book', line: 'منطوق الأحكام وبحث فيها' },
+    screen: () => <JudgmentsArchiveScreen />,
   },
   {
     id: Section.ClientReport,
@@ -129,16 +134,19 @@ export const SECTIONS = defineSections([
     id: Section.Opponents,
     name: 'الخصوم',
     hub: { group: 'work', at: 3, icon: 'users', line: 'إدارة ومتابعة الخصوم وربطهم بالقضايا', count: 'adv' },
+    screen: () => <OpponentsScreen />,
   },
   {
     id: Section.Bailiffs,
     name: 'المحضرين',
     hub: { group: 'work', at: 2, icon: 'doc', line: 'إعلانات وإنذارات ومتابعة الاستلام', count: 'blf' },
+    screen: () => <BailiffScreen />,
   },
   {
     id: Section.OfficialLinks,
     name: 'منصات حكومية',
     hub: { group: 'papers', at: 5, icon: 'gavel', line: 'روابط رسمية تفتح في المتصفح' },
+    screen: () => <OfficialPlatformsScreen />,
   },
   {
     id: Section.Questions,

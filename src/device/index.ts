@@ -25,6 +25,7 @@ export {
   type MicStatusCallback,
 } from './micStatus';
 export { prepareImageForRecognition, recognitionSize } from './prepareImage';
+export { openExternalLink } from './openExternalLink';
 export { NO_BRIDGE, recognizeImageText, textRecognitionAvailable } from './recognizeImageText';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { shareText } from './shareText';

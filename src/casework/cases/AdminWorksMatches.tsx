@@ -1,11 +1,11 @@
 // The administrative works the cases search found, each leading to the administrative works section.
 import { formatLocaleNumber } from '../../core/numbers';
 import type { AdminWork } from '../../core/records';
+import { Section } from '../../core/section';
 import { Card } from '../../core/ui';
 import { PagedList } from './PagedList';
 
 /** The section of administrative works. */
-const ADMIN_WORKS_SECTION = 6;
 
 export interface AdminWorksMatchesProps {
   works: readonly AdminWork[];
@@ -25,7 +25,7 @@ export function AdminWorksMatches({ works, search, goToSection }: AdminWorksMatc
         keyOf={(w) => w.id}
         resetKey={search}
         render={(w) => (
-          <button type="button" className="admin-match" onClick={() => goToSection(ADMIN_WORKS_SECTION)}>
+          <button type="button" className="admin-match" onClick={() => goToSection(Section.AdminWorks)}>
             <b>{w.client !== '' ? w.client : w.kind}</b>{' '}
             {`${w.kind}${w.caseNo !== '' ? ` · ${w.caseNo}` : ''}${w.done ? ' · منتهية' : ''}`}
           </button>

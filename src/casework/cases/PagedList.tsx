@@ -13,6 +13,8 @@ export interface PagedListProps<T> {
   /** An item at this position is always drawn, with everything before it. */
   reveal?: number;
   className?: string;
+  /** Cards drawn at first and added at each step; 30 unless told. */
+  pageSize?: number;
 }
 
 /** Keys that stay unique even when a damaged list repeats a record. */
@@ -33,10 +35,11 @@ export function PagedList<T>({
   resetKey = '',
   reveal = -1,
   className,
+  pageSize = PageSize,
 }: PagedListProps<T>) {
-  const [page, setPage] = useState({ key: resetKey, limit: PageSize });
-  if (page.key !== resetKey) setPage({ key: resetKey, limit: PageSize });
-  const limit = page.key === resetKey ? page.limit : PageSize;
+  const [page, setPage] = useState({ key: resetKey, limit: pageSize });
+  if (page.key !== resetKey) setPage({ key: resetKey, limit: pageSize });
+  const limit = page.key === resetKey ? page.limit : pageSize;
   const more = useRef<HTMLButtonElement>(null);
   const shownCount = Math.min(items.length, Math.max(limit, reveal + 1));
   const rest = items.length - shownCount;
@@ -44,7 +47,7 @@ export function PagedList<T>({
   const keys = uniqueKeys(shown, keyOf);
 
   function showMore(): void {
-    setPage((p) => ({ key: p.key, limit: shownCount + PageSize }));
+    setPage((p) => ({ key: p.key, limit: shownCount + pageSize }));
   }
 
   useEffect(() => {
@@ -52,11 +55,11 @@ export function PagedList<T>({
     if (!button || typeof IntersectionObserver === 'undefined') return;
     const watcher = new IntersectionObserver((entries) => {
       if (entries.some((e) => e.isIntersecting))
-        setPage((p) => ({ key: p.key, limit: Math.max(p.limit, shownCount) + PageSize }));
+        setPage((p) => ({ key: p.key, limit: Math.max(p.limit, shownCount) + pageSize }));
     });
     watcher.observe(button);
     return () => watcher.disconnect();
-  }, [shownCount]);
+  }, [shownCount, pageSize]);
 
   return (
     <>

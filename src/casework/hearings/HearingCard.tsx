@@ -1,4 +1,5 @@
 // One hearing as a card: its date words and marks, its case, the appeal suggestion, facts and every action.
+import { Section } from '../../core/section';
 import './hearings.css';
 import { memo, useState } from 'react';
 import { formatDayMonth, formatLongDate, relativeDayLabel, type IsoDate } from '../../core/dates';
@@ -16,7 +17,6 @@ import { clashIndex, ClashPillText, daysUntil, isUrgentHearing } from './hearing
 import { useHearingWrites } from './useHearingWrites';
 
 /** The section of the pre-hearing brief. */
-const BRIEF_SECTION = 11;
 
 export interface HearingCardProps {
   /** A hearing of the merged list; the card draws nothing when its case is not among the merged cases. */
@@ -91,7 +91,7 @@ function HearingCardBody({ hearing, caseRecord: c, outcome, clashes, today }: Bo
           variant="secondary"
           onClick={() => {
             setBriefCaseId(c.id);
-            goToSection(BRIEF_SECTION);
+            goToSection(Section.Brief);
           }}
         >
           ملخص الجلسة

@@ -16,6 +16,8 @@ const ICON_PATHS = {
   home: 'M3 11l9-7 9 7 M5 10v10h5v-6h4v6h5V10',
   briefcase: 'M3 8h18v11H3z M9 8V5h6v3 M3 13h18',
   check: 'M4 12l5 5 11-11',
+  cross: 'M6 6l12 12 M18 6L6 18',
+  building: 'M3 21h18 M5 21V10l7-6 7 6v11 M9 21v-5h6v5 M9 12h1 M14 12h1',
   grid: 'M4 4h7v7H4z M13 4h7v7h-7z M4 13h7v7H4z M13 13h7v7h-7z',
   mic: 'M12 15a3 3 0 0 0 3-3V6a3 3 0 0 0-6 0v6a3 3 0 0 0 3 3z M6 11a6 6 0 0 0 12 0 M12 17v4',
   search: 'M11 18a7 7 0 1 0 0-14 7 7 0 0 0 0 14z M16 16l5 5',

@@ -1,0 +1,132 @@
+// Administrative works, the judgments archive, opponents and bailiff follow-ups with a large office against
+// a 50-case one: each section's first drawing from the hub, and a keystroke in its search.
+import { afterAll, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { generateOffice } from '../scripts/demo-office.mjs';
+import { closeBrowser, officeStorage, openOffice } from '../e2e/support/browser';
+import { TodayDate } from '../src/core/dates';
+import { searchKeystrokes } from './support/keystrokes';
+import { report } from './support/measure';
+
+// The page's own clock is left alone, so that its timer keeps its full resolution.
+const TODAY = TodayDate();
+const ROUNDS = 6;
+const OPENINGS = 15;
+
+afterAll(closeBrowser);
+
+interface SectionUnderTest {
+  /** The hub tile's name. */
+  tile: string;
+  /** The section's root, which holds its search field and count line. */
+  root: string;
+  /** An element that is there once the list (or its empty panel) is drawn. */
+  drawn: string;
+  /** Typed letter by letter into the search, then deleted again. */
+  word: string;
+}
+
+const SECTIONS: readonly SectionUnderTest[] = [
+  { tile: 'الأعمال الإدارية', root: '.admin-screen', drawn: '.admin-screen .count-line', word: 'محمد شمال' },
+  {
+    tile: 'أرشيف الأحكام',
+    root: '.judgments-screen',
+    drawn: '.judgments-screen .judgment-figures',
+    word: 'قضت المحكمة',
+  },
+  { tile: 'الخصوم', root: '.registry-screen', drawn: '.registry-screen .count-line', word: 'شركة الأمل' },
+  { tile: 'المحضرين', root: '.registry-screen', drawn: '.registry-screen .count-line', word: 'محمد شمال' },
+];
+
+const small = () => generateOffice({ seed: 13, cases: 50, today: TODAY });
+const large = () =>
+  generateOffice({
+    seed: 13,
+    cases: 2000,
+    hearings: 10000,
+    tasks: 5000,
+    adminWorks: 1000,
+    opponents: 500,
+    bailiffs: 500,
+    today: TODAY,
+  });
+
+/** Time from a tap on the hub tile to the section drawn and laid out: the first time, and the median after. */
+async function openingTimes(page: Page, s: SectionUnderTest): Promise<{ first: number; again: number }> {
+  await page.getByRole('navigation', { name: 'الأقسام' }).waitFor();
+  return page.evaluate(
+    async ({ tile, drawn, openings }) => {
+      const settle = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+      const hubTab = [...document.querySelectorAll<HTMLButtonElement>('nav button')].find((b) =>
+        b.textContent?.includes('المكتب'),
+      );
+      if (!hubTab) throw new Error('no hub tab');
+      const times: number[] = [];
+      for (let i = 0; i < openings; i++) {
+        hubTab.click();
+        await settle();
+        const button = [...document.querySelectorAll<HTMLButtonElement>('button.tile')].find((b) =>
+          b.querySelector('.tile-name')?.textContent?.startsWith(tile),
+        );
+        if (!button) throw new Error(`no tile ${tile}`);
+        const t0 = performance.now();
+        button.click();
+        await new Promise<void>((done) => queueMicrotask(done));
+        void document.body.offsetHeight;
+        const ms = performance.now() - t0;
+        if (!document.querySelector(drawn)) throw new Error(`${tile} not drawn`);
+        times.push(ms);
+        await settle();
+      }
+      const [first = 0, ...rest] = times;
+      rest.sort((a, b) => a - b);
+      return { first, again: rest[Math.floor(rest.length / 2)] ?? 0 };
+    },
+    { tile: s.tile, drawn: s.drawn, openings: OPENINGS },
+  );
+}
+
+async function keystrokeMedian(page: Page, s: SectionUnderTest): Promise<number> {
+  await page
+    .getByRole('navigation', { name: 'الأقسام' })
+    .getByRole('button', { name: 'المكتب', exact: true })
+    .click();
+  await page.getByRole('button', { name: new RegExp(`^${s.tile}`) }).click();
+  await page.locator(s.drawn).waitFor();
+  const times = await searchKeystrokes(page, `${s.root} input[type="search"]`, s.word, ROUNDS, s.drawn);
+  return times.median;
+}
+
+async function withOffice<T>(office: Record<string, unknown>, run: (page: Page) => Promise<T>): Promise<T> {
+  const { context, page } = await openOffice(officeStorage(office));
+  try {
+    return await run(page);
+  } finally {
+    await context.close();
+  }
+}
+
+for (const s of SECTIONS) {
+  it(`${s.tile}: first drawing and a search keystroke, large office against 50 cases`, async () => {
+    const so = await withOffice(small(), (page) => openingTimes(page, s));
+    const lo = await withOffice(large(), (page) => openingTimes(page, s));
+    report(
+      `${s.tile} opened from the hub to drawn (ms)`,
+      { 'small first': so.first, 'large first': lo.first, small: so.again, large: lo.again },
+      { value: lo.again / so.again, target: 2 },
+    );
+    report(
+      `${s.tile} first opening (ms)`,
+      { small: so.first, large: lo.first },
+      { value: lo.first / so.first, target: 2 },
+    );
+
+    const sk = await withOffice(small(), (page) => keystrokeMedian(page, s));
+    const lk = await withOffice(large(), (page) => keystrokeMedian(page, s));
+    report(
+      `${s.tile} search keystroke to list drawn (ms)`,
+      { small: sk, large: lk, frame: 16 },
+      { value: lk / sk, target: 2 },
+    );
+  });
+}

@@ -1,0 +1,4 @@
+// The judgments archive: the section screen, its rules and the outcome table.
+export { JudgmentsArchiveScreen } from './JudgmentsArchiveScreen';
+export { VerdictOutcomes } from './judgmentTables';
+export { derivedJudgments, successRate } from './judgmentRules';

@@ -1,0 +1,45 @@
+// One opponent: kind and case count, name, linked cases, lawyer, address and notes, and its actions.
+import { memo } from 'react';
+import { formatLocaleNumber } from '../../core/numbers';
+import { ButtonRow, MiniButton, Pill } from '../../core/ui';
+import type { OpponentRow } from './opponentRules';
+
+export interface OpponentCardProps {
+  row: OpponentRow;
+  onOpenCases: () => void;
+  onArchive: (row: OpponentRow) => void;
+  onDelete: (row: OpponentRow) => void;
+}
+
+/** Drawn again only when its own props change, so a keystroke in the search redraws only new cards. */
+export const OpponentCard = memo(function OpponentCard({
+  row,
+  onOpenCases,
+  onArchive,
+  onDelete,
+}: OpponentCardProps) {
+  const o = row.record;
+  const linked = o.cases.length;
+  return (
+    <article className="card registry-card" aria-label={o.name}>
+      <div className="registry-pills">
+        <Pill tone="gold">{o.kind}</Pill>
+        {linked > 1 && <Pill tone="navy">{`ضد ${formatLocaleNumber(linked)} قضايا`}</Pill>}
+      </div>
+      <h3 className="registry-title">{o.name}</h3>
+      <p className="registry-line">{linked === 0 ? 'غير مرتبط بقضية بعد' : row.labels.join(' · ')}</p>
+      {o.agent.trim() !== '' && <p className="registry-line">{`وكيله: ${o.agent}`}</p>}
+      {o.addr.trim() !== '' && <p className="registry-line">{o.addr}</p>}
+      {o.notes.trim() !== '' && <p className="registry-notes">{o.notes}</p>}
+      <ButtonRow>
+        {linked > 0 && <MiniButton onClick={onOpenCases}>فتح القضايا</MiniButton>}
+        <MiniButton onClick={() => onArchive(row)}>
+          {o.arch === true ? 'إرجاع من الأرشيف' : 'أرشفة'}
+        </MiniButton>
+        <MiniButton tone="red" onClick={() => onDelete(row)}>
+          حذف
+        </MiniButton>
+      </ButtonRow>
+    </article>
+  );
+});
