@@ -3,8 +3,39 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/** The modules that may reach each of the page's outside stores and the host object. */
+const KEY_VALUE_STORE_MODULES = ['src/core/store/storage.ts'];
+const OBJECT_DATABASE_MODULES = [
+  'src/core/store/preRestoreStore.ts',
+  'src/tools/documents/docsDb.ts',
+  'src/backup/credentialStore.ts',
+];
+const HOST_OBJECT_MODULES = ['src/device/**'];
+
+const FEATURE_FOLDERS = ['casework', 'tools', 'fees', 'backup', 'assistant', 'app'];
+
+const globalWall = (name, why) => [{ name, message: why }];
+const memberWall = (name, why) => ({
+  selector: `MemberExpression[property.name='${name}']`,
+  message: why,
+});
+
+const STORAGE_WHY = 'Only the store reaches the key/value storage: read and write through src/core/store.';
+const DATABASE_WHY = 'Only the named database modules open IndexedDB.';
+const HOST_WHY = 'Only src/device reaches the host object: use its typed helpers.';
+
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', '.test-output/', '.tmp/', 'src/ocr/core/', 'src/ocr/lang/'] },
+  {
+    ignores: [
+      'dist/',
+      'node_modules/',
+      '.test-output/',
+      '.tmp/',
+      'src/ocr/core/',
+      'src/ocr/lang/',
+      'src/**/*.wall.ts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -19,11 +50,73 @@ export default tseslint.config(
     },
   },
   {
-    // Only the store touches the device's key/value storage.
+    // A promise nobody waits on hides its failure.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/store/**', 'src/**/*.test.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/**/*.testing.ts',
+      ...KEY_VALUE_STORE_MODULES,
+      ...OBJECT_DATABASE_MODULES,
+      ...HOST_OBJECT_MODULES,
+    ],
     rules: {
-      'no-restricted-globals': ['error', 'localStorage'],
+      'no-restricted-globals': [
+        'error',
+        ...globalWall('localStorage', STORAGE_WHY),
+        ...globalWall('sessionStorage', STORAGE_WHY),
+        ...globalWall('indexedDB', DATABASE_WHY),
+        ...globalWall('AndroidBridge', HOST_WHY),
+      ],
+      'no-restricted-syntax': [
+        'error',
+        memberWall('localStorage', STORAGE_WHY),
+        memberWall('sessionStorage', STORAGE_WHY),
+        memberWall('indexedDB', DATABASE_WHY),
+        memberWall('AndroidBridge', HOST_WHY),
+      ],
+    },
+  },
+  {
+    // Rule modules stay plain TypeScript; hooks live in use*.ts modules and screens in .tsx.
+    files: ['src/**/*.ts'],
+    ignores: [
+      'src/**/use*.ts',
+      'src/**/*.test.ts',
+      'src/**/*.testing.ts',
+      'src/core/snapshot/autoBackup.ts',
+      'src/core/store/persistentState.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react', message: 'A rule module imports no React.', allowTypeImports: true },
+            { name: 'react-dom', message: 'A rule module imports no React.', allowTypeImports: true },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The core sits below the features: the composition root in src/app hands them to it.
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: FEATURE_FOLDERS.map((f) => ({
+            group: [`**/${f}/**`, `**/${f}`],
+            caseSensitive: true,
+            message: `core never imports a feature folder (${f}).`,
+          })),
+        },
+      ],
     },
   },
   {

@@ -8,6 +8,5 @@ export default defineConfig({
     testTimeout: 600_000,
     hookTimeout: 300_000,
     fileParallelism: false,
-    passWithNoTests: true,
   },
 });

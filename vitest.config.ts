@@ -6,6 +6,5 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'host/**/*.test.{ts,mjs}'],
     environment: 'node',
-    passWithNoTests: true,
   },
 });

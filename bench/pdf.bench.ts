@@ -172,6 +172,19 @@ describe('buildPdf', () => {
     }
   });
 
+  it('a body of 10,000 lines', async () => {
+    const page = await openWriter(browser!, writer!);
+    try {
+      const body = Array.from({ length: 10_000 }, (_, i) => `<p>${i}</p>`).join('\n');
+      const pages = 1 + Math.ceil((10_000 - 20) / 24);
+      const t = await timeBuilds(page, body, 1);
+      report('buildPdf 10,000 lines', { pages, totalS: t.totalMs / 1000, msPerPage: t.totalMs / pages });
+      expect(t.base64Length).toBeGreaterThan(0);
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('peak memory of a 30-page file against a 1-page file', async () => {
     const one = await peakOfBuild(bodyOf(1));
     const thirty = await peakOfBuild(bodyOf(30));

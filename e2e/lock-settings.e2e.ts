@@ -21,13 +21,22 @@ async function unlockWith(page: Page, pin: string): Promise<void> {
   await page.getByRole('button', { name: 'فتح', exact: true }).click();
 }
 
-/** Nothing of the main layout is in the page: no header, tabs, section, settings or backup card. */
+/** Nothing of the main layout can be seen, reached by keyboard or read by a screen reader. */
 async function onlyLockScreen(page: Page): Promise<void> {
   await lockField(page).waitFor();
-  expect(await page.locator('.app-main').count()).toBe(0);
+  expect(await page.locator('.app-main').isVisible()).toBe(false);
+  expect(
+    await page.locator('.office').evaluate((e) => (e as HTMLElement).inert && (e as HTMLElement).hidden),
+  ).toBe(true);
   expect(await page.getByRole('navigation', { name: 'الأقسام' }).count()).toBe(0);
-  expect(await page.getByText('الإعدادات', { exact: true }).count()).toBe(0);
-  expect(await page.getByText('نسخة من بياناتك').count()).toBe(0);
+  expect(await page.getByText('الإعدادات', { exact: true }).filter({ visible: true }).count()).toBe(0);
+  expect(await page.getByText('نسخة من بياناتك').filter({ visible: true }).count()).toBe(0);
+  const spoken = await page.locator('body').ariaSnapshot();
+  expect(spoken).not.toContain('الأقسام');
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('.office') !== null)).toBe(false);
+  }
 }
 
 /** Whether the lock screen shows, once the page has drawn whatever the last event set off. */
@@ -108,6 +117,24 @@ describe('setting a PIN in the settings card', () => {
 });
 
 describe('the lock at start and on return', () => {
+  it('keeps half-typed work through a lock on return', async () => {
+    const { context, page } = await openOffice(withPin('2580'), { now: NOW });
+    try {
+      await unlockWith(page, '2580');
+      await openSection(page, 'المهام');
+      await page.getByRole('button', { name: 'إضافة إجراء أو مهمة' }).click();
+      const description = page.getByPlaceholder('مثال: إعلان المدعى عليه بالصحيفة');
+      await description.fill('إعلان الخصم بالصحيفة');
+      await controlVisibility(page);
+      await awayFor(page, 15_001);
+      await onlyLockScreen(page);
+      await unlockWith(page, '2580');
+      expect(await description.inputValue()).toBe('إعلان الخصم بالصحيفة');
+    } finally {
+      await context.close();
+    }
+  });
+
   it('a stored PIN locks at start; away exactly 15000 ms does not lock, 15001 ms does', async () => {
     const { context, page } = await openOffice(withPin('2580'), { now: NOW });
     try {

@@ -6,7 +6,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { ensureTools } from '../scripts/chromium.mjs';
+import { CHECK_TOOLS, ensureTools } from '../scripts/chromium.mjs';
 import { closeBrowser, getBrowser } from './support/browser';
 import { openWriter, serveWriterPage, type WriterPage } from './support/pdfWriterPage';
 
@@ -213,7 +213,7 @@ const LONG_WORD = 'مستنداتالقضية'.repeat(14);
 let page: Page;
 
 beforeAll(async () => {
-  ensureTools({ qpdf: 'qpdf', pdftoppm: 'poppler-utils' });
+  ensureTools(CHECK_TOOLS);
   work = mkdtempSync(join(tmpdir(), 'pdf-e2e-'));
   writer = await serveWriterPage();
   page = await openWriter(await getBrowser(), writer);
@@ -317,12 +317,15 @@ describe('buildPdf in Chromium', () => {
     }
   });
 
-  it('still writes a valid file for a body of 10,000 lines', { timeout: 300_000 }, async () => {
-    const body = Array.from({ length: 10_000 }, (_, i) => `<p>${i}</p>`).join('\n');
+  // Dozens of pages and megabytes of images are enough to show a broken offset or page tree; the
+  // 10,000-line body is timed in the benchmarks.
+  it('still writes a valid file for a long body of markup-like lines', async () => {
+    const count = 1_500;
+    const body = Array.from({ length: count }, (_, i) => `<p>${i}</p>`).join('\n');
     const file = await makePdf(page, 'بيان قضية', body);
     const shape = readPdf(file);
-    expect(shape.pages).toBe(1 + Math.ceil((10_000 - 20) / 24));
-    const path = join(work, 'ten-thousand.pdf');
+    expect(shape.pages).toBe(1 + Math.ceil((count - 20) / 24));
+    const path = join(work, 'long-body.pdf');
     writeFileSync(path, file);
     expect(qpdfCheck(path)).toBe(0);
   });

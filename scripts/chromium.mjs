@@ -59,20 +59,33 @@ export function installDebianPackages(packages) {
   }
 }
 
-/** Installs the command-line tools the browser tests check PDF files with, when they are missing. */
-export function ensureTools(commands) {
-  const missing = Object.entries(commands).filter(([cmd]) => {
-    try {
-      execSync(`command -v ${cmd}`, { stdio: 'ignore', shell: '/bin/sh' });
-      return false;
-    } catch {
-      return true;
-    }
-  });
-  if (missing.length === 0 || !isRootOnDebian()) return missing.map(([cmd]) => cmd);
-  installDebianPackages([...new Set(missing.map(([, pkg]) => pkg))]);
-  return [];
+function commandWorks(cmd) {
+  try {
+    execSync(cmd, { stdio: 'ignore', shell: '/bin/sh' });
+    return true;
+  } catch {
+    return false;
+  }
 }
+
+/** Installs the tools that are missing, when allowed; answers the names of those still missing. */
+export function ensureTools(tools) {
+  const missing = tools.filter((t) => !commandWorks(t.check));
+  if (missing.length === 0 || !isRootOnDebian()) return missing.map((t) => t.name);
+  installDebianPackages([...new Set(missing.flatMap((t) => t.packages))]);
+  return missing.filter((t) => !commandWorks(t.check)).map((t) => t.name);
+}
+
+/** The command-line tools the tests and benchmarks check files with, and the Debian package of each. */
+export const CHECK_TOOLS = [
+  { name: 'qpdf', check: 'command -v qpdf', packages: ['qpdf'] },
+  { name: 'pdftoppm', check: 'command -v pdftoppm', packages: ['poppler-utils'] },
+  {
+    name: 'tesseract with Arabic',
+    check: 'tesseract --list-langs 2>&1 | grep -qx ara',
+    packages: ['tesseract-ocr', 'tesseract-ocr-ara'],
+  },
+];
 
 export const CHROMIUM_ARGS = [
   '--disable-gpu',

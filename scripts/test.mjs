@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureDependencies } from './ensure-deps.mjs';
-import { ensureTools, findChromium } from './chromium.mjs';
+import { CHECK_TOOLS, ensureTools, findChromium } from './chromium.mjs';
 
 const env = { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' };
 const OUT = '.test-output';
@@ -37,8 +37,8 @@ try {
   console.log('0 passed, 1 failed');
   process.exit(1);
 }
-const missingTools = ensureTools({ qpdf: 'qpdf', pdftoppm: 'poppler-utils' });
-if (missingTools.length) console.log(`Missing tools (some PDF checks will fail): ${missingTools.join(', ')}`);
+const missingTools = ensureTools(CHECK_TOOLS);
+if (missingTools.length) console.log(`Missing tools (some checks will fail): ${missingTools.join(', ')}`);
 
 rmSync(OUT, { recursive: true, force: true });
 mkdirSync(OUT, { recursive: true });

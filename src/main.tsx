@@ -1,6 +1,7 @@
 // Starts the page: reads the profile once, then draws the app.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { APP_TABLE } from './app/sections';
 import { App } from './core/shell/App';
 import { installBridgeCallbacks } from './device';
 import { readKey } from './core/store/storage';
@@ -13,7 +14,7 @@ const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <App profile={readKey('profile')} reload={() => window.location.reload()} />
+      <App profile={readKey('profile')} reload={() => window.location.reload()} table={APP_TABLE} />
     </StrictMode>,
   );
 }

@@ -11,7 +11,13 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  if (!process.env.E2E_SKIP_BUILD) execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+  // The bundle that ships: the test runner sets NODE_ENV=test, which would bundle React's development build.
+  if (!process.env.E2E_SKIP_BUILD) {
+    execSync('npx vite build --logLevel warn', {
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production' },
+    });
+  }
   const bare = await serveDesktopHost({ withBridge: false });
   const hosted = await serveDesktopHost({ withBridge: true });
   project.provide('bareUrl', bare.url);

@@ -1,27 +1,37 @@
-// The office hub: figures and tiles leading to every section.
+// The office hub: figures and tiles leading to every section, drawn from the section table.
 import { formatLocaleNumber } from '../numbers';
+import { Section } from '../section';
 import { useShell } from '../shell/ShellContext';
+import { useSections } from '../shell/SectionsContext';
+import { hubGroupsOf, type SectionRow } from '../shell/sectionTable';
 import { Icon, SectionTitle } from '../ui';
 import { hubCounts, type HubCounts } from './hubCounts';
-import { HUB_GROUPS, type HubTile } from './hubTiles';
 
 export interface HubScreenProps {
+  sections: readonly SectionRow[];
   counts: HubCounts;
-  goToSection: (section: number) => void;
+  goToSection: (section: Section) => void;
 }
 
 /** The hub as the shell mounts it: counts computed from the office at each redraw. */
 export function HubSection() {
   const shell = useShell();
-  return <HubScreen counts={hubCounts(shell.state, shell.views)} goToSection={shell.goToSection} />;
+  return (
+    <HubScreen
+      sections={useSections()}
+      counts={hubCounts(shell.state, shell.views)}
+      goToSection={shell.goToSection}
+    />
+  );
 }
 
-export function HubScreen({ counts, goToSection }: HubScreenProps) {
-  const figures = [
-    { n: counts.cases, label: 'قضية', section: 1 },
-    { n: counts.upcoming, label: 'جلسة قادمة', section: 4 },
-    { n: counts.tasks, label: 'إجراء مفتوح', section: 5 },
-  ];
+const FIGURES = [
+  { count: 'cases', label: 'قضية', section: Section.Cases },
+  { count: 'upcoming', label: 'جلسة قادمة', section: Section.Hearings },
+  { count: 'tasks', label: 'إجراء مفتوح', section: Section.Tasks },
+] as const satisfies readonly { count: keyof HubCounts; label: string; section: Section }[];
+
+export function HubScreen({ sections, counts, goToSection }: HubScreenProps) {
   return (
     <div className="hub">
       <div className="hub-banner">
@@ -32,29 +42,22 @@ export function HubScreen({ counts, goToSection }: HubScreenProps) {
         </div>
       </div>
       <div className="figures">
-        {figures.map((f) => (
+        {FIGURES.map((f) => (
           <button key={f.section} type="button" className="figure" onClick={() => goToSection(f.section)}>
-            <span className="figure-number">{formatLocaleNumber(f.n)}</span>
+            <span className="figure-number">{formatLocaleNumber(counts[f.count])}</span>
             <span className="figure-label">{f.label}</span>
           </button>
         ))}
       </div>
-      {HUB_GROUPS.map((group, i) => (
-        <section key={group.title} className="hub-group">
+      {hubGroupsOf(sections).map((group) => (
+        <section key={group.id} className="hub-group">
           <SectionTitle>{group.title}</SectionTitle>
-          {i === 0 && (
-            <button type="button" className="hub-wide-tile" onClick={() => goToSection(1)}>
-              <Icon name="folder" size={28} />
-              <span className="tile-name">
-                القضايا <span className="tile-count">{formatLocaleNumber(counts.cases)}</span>
-              </span>
-              <span className="tile-line">إدارة ومتابعة جميع القضايا</span>
-              <span className="tile-go">افتح القضايا ‹</span>
-            </button>
-          )}
+          {group.wide.map((row) => (
+            <WideTile key={row.id} row={row} counts={counts} goToSection={goToSection} />
+          ))}
           <div className="tiles">
-            {group.tiles.map((t) => (
-              <Tile key={t.section} tile={t} counts={counts} goToSection={goToSection} />
+            {group.tiles.map((row) => (
+              <Tile key={row.id} row={row} counts={counts} goToSection={goToSection} />
             ))}
           </div>
         </section>
@@ -64,21 +67,35 @@ export function HubScreen({ counts, goToSection }: HubScreenProps) {
   );
 }
 
-function Tile({
-  tile,
-  counts,
-  goToSection,
-}: {
-  tile: HubTile;
+interface TileProps {
+  row: SectionRow;
   counts: HubCounts;
-  goToSection: (n: number) => void;
-}) {
+  goToSection: (section: Section) => void;
+}
+
+function WideTile({ row, counts, goToSection }: TileProps) {
+  const tile = row.hub!;
+  return (
+    <button type="button" className="hub-wide-tile" onClick={() => goToSection(row.id)}>
+      <Icon name={tile.icon} size={28} />
+      <span className="tile-name">
+        {tile.name ?? row.name}{' '}
+        {tile.count && <span className="tile-count">{formatLocaleNumber(counts[tile.count])}</span>}
+      </span>
+      <span className="tile-line">{tile.line}</span>
+      {tile.wide && <span className="tile-go">{tile.wide.go}</span>}
+    </button>
+  );
+}
+
+function Tile({ row, counts, goToSection }: TileProps) {
+  const tile = row.hub!;
   const count = tile.count ? counts[tile.count] : 0;
   return (
-    <button type="button" className="tile" onClick={() => goToSection(tile.section)}>
+    <button type="button" className="tile" onClick={() => goToSection(row.id)}>
       <Icon name={tile.icon} />
       <span className="tile-name">
-        {tile.name}
+        {tile.name ?? row.name}
         {count > 0 && <span className="tile-count">{formatLocaleNumber(count)}</span>}
       </span>
       <span className="tile-line">{tile.line}</span>

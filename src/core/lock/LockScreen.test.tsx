@@ -88,7 +88,9 @@ describe('LockScreen with the fingerprint', () => {
     vi.useFakeTimers();
     host = installTestHost({ bioAuth: () => undefined });
     show(pinHash('2580'), '0');
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(screen.queryByRole('button', { name: 'فتح بالبصمة' })).toBeNull();
     expect(bioCalls()).toBe(0);
   });
@@ -97,9 +99,13 @@ describe('LockScreen with the fingerprint', () => {
     vi.useFakeTimers();
     host = installTestHost({ bioAuth: () => undefined });
     const { onUnlock } = show(pinHash('2580'), '1');
-    act(() => vi.advanceTimersByTime(FINGERPRINT_AUTO_PROMPT_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(FINGERPRINT_AUTO_PROMPT_MS - 1);
+    });
     expect(bioCalls()).toBe(0);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(bioCalls()).toBe(1);
     act(() => bio(true, ''));
     expect(onUnlock).toHaveBeenCalledOnce();
@@ -111,7 +117,9 @@ describe('LockScreen with the fingerprint', () => {
     const { view, onUnlock } = show(pinHash('2580'), '1');
     fireEvent.click(screen.getByRole('button', { name: 'فتح بالبصمة' }));
     view.unmount();
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(bioCalls()).toBe(1);
     bio(true, '');
     expect(onUnlock).not.toHaveBeenCalled();
@@ -167,7 +175,9 @@ describe('LockScreen with the fingerprint', () => {
     vi.useFakeTimers();
     if (methods) host = installTestHost(methods);
     show(pinHash('2580'), '1');
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     // The automatic prompt only starts when the host offers bioAuth; it says nothing otherwise.
     expect(bioCalls()).toBe(automaticTries);
     if (automaticTries === 0) expect(screen.queryByRole('alert')).toBeNull();

@@ -4,12 +4,11 @@ import { LockScreen } from '../lock/LockScreen';
 import { createOfficeData, type OfficeData } from '../officeState';
 import type { ProfileRecord } from '../records';
 import { watchOtherWindows } from '../store/storage';
-import { SettingsCard } from '../settings/SettingsCard';
 import { useAutoDriveBackup } from '../snapshot/autoBackup';
-import { BackupCard } from '../snapshot/BackupCard';
 import { ConfirmProvider } from '../ui';
 import { MainLayout } from './MainLayout';
 import { ProfileSetup } from './ProfileSetup';
+import type { AppTable } from './sectionTable';
 import { applyTheme, themeOf } from './theme';
 import { useOfficeShell } from './useOfficeShell';
 
@@ -17,15 +16,21 @@ export interface AppProps {
   /** The profile as read once when the page loaded; null when none is stored. */
   profile: ProfileRecord | null;
   reload: () => void;
+  /** The sections, overlays and cards the shell draws. */
+  table: AppTable;
 }
 
-export function App({ profile, reload }: AppProps) {
+export function App({ profile, reload, table }: AppProps) {
   const office = useRef<OfficeData | null>(null);
   office.current ??= createOfficeData();
   return (
     <ConfirmProvider>
       <ThemedPage office={office.current} />
-      {profile ? <Office office={office.current} profile={profile} /> : <ProfileSetup reload={reload} />}
+      {profile ? (
+        <Office office={office.current} profile={profile} table={table} />
+      ) : (
+        <ProfileSetup reload={reload} />
+      )}
     </ConfirmProvider>
   );
 }
@@ -46,18 +51,23 @@ function ThemedPage({ office }: { office: OfficeData }) {
   return null;
 }
 
-function Office({ office, profile }: { office: OfficeData; profile: ProfileRecord }) {
+interface OfficeProps {
+  office: OfficeData;
+  profile: ProfileRecord;
+  table: AppTable;
+}
+
+function Office({ office, profile, table }: OfficeProps) {
   const shell = useOfficeShell(office, profile);
-  useAutoDriveBackup(shell.state, shell.today);
-  // Locked, the page holds the lock screen alone: no section is drawn, not even hidden.
-  if (shell.locked && shell.state.pin !== '') {
-    return <LockScreen profile={profile} storedHash={shell.state.pin} onUnlock={shell.unlock} />;
-  }
+  useAutoDriveBackup(shell.state, shell.today, table.autoDriveBackup);
+  const locked = shell.locked && shell.state.pin !== '';
+  // Locked, the office stays mounted so that typed work survives, but out of sight and out of reach.
   return (
-    <MainLayout
-      shell={shell}
-      settingsCard={<SettingsCard lockNow={shell.lock} />}
-      backupCard={<BackupCard />}
-    />
+    <>
+      {locked && <LockScreen profile={profile} storedHash={shell.state.pin} onUnlock={shell.unlock} />}
+      <div className="office" hidden={locked} inert={locked}>
+        <MainLayout table={table} shell={shell} lockNow={shell.lock} />
+      </div>
+    </>
   );
 }

@@ -1,65 +1,102 @@
 // The main layout: header, the section or overlay in view, the tab and back bars, the cards and footer.
 import type { ReactNode } from 'react';
-import { Button, EmptyState } from '../ui';
-import { SectionScreen } from './sectionScreens';
-import { ShellContext, type ShellValue } from './ShellContext';
-import { showsBackBar } from './sections';
-import { BackBar, TabBar } from './TabBar';
+import { Section } from '../section';
+import { EmptyState } from '../ui';
 import { Header } from './Header';
+import { SectionBoundary } from './SectionBoundary';
+import { SectionsContext } from './SectionsContext';
+import { sectionRow, showsBackBar, type AppTable, type OverlayCloser } from './sectionTable';
+import { ShellContext, type ShellValue } from './ShellContext';
 import { StorageAlerts } from './StorageAlerts';
+import { BackBar, TabBar } from './TabBar';
 import type { Overlays } from './useOfficeShell';
 
 export const FOOTER_TEXT =
   'التطبيق خاص بك: بياناتك محفوظة داخل موبايلك، ولا تغادره إلا إن ربطت جوجل درايف الخاص بك لحفظ نسخة منها.';
 
-/** Stands in the case statement's place until that screen exists, with its way back. */
-function PendingStatement({ close }: { close: () => void }) {
-  return (
-    <>
-      <Button variant="secondary" compact onClick={close}>
-        رجوع
-      </Button>
-      <EmptyState icon="report" title="بيان القضية" hint="هذا القسم قيد الإعداد." />
-    </>
-  );
-}
+const PENDING_HINT = 'هذا القسم قيد الإعداد.';
 
 export interface MainLayoutProps {
+  table: AppTable;
   shell: ShellValue & Overlays;
-  settingsCard?: ReactNode;
-  backupCard?: ReactNode;
+  lockNow: () => void;
 }
 
-export function MainLayout({ shell, settingsCard, backupCard }: MainLayoutProps) {
-  const overlay = shell.agendaOpen ? 'agenda' : shell.assistantOpen ? 'assistant' : null;
-  const statementShown =
-    overlay === null && shell.statementCaseId !== null && shell.views.caseById.has(shell.statementCaseId);
-  const fullScreen = overlay !== null || statementShown;
+type Place = { kind: 'overlay'; name: 'agenda' | 'assistant' } | { kind: 'statement' } | { kind: 'section' };
 
-  let content: ReactNode;
-  if (overlay === 'agenda') content = <EmptyState icon="cal" title="أجندة المكتب" />;
-  else if (overlay === 'assistant') content = <EmptyState icon="report" title="المساعد الذكي" />;
-  else if (statementShown) content = <PendingStatement close={shell.closeStatement} />;
-  else content = <SectionScreen section={shell.section} />;
+function placeOf(shell: ShellValue & Overlays): Place {
+  if (shell.agendaOpen) return { kind: 'overlay', name: 'agenda' };
+  if (shell.assistantOpen) return { kind: 'overlay', name: 'assistant' };
+  if (shell.statementCaseId !== null && shell.views.caseById.has(shell.statementCaseId)) {
+    return { kind: 'statement' };
+  }
+  return { kind: 'section' };
+}
+
+function contentOf(table: AppTable, shell: ShellValue & Overlays, place: Place): ReactNode {
+  const closer: OverlayCloser = { close: shell.closeOverlay, go: shell.goFromOverlay };
+  if (place.kind === 'overlay') {
+    const overlay = table.overlays[place.name];
+    return overlay ? (
+      overlay(shell, closer)
+    ) : (
+      <EmptyState icon={place.name === 'agenda' ? 'cal' : 'report'} title={overlayTitle(place.name)} />
+    );
+  }
+  if (place.kind === 'statement') {
+    return table.overlays.statement?.(shell) ?? <EmptyState icon="report" title="بيان القضية" />;
+  }
+  const row = sectionRow(table.sections, shell.section);
+  return row.screen ? row.screen(shell) : <EmptyState title={row.name} hint={PENDING_HINT} />;
+}
+
+function overlayTitle(name: 'agenda' | 'assistant'): string {
+  return name === 'agenda' ? 'أجندة المكتب' : 'المساعد الذكي';
+}
+
+export function MainLayout({ table, shell, lockNow }: MainLayoutProps) {
+  const place = placeOf(shell);
+  const fullScreen = place.kind !== 'section';
+  const placeKey =
+    place.kind === 'overlay' ? place.name : place.kind === 'statement' ? 'statement' : String(shell.section);
+  const goHome = (): void => {
+    if (place.kind === 'overlay') shell.goFromOverlay(Section.Home);
+    else {
+      if (place.kind === 'statement') shell.closeStatement();
+      shell.goToSection(Section.Home);
+    }
+  };
 
   return (
     <ShellContext.Provider value={shell}>
-      <div className={fullScreen ? 'app-main' : 'app-main with-tabs'}>
-        <Header profile={shell.profile} today={shell.today} />
-        <StorageAlerts />
-        {!statementShown && showsBackBar(shell.section) && (
-          <BackBar section={shell.section} goToSection={shell.goToSection} />
-        )}
-        <main className="content">{content}</main>
-        {overlay === null && (
-          <>
-            {settingsCard}
-            {backupCard}
-            <footer className="app-footer">{FOOTER_TEXT}</footer>
-          </>
-        )}
-        {!fullScreen && <TabBar section={shell.section} goToSection={shell.goToSection} />}
-      </div>
+      <SectionsContext.Provider value={table.sections}>
+        <div className={fullScreen ? 'app-main' : 'app-main with-tabs'}>
+          <Header profile={shell.profile} today={shell.today} />
+          <StorageAlerts />
+          {place.kind !== 'statement' && showsBackBar(table.sections, shell.section) && (
+            <BackBar sections={table.sections} section={shell.section} goToSection={shell.goToSection} />
+          )}
+          <main className="content">
+            <SectionBoundary place={placeKey} goHome={goHome}>
+              {contentOf(table, shell, place)}
+            </SectionBoundary>
+          </main>
+          {place.kind !== 'overlay' && (
+            <>
+              <SectionBoundary place="settings" goHome={goHome}>
+                {table.cards.settings(shell, lockNow)}
+              </SectionBoundary>
+              <SectionBoundary place="backup" goHome={goHome}>
+                {table.cards.backup(shell)}
+              </SectionBoundary>
+              <footer className="app-footer">{FOOTER_TEXT}</footer>
+            </>
+          )}
+          {!fullScreen && (
+            <TabBar sections={table.sections} section={shell.section} goToSection={shell.goToSection} />
+          )}
+        </div>
+      </SectionsContext.Provider>
     </ShellContext.Provider>
   );
 }

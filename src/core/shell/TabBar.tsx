@@ -1,33 +1,40 @@
 // The tab bar along the bottom edge, and the back bar that leads back to the office hub.
+import { Section } from '../section';
 import { Icon } from '../ui';
-import { HUB_SECTION, TABS, isTabLit, sectionName } from './sections';
+import { isTabLit, sectionRow, tabsOf, type SectionRow } from './sectionTable';
 
-export function TabBar({ section, goToSection }: { section: number; goToSection: (n: number) => void }) {
+interface BarProps {
+  sections: readonly SectionRow[];
+  section: number;
+  goToSection: (n: Section) => void;
+}
+
+export function TabBar({ sections, section, goToSection }: BarProps) {
   return (
     <nav className="tab-bar" aria-label="الأقسام">
-      {TABS.map((tab) => (
+      {tabsOf(sections).map((row) => (
         <button
-          key={tab.section}
+          key={row.id}
           type="button"
-          className={isTabLit(tab.section, section) ? 'tab tab-lit' : 'tab'}
-          aria-current={tab.section === section ? 'page' : undefined}
-          onClick={() => goToSection(tab.section)}
+          className={isTabLit(sections, row.id, section) ? 'tab tab-lit' : 'tab'}
+          aria-current={row.id === section ? 'page' : undefined}
+          onClick={() => goToSection(row.id)}
         >
-          <Icon name={tab.icon} />
-          <span>{tab.name}</span>
+          {row.tab && <Icon name={row.tab.icon} />}
+          <span>{row.name}</span>
         </button>
       ))}
     </nav>
   );
 }
 
-export function BackBar({ section, goToSection }: { section: number; goToSection: (n: number) => void }) {
+export function BackBar({ sections, section, goToSection }: BarProps) {
   return (
     <div className="back-bar">
-      <button type="button" className="back-button" onClick={() => goToSection(HUB_SECTION)}>
+      <button type="button" className="back-button" onClick={() => goToSection(Section.Hub)}>
         ‹ المكتب
       </button>
-      <strong>{sectionName(section)}</strong>
+      <strong>{sectionRow(sections, section).name}</strong>
     </div>
   );
 }

@@ -1,0 +1,137 @@
+// The composition root: every section, overlay and card of the app, in one table the shell draws from.
+import { CasesScreen } from '../casework/cases/CasesScreen';
+import { HearingsScreen } from '../casework/hearings';
+import { TasksScreen } from '../casework/tasks';
+import { HubSection } from '../core/hub/HubScreen';
+import { Section } from '../core/section';
+import { SettingsCard } from '../core/settings/SettingsCard';
+import { defineSections, type AppTable } from '../core/shell/sectionTable';
+import { BackupCard } from '../core/snapshot/BackupCard';
+import { DeadlineCalculatorScreen } from '../tools/DeadlineCalculatorScreen';
+
+export const SECTIONS = defineSections([
+  { id: Section.Home, name: 'الرئيسية', tab: { icon: 'home' } },
+  {
+    id: Section.Cases,
+    name: 'القضايا',
+    tab: { icon: 'briefcase' },
+    hub: {
+      group: 'people',
+      at: 0,
+      icon: 'folder',
+      line: 'إدارة ومتابعة جميع القضايا',
+      count: 'cases',
+      wide: { go: 'افتح القضايا ‹' },
+    },
+    screen: () => <CasesScreen />,
+  },
+  {
+    id: Section.Clients,
+    name: 'الموكلين',
+    hub: { group: 'people', at: 1, icon: 'users', line: 'بيانات الموكلين وقضاياهم', count: 'clients' },
+  },
+  {
+    id: Section.PowersOfAttorney,
+    name: 'التوكيلات',
+    hub: { group: 'people', at: 2, icon: 'doc', line: 'سجل التوكيلات وأرقامها', count: 'vak' },
+  },
+  {
+    id: Section.Hearings,
+    name: 'الجلسات',
+    tab: { icon: 'cal' },
+    hub: { group: 'work', at: 0, icon: 'cal', line: 'جدولة الجلسات ومتابعتها', count: 'upcoming' },
+    screen: () => <HearingsScreen />,
+  },
+  {
+    id: Section.Tasks,
+    name: 'المهام',
+    tab: { icon: 'check' },
+    hub: {
+      group: 'work',
+      at: 4,
+      name: 'المهام والإجراءات',
+      icon: 'clock',
+      line: 'ما تحتاج عمله في القضايا',
+      count: 'tasks',
+    },
+    screen: () => <TasksScreen />,
+  },
+  {
+    id: Section.AdminWorks,
+    name: 'الأعمال الإدارية',
+    hub: { group: 'work', at: 1, icon: 'list', line: 'محاضر وإعلانات ومتابعة خبراء', count: 'adm' },
+  },
+  { id: Section.Hub, name: 'المكتب', tab: { icon: 'grid' }, screen: () => <HubSection /> },
+  {
+    id: Section.Memos,
+    name: 'النماذج والمذكرات',
+    hub: { group: 'papers', at: 1, icon: 'doc', line: 'مذكرات وصحف وإنذارات' },
+  },
+  {
+    id: Section.Deadlines,
+    name: 'حاسبة المواعيد',
+    hub: { group: 'work', at: 5, icon: 'gavel', line: 'ميعاد الطعن والاستئناف' },
+    screen: (s) => (
+      <DeadlineCalculatorScreen
+        cases={s.views.visibleCases}
+        today={s.today}
+        deadlines={s.state.dl}
+        setDeadlines={s.set.dl}
+      />
+    ),
+  },
+  {
+    id: Section.Documents,
+    name: 'حافظة المستندات',
+    hub: { group: 'papers', at: 0, icon: 'camera', line: 'صور أوراق كل قضية' },
+  },
+  {
+    id: Section.Brief,
+    name: 'ملخص قبل الجلسة',
+    hub: { group: 'papers', at: 6, icon: 'report', line: 'صفحة واحدة داخل القاعة' },
+  },
+  {
+    id: Section.Fees,
+    name: 'الأتعاب والتحصيل',
+    hub: { group: 'papers', at: 3, icon: 'money', line: 'المتفق والمدفوع والمتبقي', count: 'fees' },
+  },
+  {
+    id: Section.Judgments,
+    name: 'أرشيف الأحكام',
+    hub: { group: 'papers', at: 2, icon: 'book', line: 'منطوق الأحكام وبحث فيها' },
+  },
+  {
+    id: Section.ClientReport,
+    name: 'تقرير موكل',
+    hub: { group: 'papers', at: 7, icon: 'report', line: 'موقف قضايا الموكل له' },
+  },
+  {
+    id: Section.Opponents,
+    name: 'الخصوم',
+    hub: { group: 'work', at: 3, icon: 'users', line: 'إدارة ومتابعة الخصوم وربطهم بالقضايا', count: 'adv' },
+  },
+  {
+    id: Section.Bailiffs,
+    name: 'المحضرين',
+    hub: { group: 'work', at: 2, icon: 'doc', line: 'إعلانات وإنذارات ومتابعة الاستلام', count: 'blf' },
+  },
+  {
+    id: Section.OfficialLinks,
+    name: 'منصات حكومية',
+    hub: { group: 'papers', at: 5, icon: 'gavel', line: 'روابط رسمية تفتح في المتصفح' },
+  },
+  {
+    id: Section.Questions,
+    name: 'المساعد الذكي',
+    hub: { group: 'papers', at: 4, icon: 'report', line: 'اسأل عن بياناتك على الجهاز بدون إنترنت' },
+  },
+]);
+
+export const APP_TABLE: AppTable = {
+  sections: SECTIONS,
+  overlays: {},
+  cards: {
+    settings: (_shell, lockNow) => <SettingsCard lockNow={lockNow} />,
+    backup: () => <BackupCard />,
+  },
+};
