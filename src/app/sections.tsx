@@ -1,5 +1,8 @@
 // The composition root: every section, overlay and card of the app, in one table the shell draws from.
 import { CasesScreen } from '../casework/cases/CasesScreen';
+import { ClientsScreen } from '../casework/clients';
+import { HomeScreen } from '../casework/home';
+import { PowersOfAttorneyScreen } from '../casework/poa';
 import { HearingsScreen } from '../casework/hearings';
 import { TasksScreen } from '../casework/tasks';
 import { HubSection } from '../core/hub/HubScreen';
@@ -10,7 +13,7 @@ import { BackupCard } from '../core/snapshot/BackupCard';
 import { DeadlineCalculatorScreen } from '../tools/DeadlineCalculatorScreen';
 
 export const SECTIONS = defineSections([
-  { id: Section.Home, name: 'الرئيسية', tab: { icon: 'home' } },
+  { id: Section.Home, name: 'الرئيسية', tab: { icon: 'home' }, screen: () => <HomeScreen /> },
   {
     id: Section.Cases,
     name: 'القضايا',
@@ -29,11 +32,13 @@ export const SECTIONS = defineSections([
     id: Section.Clients,
     name: 'الموكلين',
     hub: { group: 'people', at: 1, icon: 'users', line: 'بيانات الموكلين وقضاياهم', count: 'clients' },
+    screen: () => <ClientsScreen />,
   },
   {
     id: Section.PowersOfAttorney,
     name: 'التوكيلات',
     hub: { group: 'people', at: 2, icon: 'doc', line: 'سجل التوكيلات وأرقامها', count: 'vak' },
+    screen: () => <PowersOfAttorneyScreen />,
   },
   {
     id: Section.Hearings,
