@@ -37,8 +37,11 @@ function HitGroup({ title, children }: { title: string; children: ReactNode }) {
 export function OfficeSearch() {
   const { views, state, goToSection, setExpandedCaseId } = useShell();
   const [search, setSearch] = useState('');
-  const index = indexOf(views.visibleCases, state.adm, views.openTasks, powersOf(state.vak));
-  const hits = hitsOf(index, search);
+  // The index is built on the first letter typed, not when the home is drawn.
+  const hits =
+    search.trim() === ''
+      ? null
+      : hitsOf(indexOf(views.visibleCases, state.adm, views.openTasks, powersOf(state.vak)), search);
 
   function openCase(id: CaseId): void {
     setExpandedCaseId(id);
