@@ -252,3 +252,26 @@ describe('a long list', () => {
     }
   });
 });
+
+describe('text that is not well-formed', () => {
+  it('a hearing kind cut inside an emoji still draws the tab, with a calendar link that opens', async () => {
+    // JSON keeps the lone surrogate as an escape, as a restore or a shortened note would leave it.
+    const kind = 'مرافعة \uD83D';
+    const { context, page } = await openOffice(
+      seed([{ id: 'u100', caseId: 1001, date: '2026-03-12', time: '25:00', kind }]),
+      { now: NOW },
+    );
+    try {
+      await openSection(page, 'الجلسات');
+      await page.getByText('١ جلسة قادمة').waitFor();
+      const link = page.getByRole('link', { name: 'أضف لتقويم جوجل' });
+      const href = (await link.getAttribute('href')) ?? '';
+      const params = new URL(href).searchParams;
+      expect(params.get('text')).toBe('مرافعة \uFFFD | سعيد عبد الله | 1001 لسنة 2026');
+      // A time past 23:59 counts as none: an all-day event.
+      expect(params.get('dates')).toBe('20260312/20260313');
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -49,6 +49,30 @@ export function dateOfDayNumber(n: number): IsoDate {
   return new Date(n * MS_PER_DAY).toISOString().slice(0, 10);
 }
 
+// Day arithmetic on day numbers, so that no zone or clock change can shift a date.
+const FIRST_DAY = DayNumber('0001-01-01');
+const LAST_DAY = DayNumber('9999-12-31');
+
+/** The date n days after the given one (n < 0 goes back), on UTC midnights; the empty text for no date. */
+export function addDays(date: IsoDate, n: number): IsoDate {
+  if (!isIsoDate(date) || !Number.isFinite(n)) return '';
+  const d = DayNumber(date) + Math.trunc(n);
+  // Beyond four-digit years a date has no YYYY-MM-DD form (and far beyond, no Date at all).
+  return d >= FIRST_DAY && d <= LAST_DAY ? dateOfDayNumber(d) : '';
+}
+
+/** Whole days from the first date to the second; negative when the second lies before; NaN for no date. */
+export function daysBetween(from: IsoDate, to: IsoDate): number {
+  return Math.round(DayNumber(to) - DayNumber(from));
+}
+
+/** 0 = Sunday to 6 = Saturday; NaN for no date. */
+export function weekdayIndex(date: IsoDate): number {
+  const d = DayNumber(date);
+  // 1970-01-01 was a Thursday.
+  return (((d + 4) % 7) + 7) % 7;
+}
+
 function utcMidnight(date: IsoDate): Date | null {
   const n = DayNumber(date);
   return Number.isNaN(n) ? null : new Date(n * MS_PER_DAY);

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { aCase, aHearing, aTask, anOffice } from './testing/builders';
 import {
   backupAgeDays,
-  caseLabel,
   caseNote,
   createViewDeriver,
   findHearingClashes,
@@ -230,15 +229,6 @@ describe('judgments', () => {
 });
 
 describe('small helpers', () => {
-  it('caseLabel names a visible case and says "بدون قضية" otherwise', () => {
-    const byId = new Map([[1001, aCase(1001, { client: 'منى', type: 'أسرة' })]]);
-    expect(caseLabel(byId, 1001)).toBe('منى | أسرة');
-    expect(caseLabel(byId, '1001')).toBe('منى | أسرة');
-    expect(caseLabel(byId, '')).toBe('بدون قضية');
-    expect(caseLabel(byId, 1002)).toBe('بدون قضية');
-    expect(caseLabel(byId, undefined)).toBe('بدون قضية');
-  });
-
   it('backupAgeDays is 999 without a backup', () => {
     expect(backupAgeDays('', TODAY)).toBe(999);
     expect(backupAgeDays('2026-12-15', TODAY)).toBe(7);

@@ -1,4 +1,5 @@
 // The merged views every screen reads: built-in plus stored records, minus hidden ones, edits laid over.
+import { timeMinutes, validTime } from './times';
 import { DayNumber, type IsoDate } from './dates';
 import { memoLast } from './memo';
 import type {
@@ -103,9 +104,20 @@ export function mergeVisibleHearings(
     const caseId = remapCaseId(h.caseId);
     if (hidden.has(h.id) || !caseById.has(caseId)) continue;
     const mapped = caseId === h.caseId ? h : { ...h, caseId };
-    out.push(layHearingEdit(mapped, hedit[h.id]));
+    out.push(withValidTime(layHearingEdit(mapped, hedit[h.id])));
   }
   return sortByDateAndTime(out);
+}
+
+/** A time that is no real 00:00–23:59 counts as none on every card, list, link and reminder. */
+function withValidTime(h: HearingRecord): HearingRecord {
+  if (h.time === undefined) return h;
+  const time = validTime(h.time);
+  if (time === h.time) return h;
+  const out = { ...h };
+  if (time === undefined) delete out.time;
+  else out.time = time;
+  return out;
 }
 
 /**
@@ -157,16 +169,9 @@ export function mapProcedureLog(procs: readonly ProcedureEntry[]): ProcedureEntr
   return procs.map((p) => (CaseIdRemap.has(p.caseId) ? { ...p, caseId: remapCaseId(p.caseId) } : p));
 }
 
-const HHMM = /^(\d{1,2}):(\d{2})$/;
-
-export function minutesOfDay(time: string | undefined): number | null {
-  const m = time ? HHMM.exec(time) : null;
-  return m ? Number(m[1]) * 60 + Number(m[2]) : null;
-}
-
 /** Every pair of upcoming hearings on one day; the list is sorted by date, so a day's hearings are adjacent. */
 export function findHearingClashes(upcoming: readonly HearingRecord[]): HearingClash[] {
-  const minutes = upcoming.map((h) => minutesOfDay(h.time));
+  const minutes = upcoming.map((h) => timeMinutes(h.time));
   const out: HearingClash[] = [];
   for (let i = 0; i < upcoming.length; i++) {
     const a = upcoming[i]!;
@@ -198,15 +203,6 @@ export function isJudgmentOutcome(hearing: HearingRecord, outcome: HearingOutcom
   if (!outcome || outcome.s !== 'done') return false;
   const text = `${outcome.res ?? ''} ${hearing.kind}`;
   return JUDGMENT_WORDS.some((w) => text.includes(w));
-}
-
-export function caseLabel(
-  caseById: ReadonlyMap<CaseId, CaseRecord>,
-  id: CaseId | string | undefined,
-): string {
-  const n = typeof id === 'string' ? (id.trim() === '' ? Number.NaN : Number(id)) : id;
-  const c = n === undefined || Number.isNaN(n) ? undefined : caseById.get(n);
-  return c ? `${c.client} | ${c.type}` : 'بدون قضية';
 }
 
 /** The edit map with the case's entry replaced by the old entry with the given fields laid over it. */

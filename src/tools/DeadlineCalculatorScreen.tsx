@@ -1,4 +1,5 @@
 // The deadline calculator: a form that computes an appeal's last day, and the list of tracked deadlines.
+import { numberedCaseLabel } from '../core/caseLabel';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { formatLongDate, type IsoDate } from '../core/dates';
 import { formatLocaleNumber } from '../core/numbers';
@@ -15,7 +16,6 @@ import {
 } from './deadlineForm';
 import {
   DeadlineKindTable,
-  deadlineCaseLabel,
   removeDeadline,
   sortDeadlines,
   toggleDeadlineDone,
@@ -59,7 +59,7 @@ export function DeadlineCalculatorScreen({
 
   const { kind, result } = evaluateDeadlineForm(form);
   const sorted = useMemo(() => sortDeadlines(deadlines), [deadlines]);
-  const caseTitles = useMemo(() => new Map(cases.map((c) => [String(c.id), deadlineCaseLabel(c)])), [cases]);
+  const caseTitles = useMemo(() => new Map(cases.map((c) => [String(c.id), numberedCaseLabel(c)])), [cases]);
 
   function change(fields: Partial<DeadlineFormValues>): void {
     setForm((f) => ({ ...f, ...fields }));

@@ -1,13 +1,11 @@
 import { describe, it, expect } from 'vitest';
+import { addDays, daysBetween, weekdayIndex } from '../core/dates';
 import type { DeadlineEntry } from '../core/records';
 import {
   DeadlineKindTable,
-  addDays,
   calculatorResult,
   computeDeadline,
   dayCountFor,
-  daysBetween,
-  deadlineCaseLabel,
   deadlineKindOf,
   deadlineStatus,
   newDeadlineEntry,
@@ -15,7 +13,6 @@ import {
   removeDeadline,
   sortDeadlines,
   toggleDeadlineDone,
-  weekdayIndex,
 } from './deadlines';
 
 function entry(fields: Partial<DeadlineEntry> & { id: string }): DeadlineEntry {
@@ -179,12 +176,5 @@ describe('the tracked list', () => {
       done: false,
     });
     expect('hid' in made).toBe(false);
-  });
-
-  it.each([
-    ['1/2024', 'سعيد | مدني | 1/2024'],
-    ['غير مسجل', 'سعيد | مدني'],
-  ])('labels a case numbered "%s" as "%s"', (no, label) => {
-    expect(deadlineCaseLabel({ client: 'سعيد', type: 'مدني', no })).toBe(label);
   });
 });

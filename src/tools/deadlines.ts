@@ -1,9 +1,9 @@
 // Appeal deadlines: the table of legal periods, day arithmetic, the holiday extension and the status of a tracked entry.
-import { dateOfDayNumber, DayNumber, isIsoDate, type IsoDate } from '../core/dates';
+import { addDays, daysBetween, isIsoDate, weekdayIndex, type IsoDate } from '../core/dates';
 import { formatLocaleNumber } from '../core/numbers';
 import { foldDigits } from '../core/normalize';
 import { newRecordId } from '../core/ids';
-import { NotRecorded, type CaseRecord, type DeadlineEntry } from '../core/records';
+import type { DeadlineEntry } from '../core/records';
 
 export interface DeadlineKind {
   /** The kind's text: its identity in the choice list and the text stored in an entry's `kind`. */
@@ -64,34 +64,12 @@ export const WeekdayNames: readonly string[] = [
   'السبت',
 ];
 
-const FIRST_DAY = DayNumber('0001-01-01');
-const LAST_DAY = DayNumber('9999-12-31');
 const FRIDAY = 5;
 const SATURDAY = 6;
 
 /** The row of a kind text; the default row for a text the table does not know. */
 export function deadlineKindOf(k: string): DeadlineKind {
   return DeadlineKindTable.find((row) => row.k === k) ?? (DeadlineKindTable[0] as DeadlineKind);
-}
-
-/** The date n days after the given one (n < 0 goes back), on UTC midnights; the empty text for no date. */
-export function addDays(date: IsoDate, n: number): IsoDate {
-  if (!isIsoDate(date) || !Number.isFinite(n)) return '';
-  const d = DayNumber(date) + Math.trunc(n);
-  // Beyond four-digit years a date has no YYYY-MM-DD form (and far beyond, no Date at all).
-  return d >= FIRST_DAY && d <= LAST_DAY ? dateOfDayNumber(d) : '';
-}
-
-/** Whole days from the first date to the second; negative when the second lies before; NaN for no date. */
-export function daysBetween(from: IsoDate, to: IsoDate): number {
-  return Math.round(DayNumber(to) - DayNumber(from));
-}
-
-/** 0 = Sunday to 6 = Saturday; NaN for no date. */
-export function weekdayIndex(date: IsoDate): number {
-  const d = DayNumber(date);
-  // 1970-01-01 was a Thursday.
-  return (((d + 4) % 7) + 7) % 7;
 }
 
 export interface DeadlineResult {
@@ -158,11 +136,6 @@ export function deadlineStatus(last: IsoDate, today: IsoDate, done: boolean): De
   if (left <= 7) return { text, tone: 'red' };
   if (left <= 20) return { text, tone: 'gold' };
   return { text, tone: 'navy' };
-}
-
-/** "{client} | {type} | {no}", without the number when none was recorded. */
-export function deadlineCaseLabel(c: Pick<CaseRecord, 'client' | 'type' | 'no'>): string {
-  return c.no === NotRecorded ? `${c.client} | ${c.type}` : `${c.client} | ${c.type} | ${c.no}`;
 }
 
 /** Open entries before done ones, each group by last day; equal days keep their stored order. */

@@ -9,24 +9,21 @@ import { CasePartiesPanel } from './CasePartiesPanel';
 import { Collapsible } from './Collapsible';
 import { caseEditFields, caseEditFromDialog, caseEditInitial } from './caseEdits';
 import type { CaseRow } from './caseLists';
-import { useLatest } from './useLatest';
 
 export function CaseDetail({ row }: { row: CaseRow }) {
   const shell = useShell();
   const confirm = useConfirm();
-  const latest = useLatest(shell.state);
   const c = row.record;
 
   function saveEdit(values: Record<string, string>): void {
     const fields = caseEditFromDialog(c, values);
-    if (fields) shell.set.cedit(mergeCaseEdit(latest.current.cedit, c.id, fields));
+    if (fields) shell.update('cedit', (cedit) => mergeCaseEdit(cedit, c.id, fields));
   }
 
   async function remove(): Promise<void> {
     const question = `حذف قضية ${c.client} (${c.type})؟ تختفي من التطبيق مع جلساتها وإجراءاتها، ويمكنك استرجاعها من أسفل شاشة القضايا.`;
     if (!(await confirm(question))) return;
-    const hidden = latest.current.chide;
-    if (!hidden.includes(c.id)) shell.set.chide([...hidden, c.id]);
+    shell.update('chide', (hidden) => (hidden.includes(c.id) ? hidden : [...hidden, c.id]));
     shell.setExpandedCaseId(null);
   }
 

@@ -3,17 +3,15 @@ import { useShell } from '../../core/shell/ShellContext';
 import type { CaseId } from '../../core/records';
 import { caseNote } from '../../core/views';
 import { DictationField } from '../../device';
-import { useLatest } from './useLatest';
 
 export function CaseNoteField({ caseId }: { caseId: CaseId }) {
-  const { state, set } = useShell();
-  const latest = useLatest(state.notes);
+  const { state, update } = useShell();
   const shown = caseNote(state.notes, caseId);
 
   function save(text: string): void {
-    const notes = latest.current;
-    if (caseNote(notes, caseId) === text) return;
-    set.notes({ ...notes, [String(caseId)]: text });
+    update('notes', (notes) =>
+      caseNote(notes, caseId) === text ? notes : { ...notes, [String(caseId)]: text },
+    );
   }
 
   return (

@@ -8,19 +8,17 @@ import { DictationField } from '../../device';
 import { addParty, removeParty } from './caseEdits';
 import type { CaseRow } from './caseLists';
 import { CaseKinds } from './caseTables';
-import { useLatest } from './useLatest';
 
 const NAME_PLACEHOLDER = 'اكتب الاسم أو أمله بالصوت';
 
 export function CasePartiesPanel({ row }: { row: CaseRow }) {
-  const { state, set } = useShell();
+  const { update } = useShell();
   const confirm = useConfirm();
-  const latest = useLatest(state.cedit);
   const c = row.record;
   const hasChosenKind = typeof c.dtype === 'string' && c.dtype !== '';
 
   function store(fields: CaseEdit | null): void {
-    if (fields) set.cedit(mergeCaseEdit(latest.current, c.id, fields));
+    if (fields) update('cedit', (cedit) => mergeCaseEdit(cedit, c.id, fields));
   }
 
   async function finish(): Promise<void> {

@@ -5,7 +5,6 @@ import type { CaseId } from '../../core/records';
 import { MiniButton } from '../../core/ui';
 import { layCaseEdit } from '../../core/views';
 import { Collapsible } from './Collapsible';
-import { useLatest } from './useLatest';
 
 export function HiddenCasesSection() {
   const { state } = useShell();
@@ -19,8 +18,7 @@ export function HiddenCasesSection() {
 
 /** Drawn only while the section is open. */
 function HiddenCaseList() {
-  const { state, set, views } = useShell();
-  const latest = useLatest(state.chide);
+  const { state, update, views } = useShell();
   const hidden = new Set(state.chide);
   const cases = views.allCases
     .filter((c) => hidden.has(c.id))
@@ -28,7 +26,7 @@ function HiddenCaseList() {
 
   // Restoring takes the id out of the hidden list; the case comes back with its hearings and tasks.
   function restore(id: CaseId): void {
-    set.chide(latest.current.filter((h) => h !== id));
+    update('chide', (hidden) => hidden.filter((h) => h !== id));
   }
 
   return (

@@ -1,4 +1,5 @@
 // Rules on one case: its dispute kind, whether it is finished, its next hearing, and how its number reads.
+import { hasCaseNumber } from '../../core/caseLabel';
 import { DayNumber, type IsoDate } from '../../core/dates';
 import {
   NotRecorded,
@@ -65,20 +66,10 @@ export function isNearHearing(next: IsoDate | '' | undefined, today: IsoDate): b
   return d <= NearDays;
 }
 
-/** A case has a number unless it was left unrecorded (or a damaged record lost it). */
-export function hasCaseNumber(c: Pick<CaseRecord, 'no'>): boolean {
-  return c.no !== NotRecorded && c.no.trim() !== '';
-}
-
 /** The number line of a case card. */
 export function caseNumberText(c: Pick<CaseRecord, 'id' | 'no'>): string {
   if (hasCaseNumber(c)) return `رقم ${c.no}`;
   return c.id > 1000 ? 'جديدة' : `رقم ${c.id}`;
-}
-
-/** How a case is offered in a form's case choice. */
-export function caseChoiceLabel(c: Pick<CaseRecord, 'client' | 'type' | 'no'>): string {
-  return `${c.client} | ${c.type}${hasCaseNumber(c) ? ` | ${c.no}` : ''}`;
 }
 
 export type CaseMark = 'finished' | 'unregistered' | 'waiting';

@@ -9,10 +9,8 @@ export {
   UnclassifiedKind,
 } from './caseTables';
 export {
-  caseChoiceLabel,
   caseNumberText,
   classifyCaseKind,
-  hasCaseNumber,
   isCaseFinished,
   isNearHearing,
   nextHearingDate,

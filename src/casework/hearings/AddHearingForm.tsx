@@ -5,7 +5,7 @@ import type { CaseId } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { Button, Field } from '../../core/ui';
 import { DictationField } from '../../device';
-import { caseChoiceLabel } from './caseText';
+import { numberedCaseLabel } from '../../core/caseLabel';
 import { DefaultHearingKind } from './outcomes';
 import { useHearingWrites } from './useHearingWrites';
 
@@ -60,7 +60,7 @@ function AddHearingFields({ hidden, presetCaseId, onSaved }: FieldsProps) {
           <option value="">اختر القضية</option>
           {views.visibleCases.map((c) => (
             <option key={c.id} value={String(c.id)}>
-              {caseChoiceLabel(c)}
+              {numberedCaseLabel(c)}
             </option>
           ))}
         </select>

@@ -1,7 +1,10 @@
 // The link that opens the calendar web application's new-event page filled with a hearing.
 import type { CaseRecord, HearingRecord } from '../../core/records';
 import { CALENDAR_WEB_ORIGIN } from './calendarConfig';
-import { hasCaseNumber, hearingPlace } from './caseText';
+import { hasCaseNumber } from '../../core/caseLabel';
+import { encodeUrlPart } from '../../core/text';
+import { timeMinutes } from '../../core/times';
+import { hearingPlace } from './caseText';
 
 const EVENT_PATH = '/calendar/render';
 const CAIRO_ZONE = 'Africa%2FCairo';
@@ -9,15 +12,6 @@ const MINUTES_PER_DAY = 24 * 60;
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
-}
-
-/** Minutes after midnight of an `HH:MM` time; null for none or a text that is no time of day. */
-export function startMinutes(time: string | undefined): number | null {
-  const m = time ? /^(\d{1,2}):(\d{2})$/.exec(time) : null;
-  if (!m) return null;
-  const h = Number(m[1]);
-  const min = Number(m[2]);
-  return h < 24 && min < 60 ? h * 60 + min : null;
 }
 
 /** `YYYYMMDD` of the date moved by the given number of days. */
@@ -36,7 +30,7 @@ function stamp(date: string, minutes: number): string {
 
 /** A timed hearing lasts one hour; one without a time is an all-day event ending on the next date. */
 export function calendarDates(hearing: Pick<HearingRecord, 'date' | 'time'>): string {
-  const start = startMinutes(hearing.time);
+  const start = timeMinutes(hearing.time);
   if (start === null) return `${compactDate(hearing.date)}/${compactDate(hearing.date, 1)}`;
   return `${stamp(hearing.date, start)}/${stamp(hearing.date, start + 60)}`;
 }
@@ -44,14 +38,14 @@ export function calendarDates(hearing: Pick<HearingRecord, 'date' | 'time'>): st
 export function calendarEventLink(hearing: HearingRecord, c: CaseRecord): string {
   const text = `${hearing.kind} | ${c.client}${hasCaseNumber(c) ? ` | ${c.no}` : ''}`;
   const details = [`القضية: ${c.title}`, `المحكمة: ${c.court}`, `المرحلة: ${c.stage}`];
-  if (startMinutes(hearing.time) === null) details.push('ساعة الجلسة غير مسجلة');
+  if (timeMinutes(hearing.time) === null) details.push('ساعة الجلسة غير مسجلة');
   const query = [
     'action=TEMPLATE',
-    `text=${encodeURIComponent(text)}`,
+    `text=${encodeUrlPart(text)}`,
     `dates=${calendarDates(hearing)}`,
     `ctz=${CAIRO_ZONE}`,
-    `location=${encodeURIComponent(hearingPlace(hearing, c))}`,
-    `details=${encodeURIComponent(details.join('\n'))}`,
+    `location=${encodeUrlPart(hearingPlace(hearing, c))}`,
+    `details=${encodeUrlPart(details.join('\n'))}`,
   ];
   return `${CALENDAR_WEB_ORIGIN}${EVENT_PATH}?${query.join('&')}`;
 }

@@ -1,7 +1,5 @@
-// How a hearing's case is named in its card, its choice list, its calendar event and the shared list.
+// Where a hearing is held, as its card, its calendar event and the shared list name it.
 import type { CaseRecord } from '../../core/records';
-
-export { caseChoiceLabel, hasCaseNumber } from '../cases/caseRules';
 
 /** Where a hearing sits: its own place, or its case's court when it has none. */
 export function hearingPlace(h: { place?: string }, c: Pick<CaseRecord, 'court'> | undefined): string {

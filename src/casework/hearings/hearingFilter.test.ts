@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { matchesEveryWord } from '../../core/normalize';
 import { aCase, aHearing } from '../../core/testing/builders';
-import { caseLabel } from '../../core/views';
+import { caseLabel } from '../../core/caseLabel';
 import { createHearingFilter, searchableList, type GroupFilter } from './hearingFilter';
 import { hearingGroupOf } from './hearingRules';
 

@@ -1,7 +1,7 @@
 // The hearings tab's filters: the group chip and the every-word search over case, kind and place.
 import { arabicFold, foldedQueryWords } from '../../core/normalize';
 import type { CaseId, CaseRecord, HearingRecord } from '../../core/records';
-import { caseLabel } from '../../core/views';
+import { caseLabel } from '../../core/caseLabel';
 import { hearingGroupOf, type HearingGroup } from './hearingRules';
 
 export type GroupFilter = 'الكل' | HearingGroup;

@@ -9,7 +9,7 @@ export {
 export { calendarDates, calendarEventLink } from './calendarLink';
 export { CALENDAR_WEB_ORIGIN } from './calendarConfig';
 export { CaseHearingForms, CaseHearingLines, CaseHearingsSection } from './CaseHearingLines';
-export { caseChoiceLabel, hasCaseNumber, hearingPlace } from './caseText';
+export { hearingPlace } from './caseText';
 export { HearingCard, type HearingCardProps } from './HearingCard';
 export { HearingEditControls, HearingEditFields } from './HearingEditControls';
 export {

@@ -9,18 +9,12 @@ import {
   type HearingRecord,
 } from '../../core/records';
 import { newDeadlineEntry, type DeadlineKind } from '../../tools/deadlines';
-import { startMinutes } from './calendarLink';
+import { validTime } from '../../core/times';
 
 type OutcomeMap = Readonly<Record<string, HearingOutcome>>;
 
 export const DefaultHearingKind = 'جلسة';
 export const PostponedHearingKind = 'جلسة بعد التأجيل';
-
-/** A time as stored: `HH:MM` when it is one, otherwise none. */
-export function storedTime(time: string | undefined): string | undefined {
-  const t = time?.trim() ?? '';
-  return startMinutes(t) === null ? undefined : t.padStart(5, '0');
-}
 
 function trimmedOrNone(text: string | undefined): string | undefined {
   const t = text?.trim() ?? '';
@@ -49,7 +43,7 @@ export function buildHearing(id: string, fields: NewHearingFields): HearingRecor
     date: fields.date,
     kind: trimmedOrNone(fields.kind) ?? DefaultHearingKind,
   };
-  const time = storedTime(fields.time);
+  const time = validTime(fields.time);
   if (time !== undefined) h.time = time;
   const place = trimmedOrNone(fields.place);
   if (place !== undefined) h.place = place;
@@ -160,7 +154,7 @@ export function hearingEditEntry(values: HearingEditValues, oldKind: string): He
   const date = values.date?.trim() ?? '';
   if (!isIsoDate(date)) return null;
   const entry: HearingEdit = { date, kind: trimmedOrNone(values.kind) ?? oldKind };
-  const time = storedTime(values.time);
+  const time = validTime(values.time);
   if (time !== undefined) entry.time = time;
   const place = trimmedOrNone(values.place);
   if (place !== undefined) entry.place = place;

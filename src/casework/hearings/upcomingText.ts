@@ -2,7 +2,8 @@
 import { formatLongDate, type IsoDate } from '../../core/dates';
 import { toArabicDigits } from '../../core/numbers';
 import type { CaseId, CaseRecord, HearingRecord } from '../../core/records';
-import { caseChoiceLabel, hearingPlace } from './caseText';
+import { numberedCaseLabel } from '../../core/caseLabel';
+import { hearingPlace } from './caseText';
 
 const INDENT = '   ';
 
@@ -18,7 +19,7 @@ export function upcomingListText(
     const time = h.time ? ` الساعة ${toArabicDigits(h.time)}` : '';
     lines.push(
       `${i + 1}. ${formatLongDate(h.date)}${time}`,
-      `${INDENT}${c ? caseChoiceLabel(c) : ''}`,
+      `${INDENT}${c ? numberedCaseLabel(c) : ''}`,
       `${INDENT}${h.kind} | ${hearingPlace(h, c)}`,
     );
   });

@@ -1,6 +1,6 @@
 // Every merged case as a choice of a form's case field.
 import { useShell } from '../../core/shell/ShellContext';
-import { caseChoiceLabel } from '../cases/caseRules';
+import { numberedCaseLabel } from '../../core/caseLabel';
 
 export function CaseChoiceOptions() {
   const { views } = useShell();
@@ -13,7 +13,7 @@ export function CaseChoiceOptions() {
         seen.add(c.id);
         return (
           <option key={c.id} value={String(c.id)}>
-            {caseChoiceLabel(c)}
+            {numberedCaseLabel(c)}
           </option>
         );
       })}

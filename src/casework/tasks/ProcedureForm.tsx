@@ -5,7 +5,6 @@ import type { CaseId } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { Button, ButtonRow, Card, ChipRow, Field } from '../../core/ui';
 import { DictationField } from '../../device';
-import { useLatest } from '../cases/useLatest';
 import {
   canSaveProcedure,
   clearedProcedureDraft,
@@ -20,7 +19,6 @@ import { ProcedureKinds } from './taskTables';
 
 export function ProcedureForm({ caseId }: { caseId: CaseId }) {
   const { state, set, views, today } = useShell();
-  const latest = useLatest({ state, log: views.mappedProcedureLog });
   const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState<ProcedureDraft>(() => initialProcedureDraft(today));
   const postponed = isPostponement(draft.kind);
@@ -31,7 +29,8 @@ export function ProcedureForm({ caseId }: { caseId: CaseId }) {
 
   function save(): void {
     if (!canSaveProcedure(draft)) return;
-    const { state: s, log } = latest.current;
+    const s = state;
+    const log = views.mappedProcedureLog;
     const used = new Set([
       ...log.map((p) => p.id),
       ...s.tasks.map((t) => t.id),

@@ -4,8 +4,8 @@ import { formatDayMonth } from '../../core/dates';
 import { formatLocaleNumber } from '../../core/numbers';
 import type { CaseId, ProcedureEntry } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
+import { mapProcedureLog } from '../../core/views';
 import { EditDialog, MiniButton, useConfirm, type EditValues } from '../../core/ui';
-import { useLatest } from '../cases/useLatest';
 import {
   caseProcedureLog,
   deleteProcedure,
@@ -17,10 +17,15 @@ import {
 } from './procedures';
 
 export function ProcedureLog({ caseId }: { caseId: CaseId }) {
-  const { state, set, views } = useShell();
+  const { set, views, current } = useShell();
   const confirm = useConfirm();
-  const latest = useLatest({ procs: views.mappedProcedureLog, tasks: state.tasks, hearings: state.hearings });
   const entries = caseProcedureLog(views.mappedProcedureLog, caseId);
+
+  // Read when the action runs: a confirmation may have waited while the office changed.
+  function logNow() {
+    const s = current();
+    return { procs: mapProcedureLog(s.procs), tasks: s.tasks, hearings: s.hearings };
+  }
 
   function write(change: ProcedureWrite | null): void {
     if (!change) return;
@@ -30,12 +35,12 @@ export function ProcedureLog({ caseId }: { caseId: CaseId }) {
   }
 
   function edit(entry: ProcedureEntry, values: EditValues): void {
-    write(editProcedure(latest.current, entry.id, values));
+    write(editProcedure(logNow(), entry.id, values));
   }
 
   async function remove(entry: ProcedureEntry): Promise<void> {
     if (!(await confirm('حذف هذا الإجراء؟'))) return;
-    write(deleteProcedure(latest.current, entry.id));
+    write(deleteProcedure(logNow(), entry.id));
   }
 
   return (

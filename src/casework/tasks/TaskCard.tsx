@@ -4,7 +4,7 @@ import { formatDayMonth, type IsoDate } from '../../core/dates';
 import type { TaskRecord } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { Pill, type EditValues } from '../../core/ui';
-import { caseLabel } from '../../core/views';
+import { caseLabel } from '../../core/caseLabel';
 import { TaskEditDialog } from './TaskEditDialog';
 import { isTaskOverdue } from './taskRules';
 import { SuggestedTaskSource } from './taskTables';

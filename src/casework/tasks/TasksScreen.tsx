@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import type { TaskRecord } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { SectionTitle } from '../../core/ui';
-import { caseLabel } from '../../core/views';
+import { caseLabel } from '../../core/caseLabel';
 import { PagedList } from '../cases/PagedList';
 import { AddTaskForm } from './AddTaskForm';
 import { TaskCard } from './TaskCard';

@@ -1,4 +1,5 @@
 // The procedure log's rules: saving an entry with its linked task and hearing, editing and deleting it.
+import { validTime } from '../../core/times';
 import { isIsoDate, type IsoDate } from '../../core/dates';
 import type { CaseId, HearingRecord, ProcedureEntry, TaskRecord } from '../../core/records';
 import type { EditField, EditValues } from '../../core/ui';
@@ -40,8 +41,6 @@ export function clearedProcedureDraft(d: ProcedureDraft): ProcedureDraft {
   return { ...d, kind: FirstProcedureKind, text: '', task: '', to: '', time: '' };
 }
 
-const HHMM = /^\d{2}:\d{2}$/;
-
 export interface ProcedureSave {
   entry: ProcedureEntry;
   task?: TaskRecord;
@@ -67,11 +66,12 @@ export function createProcedure(d: ProcedureDraft, caseId: CaseId, stamp: number
     src: OwnTaskSource,
   };
   if (to) {
+    const time = validTime(d.time);
     out.hearing = {
       id: `h${id}`,
       caseId,
       date: to,
-      ...(HHMM.test(d.time) ? { time: d.time } : {}),
+      ...(time !== undefined ? { time } : {}),
       kind: PostponedHearingKind,
     };
     out.entry.to = to;

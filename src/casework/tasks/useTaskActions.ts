@@ -3,7 +3,6 @@ import { useMemo } from 'react';
 import type { TaskRecord } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { useConfirm, type EditValues } from '../../core/ui';
-import { useLatest } from '../cases/useLatest';
 import { taskEditFromDialog, toggleTaskDone } from './taskRules';
 
 export interface TaskActions {
@@ -13,25 +12,23 @@ export interface TaskActions {
 }
 
 export function useTaskActions(): TaskActions {
-  const { state, set } = useShell();
+  const { update } = useShell();
   const confirm = useConfirm();
-  const latest = useLatest(state);
   return useMemo(
     () => ({
       toggle(id) {
-        set.tdone(toggleTaskDone(latest.current.tdone, id));
+        update('tdone', (tdone) => toggleTaskDone(tdone, id));
       },
       edit(task, values) {
         const entry = taskEditFromDialog(task, values);
-        if (entry) set.tedit({ ...latest.current.tedit, [task.id]: entry });
+        if (entry) update('tedit', (tedit) => ({ ...tedit, [task.id]: entry }));
       },
       remove(task) {
         void confirm('حذف هذا الإجراء؟').then((yes) => {
-          const hidden = latest.current.tdel;
-          if (yes && !hidden.includes(task.id)) set.tdel([...hidden, task.id]);
+          if (yes) update('tdel', (hidden) => (hidden.includes(task.id) ? hidden : [...hidden, task.id]));
         });
       },
     }),
-    [set, confirm, latest],
+    [update, confirm],
   );
 }

@@ -13,6 +13,8 @@ export interface ShellValue {
   state: OfficeState;
   set: OfficeSetters;
   update: OfficeUpdate;
+  /** The office as it stands now, for a write of several collections after a wait. */
+  current: () => OfficeState;
   /** The lawyer's signature line, built once from the profile read at start. */
   signature: string;
   views: OfficeViews;

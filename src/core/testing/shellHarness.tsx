@@ -67,6 +67,7 @@ export function renderInShell(
       state,
       set,
       update,
+      current: () => current,
       signature: 'الأستاذ كريم منصور المحامي',
       views: derive(state, today),
       section: 1,

@@ -12,3 +12,4 @@ export { OfficeLogo } from './OfficeLogo';
 export { logoInitials } from './initials';
 export { ConfirmProvider, useConfirm } from './ConfirmDialog';
 export { Card, Field, ButtonRow } from './Layout';
+export { useSingleRun } from './useSingleRun';
