@@ -1,7 +1,7 @@
 // The office search of the home screen: one text over cases, administrative works, open tasks and powers.
 import './clients.css';
 import { useState, type ReactNode } from 'react';
-import { hasCaseNumber } from '../../core/caseLabel';
+import { caseLabel, hasCaseNumber } from '../../core/caseLabel';
 import { formatDayMonth } from '../../core/dates';
 import { memoLast } from '../../core/memo';
 import { formatLocaleNumber } from '../../core/numbers';
@@ -9,7 +9,7 @@ import type { CaseId, PowerOfAttorney } from '../../core/records';
 import { Section } from '../../core/section';
 import { useShell } from '../../core/shell/ShellContext';
 import { Card } from '../../core/ui';
-import { BUILT_IN_POWERS_OF_ATTORNEY, caseLabel } from '../../core/views';
+import { BUILT_IN_POWERS_OF_ATTORNEY } from '../../core/views';
 import { SearchField } from '../../device';
 import { indexOffice, isEmptySearch, searchOffice } from './officeSearch';
 
