@@ -6,6 +6,11 @@ import type { DeadlineEntry } from '../../core/records';
 import { Section } from '../../core/section';
 import { aCase, aHearing, aTask } from '../../core/testing/builders';
 import { renderInShell } from '../../core/testing/shellHarness';
+import { generateOffice } from '../../../scripts/demo-office.mjs';
+import { formatLocaleNumber } from '../../core/numbers';
+import { anOffice } from '../../core/testing/builders';
+import { createViewDeriver } from '../../core/views';
+import { deadlinesRunningOut } from './homeAlerts';
 import { HomeScreen } from './HomeScreen';
 
 const TODAY = '2026-03-10';
@@ -108,6 +113,24 @@ describe('HomeScreen', () => {
     expect(screen.getByText('١ جلسة فاتت ولم تُسجل نتيجتها. افتح الجلسات.').tagName).toBe('DIV');
     expect(run.sections).toEqual([Section.Deadlines, Section.Hearings]);
     scroll.mockRestore();
+  });
+
+  it('draws a generated office with its figures and the alerts its data calls for', () => {
+    const office = anOffice(generateOffice({ seed: 4, cases: 60, today: TODAY }) as Partial<OfficeState>);
+    const views = createViewDeriver()(office, TODAY);
+    show(office);
+    expect(figures()).toEqual([
+      `${formatLocaleNumber(views.weekHearingCount)}جلسات خلال أسبوع`,
+      `${formatLocaleNumber(views.openTasks.length)}إجراءات مفتوحة`,
+      '٦٠قضية مسجلة',
+    ]);
+    expect(views.hearingClashes.length).toBeGreaterThan(4);
+    const clash = screen.getByText(/^(تعارض في الجلسات|جلستان في يوم واحد)$/).closest('.alert')!;
+    expect(clash.querySelectorAll('.home-alert-line')).toHaveLength(4);
+    const deadlines = deadlinesRunningOut(office.dl, TODAY);
+    expect(screen.queryAllByText(/ميعاد طعن ينتهي خلال أسبوع أو فات/)).toHaveLength(deadlines > 0 ? 1 : 0);
+    expect(document.querySelectorAll('.hearing-card')).toHaveLength(4);
+    expect(document.querySelectorAll('.task-card')).toHaveLength(4);
   });
 
   it('shows no backup nudge six days after the last backup', () => {
