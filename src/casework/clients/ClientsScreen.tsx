@@ -96,7 +96,14 @@ export function ClientsScreen() {
 
   return (
     <div className="clients-screen">
-      <SearchField value={search} onChange={setSearch} placeholder="ابحث باسم الموكل" />
+      <SearchField
+        value={search}
+        onChange={(text) => {
+          setSearch(text);
+          setJump(null);
+        }}
+        placeholder="ابحث باسم الموكل"
+      />
       <p className="clients-count">
         <span>{`${formatLocaleNumber(shown.length)} موكل`}</span>
         <span>مرتبون أبجديًا</span>

@@ -60,9 +60,9 @@ export function OfficeSearch() {
           {isEmptySearch(hits) && <p className="search-none">لا توجد نتائج</p>}
           {hits.cases.count > 0 && (
             <HitGroup title={`القضايا (${formatLocaleNumber(hits.cases.count)})`}>
-              {hits.cases.shown.map((c) => (
+              {hits.cases.shown.map((c, i) => (
                 <Hit
-                  key={c.id}
+                  key={`${c.id}-${i}`}
                   bold={c.client}
                   plain={hasCaseNumber(c) ? `${c.type} · ${c.no}` : c.type}
                   onClick={() => openCase(c.id)}
