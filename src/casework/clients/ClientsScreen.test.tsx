@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { STORAGE_KEYS } from '../../core/keys';
 import type { FeeAccount } from '../../core/records';
@@ -53,6 +53,24 @@ describe('ClientsScreen', () => {
     expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['ا', 'س', 'م']);
     expect(within(card('منى إبراهيم')).getByText('٢ قضيتان: أسرة، نفقة')).toBeTruthy();
     expect(screen.getByRole('navigation', { name: 'فهرس الحروف' })).toBeTruthy();
+  });
+
+  it('jumps smoothly to the first client of a letter, drawing it even beyond the first page', () => {
+    const many = Array.from({ length: 40 }, (_, i) =>
+      aCase(2000 + i, { client: `${i < 38 ? 'أحمد' : 'يوسف'} ${String(i).padStart(2, '0')}`, ck: `k${i}` }),
+    );
+    const scroll = vi.fn();
+    const original = Element.prototype.scrollIntoView;
+    Element.prototype.scrollIntoView = scroll;
+    onTestFinished(() => {
+      Element.prototype.scrollIntoView = original;
+    });
+    show({ cases: [...many, aCase(3000, { client: 'منى', ck: 'km' })] });
+    expect(screen.queryByRole('heading', { name: 'يوسف 38' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'اذهب إلى حرف ي' }));
+    expect(screen.getByRole('heading', { name: 'يوسف 38' })).toBeTruthy();
+    expect(scroll).toHaveBeenCalledWith({ behavior: 'smooth', block: 'start' });
+    expect(scroll.mock.contexts[0]).toBe(screen.getByRole('heading', { name: 'ي', level: 2 }));
   });
 
   it('searches the name with the case types, numbers and courts', () => {

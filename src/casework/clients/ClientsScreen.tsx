@@ -84,9 +84,10 @@ export function ClientsScreen() {
 
   useEffect(() => {
     if (!jump) return;
-    document
-      .querySelector(`[data-letter="${CSS.escape(jump.letter)}"]`)
-      ?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
+    const heading = [...document.querySelectorAll<HTMLElement>('.client-letter')].find(
+      (h) => h.dataset.letter === jump.letter,
+    );
+    heading?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
   }, [jump]);
 
   function jumpTo(letter: string): void {
