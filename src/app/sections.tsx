@@ -11,6 +11,8 @@ import { SettingsCard } from '../core/settings/SettingsCard';
 import { defineSections, type AppTable } from '../core/shell/sectionTable';
 import { BackupCard } from '../core/snapshot/BackupCard';
 import { DeadlineCalculatorScreen } from '../tools/DeadlineCalculatorScreen';
+import { MemoScreen } from '../tools/memos';
+import { FeeLedgerScreen } from '../fees';
 
 export const SECTIONS = defineSections([
   { id: Section.Home, name: 'الرئيسية', tab: { icon: 'home' }, screen: () => <HomeScreen /> },
@@ -71,6 +73,7 @@ export const SECTIONS = defineSections([
     id: Section.Memos,
     name: 'النماذج والمذكرات',
     hub: { group: 'papers', at: 1, icon: 'doc', line: 'مذكرات وصحف وإنذارات' },
+    screen: (s) => <MemoScreen cases={s.views.visibleCases} today={s.today} signature={s.signature} />,
   },
   {
     id: Section.Deadlines,
@@ -99,6 +102,22 @@ export const SECTIONS = defineSections([
     id: Section.Fees,
     name: 'الأتعاب والتحصيل',
     hub: { group: 'papers', at: 3, icon: 'money', line: 'المتفق والمدفوع والمتبقي', count: 'fees' },
+    screen: (s) => (
+      <FeeLedgerScreen
+        cases={s.views.visibleCases}
+        today={s.today}
+        accounts={s.state.fees}
+        updateAccounts={(fn) => s.update('fees', fn)}
+        sequence={s.state.feeSeq}
+        updateSequence={(fn) => s.update('feeSeq', fn)}
+        query={s.feeSearch}
+        setQuery={s.setFeeSearch}
+        filter={s.feeFilter}
+        setFilter={s.setFeeFilter}
+        profile={s.profile}
+        signature={s.signature}
+      />
+    ),
   },
   {
     id: Section.Judgments,

@@ -13,6 +13,8 @@ import {
   checkHearingEdit,
   checkHearingOutcome,
   checkJudgment,
+  checkMemoDraft,
+  checkMemoForm,
   checkOpponent,
   checkPowerOfAttorney,
   checkProcedure,
@@ -35,6 +37,8 @@ import type {
   HearingOutcome,
   HearingRecord,
   JudgmentEntry,
+  MemoDraft,
+  MemoForm,
   OpponentRecord,
   PowerOfAttorney,
   ProcedureEntry,
@@ -43,6 +47,7 @@ import type {
   TaskRecord,
   Theme,
 } from './records';
+import { DefaultMemoForm } from './records';
 
 export type StorageKey = `lw.${string}.v1`;
 
@@ -120,8 +125,8 @@ export const STORAGE_KEYS = {
   preRestore: plainText('lw.prerestore.v1'),
   drive: json<Record<string, unknown> | null>('lw.drive.v1', null, anyObject),
   drivePending: json<Record<string, unknown> | null>('lw.drivepend.v1', null, anyObject),
-  memoForm: json<Record<string, unknown> | null>('lw.form.v1', null, anyObject),
-  memoDrafts: json<unknown[]>('lw.drafts.v1', [], (v) => (Array.isArray(v) ? v : undefined)),
+  memoForm: json<MemoForm>('lw.form.v1', DefaultMemoForm, checkMemoForm),
+  memoDrafts: json<MemoDraft[]>('lw.drafts.v1', [], listOf(checkMemoDraft)),
 } as const satisfies Record<string, KeySpec<unknown>>;
 
 export type StorageKeyName = keyof typeof STORAGE_KEYS;

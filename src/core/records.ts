@@ -189,3 +189,56 @@ export interface ProfileRecord {
 }
 
 export type Theme = 'dark' | 'light';
+
+/** The memo generator's template keys, in the order of its chips. */
+export const MemoTemplateKeys = [
+  'defense',
+  'adjourn',
+  'appeal',
+  'cassation',
+  'opposition',
+  'notice',
+] as const;
+
+export type MemoTemplateKey = (typeof MemoTemplateKeys)[number];
+
+/** The memo generator's form under `lw.form.v1`; every field a text. */
+export interface MemoForm {
+  tpl: MemoTemplateKey;
+  caseId: string;
+  client: string;
+  opponent: string;
+  court: string;
+  no: string;
+  sessionDate: string;
+  judgmentDate: string;
+  ruling: string;
+  facts: string;
+  defenses: string;
+  reasons: string;
+  requests: string;
+}
+
+export const DefaultMemoForm: Readonly<MemoForm> = {
+  tpl: 'defense',
+  caseId: '',
+  client: '',
+  opponent: '',
+  court: '',
+  no: '',
+  sessionDate: '',
+  judgmentDate: '',
+  ruling: '',
+  facts: '',
+  defenses: '',
+  reasons: '',
+  requests: '',
+};
+
+/** A saved memo draft, an element of `lw.drafts.v1` (newest first). */
+export interface MemoDraft {
+  id: string;
+  name: string;
+  text: string;
+  at: IsoDate | '';
+}

@@ -13,6 +13,9 @@ import type {
   HearingOutcome,
   HearingRecord,
   JudgmentEntry,
+  MemoDraft,
+  MemoForm,
+  MemoTemplateKey,
   OpponentRecord,
   PowerOfAttorney,
   ProcedureEntry,
@@ -20,6 +23,7 @@ import type {
   TaskEdit,
   TaskRecord,
 } from './records';
+import { DefaultMemoForm, MemoTemplateKeys } from './records';
 
 export type Check<T> = (raw: unknown) => T | undefined;
 
@@ -296,6 +300,23 @@ export const checkBailiff = recordOf<BailiffRecord>({
 });
 
 export const checkClientPhone = recordOf<ClientPhone>({ filled: { l: text, n: text } });
+
+const asMemoTemplate: Check<MemoTemplateKey> = (v) => MemoTemplateKeys.find((k) => k === v);
+
+/** A stored memo form: any field missing or of the wrong type opens at its default. */
+export const checkMemoForm = recordOf<MemoForm>({
+  filled: Object.fromEntries(
+    Object.entries(DefaultMemoForm).map(([field, fallback]) => [
+      field,
+      [field === 'tpl' ? asMemoTemplate : asString, fallback] as const,
+    ]),
+  ),
+});
+
+export const checkMemoDraft = recordOf<MemoDraft>({
+  required: { id: asString, text: asString },
+  filled: { name: text, at: [asDateOrEmpty, ''] },
+});
 
 /** The profile counts only with a name; a missing title reads as the empty text. */
 export const checkProfile: Check<ProfileRecord> = (v) => {

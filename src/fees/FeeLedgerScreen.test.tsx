@@ -1,0 +1,290 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import type { FeeAccount } from '../core/records';
+import { aCase } from '../core/testing/builders';
+import { ConfirmProvider } from '../core/ui';
+
+const savePdfFile = vi.fn<(...args: unknown[]) => Promise<void>>();
+const shareText = vi.fn<(text: string) => void>();
+vi.mock('../tools/pdf', () => ({ savePdfFile: (...args: unknown[]) => savePdfFile(...args) }));
+vi.mock('../device', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../device')>()),
+  shareText: (text: string) => shareText(text),
+}));
+
+const { FeeLedgerScreen } = await import('./FeeLedgerScreen');
+
+const TODAY = '2024-02-10';
+const SIGNATURE = 'الأستاذ كريم منصور المحامي';
+const CASES = [aCase(1001, { client: 'منى علي', type: 'أسرة', no: '12/2024' })];
+
+function anAccount(id: string, over: Partial<FeeAccount> = {}): FeeAccount {
+  return {
+    id,
+    caseId: '',
+    client: `موكل ${id}`,
+    agreed: 1000,
+    due: '',
+    note: '',
+    pays: [],
+    closed: false,
+    ...over,
+  };
+}
+
+interface Run {
+  accounts: () => FeeAccount[];
+  sequence: () => number;
+  writes: string[];
+}
+
+function mount(initial: FeeAccount[] = [], sequence = 1, filter = 'open'): Run {
+  let accounts = initial;
+  let seq = sequence;
+  const writes: string[] = [];
+  function Harness() {
+    const [list, setList] = useState(accounts);
+    const [n, setN] = useState(seq);
+    const [query, setQuery] = useState('');
+    const [f, setF] = useState(filter);
+    return (
+      <FeeLedgerScreen
+        cases={CASES}
+        today={TODAY}
+        accounts={list}
+        updateAccounts={(fn) => {
+          writes.push('fees');
+          accounts = fn(accounts);
+          setList(accounts);
+        }}
+        sequence={n}
+        updateSequence={(fn) => {
+          writes.push('feeSeq');
+          seq = fn(seq);
+          setN(seq);
+        }}
+        query={query}
+        setQuery={setQuery}
+        filter={f}
+        setFilter={setF}
+        profile={{ name: 'كريم منصور', title: 'المحامي' }}
+        signature={SIGNATURE}
+      />
+    );
+  }
+  render(
+    <ConfirmProvider>
+      <Harness />
+    </ConfirmProvider>,
+  );
+  return { accounts: () => accounts, sequence: () => seq, writes };
+}
+
+afterEach(() => {
+  cleanup();
+  savePdfFile.mockReset();
+  shareText.mockReset();
+});
+
+const card = (client: string) => screen.getByRole('article', { name: client });
+
+async function answer(question: string, yes: boolean): Promise<void> {
+  const dialog = await screen.findByRole('dialog', { hidden: true });
+  expect(within(dialog).getByText(question)).toBeTruthy();
+  await act(async () =>
+    fireEvent.click(within(dialog).getByRole('button', { name: yes ? 'نعم' : 'لا', hidden: true })),
+  );
+}
+
+describe('fee ledger screen', () => {
+  it('shows the totals over every account, the late alert and the filtered cards', () => {
+    mount([
+      anAccount('a', { client: 'سعيد', due: '2024-02-01', pays: [{ d: '2024-01-01', amt: 250, note: '' }] }),
+      anAccount('b', { client: 'منى', agreed: 500, pays: [{ d: '2024-01-01', amt: 500, note: '' }] }),
+      anAccount('c', { client: 'علي', agreed: 2000, due: TODAY }),
+    ]);
+    const totals = screen.getByText('إجمالي الأتعاب').closest('dl')!;
+    expect(totals.textContent).toBe('إجمالي الأتعاب٣٬٥٠٠ جنيهالمحصّل٧٥٠ جنيهالمتبقي٢٬٧٥٠ جنيه');
+    expect(screen.getByText('١ موكل فات موعد سداده، ومتبقي عليهم ٧٥٠ جنيه.')).toBeTruthy();
+    expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['سعيد', 'علي']);
+    expect(within(card('سعيد')).getByText('متأخر')).toBeTruthy();
+    expect(within(card('علي')).getByText('متبقي ٢٬٠٠٠ جنيه')).toBeTruthy();
+    expect(within(card('علي')).getByText('موعد السداد القادم: السبت، ١٠ فبراير ٢٠٢٤')).toBeTruthy();
+    expect(within(card('سعيد')).getByText('المتفق ١٬٠٠٠ جنيه · المحصّل ٢٥٠ جنيه · ٢٥٪')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'مسدد' }));
+    expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['منى']);
+    expect(within(card('منى')).getByText('مسدد بالكامل')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'الكل' }));
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'علي' } });
+    expect(screen.getAllByRole('article').map((a) => a.getAttribute('aria-label'))).toEqual(['علي']);
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'ليس هنا' } });
+    expect(screen.getByText('لا توجد سجلات في هذا القسم.')).toBeTruthy();
+  });
+
+  it('adds an agreement, keeping its save disabled while the fee is text', () => {
+    const run = mount([anAccount('old')]);
+    fireEvent.click(screen.getByRole('button', { name: 'إضافة اتفاق أتعاب' }));
+    const save = screen.getByRole('button', { name: 'احفظ' }) as HTMLButtonElement;
+    fireEvent.change(screen.getByLabelText('القضية (اختياري)'), { target: { value: '1001' } });
+    expect((screen.getByLabelText('الموكل') as HTMLInputElement).value).toBe('منى علي');
+    fireEvent.change(screen.getByLabelText('الأتعاب المتفق عليها (جنيه)'), {
+      target: { value: 'خمسة آلاف' },
+    });
+    expect(save.disabled).toBe(true);
+    fireEvent.change(screen.getByLabelText('الأتعاب المتفق عليها (جنيه)'), { target: { value: '٥٠٠٠' } });
+    fireEvent.change(screen.getByLabelText('موعد السداد القادم (اختياري)'), {
+      target: { value: '2024-03-01' },
+    });
+    expect(save.disabled).toBe(false);
+    fireEvent.click(save);
+    expect(run.accounts()[0]).toMatchObject({
+      caseId: '1001',
+      client: 'منى علي',
+      agreed: 5000,
+      due: '2024-03-01',
+    });
+    expect(run.accounts()).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'احفظ' })).toBeNull();
+    expect(within(card('منى علي')).getByText('أسرة | 12/2024')).toBeTruthy();
+  });
+
+  it('records payments under receipt numbers that never go back', async () => {
+    const run = mount([anAccount('a', { client: 'سعيد', agreed: 3000 })], 7);
+    const open = () => fireEvent.click(within(card('سعيد')).getByRole('button', { name: 'تسجيل دفعة' }));
+    open();
+    expect((screen.getByLabelText('التاريخ') as HTMLInputElement).value).toBe(TODAY);
+    const amount = () => screen.getByLabelText('المبلغ (جنيه)');
+    fireEvent.change(amount(), { target: { value: 'ألف' } });
+    expect((screen.getByRole('button', { name: 'احفظ الدفعة' }) as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.change(amount(), { target: { value: '١٠٠٠' } });
+    fireEvent.change(screen.getByLabelText('موعد السداد التالي (اختياري)'), {
+      target: { value: '2024-03-15' },
+    });
+    expect(run.accounts()[0]!.due).toBe('2024-03-15');
+    fireEvent.click(screen.getByRole('button', { name: 'احفظ الدفعة' }));
+    expect(screen.queryByRole('button', { name: 'احفظ الدفعة' })).toBeNull();
+    open();
+    fireEvent.change(amount(), { target: { value: '500' } });
+    fireEvent.change(screen.getByLabelText('ملاحظة (اختياري)'), { target: { value: ' نقدًا ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'احفظ الدفعة' }));
+    expect(run.accounts()[0]!.pays).toEqual([
+      { d: TODAY, amt: 1000, note: '', no: 7 },
+      { d: TODAY, amt: 500, note: 'نقدًا', no: 8 },
+    ]);
+    expect(run.sequence()).toBe(9);
+
+    const rows = within(card('سعيد')).getAllByRole('listitem');
+    fireEvent.click(within(rows[1]!).getByRole('button', { name: 'حذف' }));
+    await answer('حذف هذه الدفعة؟', true);
+    expect(run.accounts()[0]!.pays).toHaveLength(1);
+    expect(run.sequence()).toBe(9);
+    open();
+    fireEvent.change(amount(), { target: { value: '200' } });
+    fireEvent.click(screen.getByRole('button', { name: 'احفظ الدفعة' }));
+    expect(run.accounts()[0]!.pays[1]!.no).toBe(9);
+  });
+
+  it('hands out the text receipt and the reminder, and saves one PDF for a double press', async () => {
+    let finish: () => void = () => {};
+    savePdfFile.mockReturnValue(new Promise<void>((done) => (finish = done)));
+    mount(
+      [
+        anAccount('a', {
+          client: 'سعيد',
+          caseId: '1001',
+          pays: [{ d: '2024-01-05', amt: 400, note: '', no: 2 }],
+        }),
+      ],
+      3,
+      'all',
+    );
+    const row = within(card('سعيد')).getAllByRole('listitem')[0]!;
+    expect(row.textContent).toContain('2024-01-05 ٤٠٠ جنيه');
+    fireEvent.click(within(row).getByRole('button', { name: 'إيصال نص' }));
+    expect(shareText.mock.calls[0]![0]).toContain('عن قضية: أسرة | 12/2024');
+    fireEvent.click(within(card('سعيد')).getByRole('button', { name: 'رسالة تذكير' }));
+    expect(shareText.mock.calls[1]![0]).toBe(
+      `تذكير بالأتعاب المتبقية\nالسيد / سعيد\nالمتفق عليه ١٬٠٠٠ جنيه، والمسدد ٤٠٠ جنيه، والمتبقي ٦٠٠ جنيه.\n${SIGNATURE}`,
+    );
+
+    const pdf = within(row).getByRole('button', { name: 'إيصال PDF' }) as HTMLButtonElement;
+    fireEvent.click(pdf);
+    fireEvent.click(pdf);
+    expect(pdf.disabled).toBe(true);
+    await act(async () => finish());
+    expect(savePdfFile).toHaveBeenCalledTimes(1);
+    expect(savePdfFile.mock.calls[0]![1]).toContain('وذلك عن: أسرة | 12/2024');
+    expect(pdf.disabled).toBe(false);
+
+    savePdfFile.mockRejectedValueOnce(new Error('no canvas'));
+    await act(async () => fireEvent.click(pdf));
+    expect(within(row).getByRole('status').textContent).toBe('تعذر تجهيز الإيصال، حاول مرة أخرى.');
+  });
+
+  it('edits and deletes an agreement; an invalid edit saves nothing', async () => {
+    const run = mount([anAccount('a', { client: 'سعيد' }), anAccount('b', { client: 'منى' })]);
+    const edit = () => fireEvent.click(within(card('سعيد')).getByRole('button', { name: 'تعديل الاتفاق' }));
+    edit();
+    const dialog = () => screen.getByRole('group', { name: 'تعديل اتفاق الأتعاب' });
+    fireEvent.change(within(dialog()).getByLabelText('الأتعاب المتفق عليها (جنيه)'), {
+      target: { value: 'كثير' },
+    });
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'حفظ التعديل' }));
+    expect(run.accounts()[0]!.agreed).toBe(1000);
+    edit();
+    fireEvent.change(within(dialog()).getByLabelText('الأتعاب المتفق عليها (جنيه)'), {
+      target: { value: '2,500' },
+    });
+    fireEvent.change(within(dialog()).getByLabelText('الموكل'), { target: { value: ' سعيد علي ' } });
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'حفظ التعديل' }));
+    expect(run.accounts()[0]).toMatchObject({ client: 'سعيد علي', agreed: 2500 });
+
+    fireEvent.click(within(card('منى')).getByRole('button', { name: 'حذف' }));
+    await answer('حذف هذا السجل؟', false);
+    expect(run.accounts()).toHaveLength(2);
+    fireEvent.click(within(card('منى')).getByRole('button', { name: 'حذف' }));
+    await answer('حذف هذا السجل؟', true);
+    expect(run.accounts().map((a) => a.id)).toEqual(['a']);
+  });
+
+  it('imports the other ledger once, and refuses a text of another shape without writing', () => {
+    const run = mount([anAccount('old')], 5, 'all');
+    fireEvent.click(screen.getByText('استيراد بيانات من تطبيق «دفتاري»'));
+    const details = screen.getByText('استيراد بيانات من تطبيق «دفتاري»').closest('details')!;
+    details.open = true;
+    fireEvent(details, new Event('toggle'));
+    const box = () => screen.getByPlaceholderText('الصق نص النسخة الاحتياطية هنا') as HTMLTextAreaElement;
+    const button = () => screen.getByRole('button', { name: 'استيراد' }) as HTMLButtonElement;
+    expect(button().disabled).toBe(true);
+
+    fireEvent.change(box(), { target: { value: '{"app":"fees","cl":[{"id":1,"name":"سعيد","total":' } });
+    fireEvent.click(button());
+    expect(screen.getByRole('status').textContent).toBe('النص ليس نسخة احتياطية من تطبيق دفتاري.');
+    expect(run.writes).toEqual([]);
+    fireEvent.change(box(), { target: { value: ' ' } });
+    expect(screen.queryByRole('status')).toBeNull();
+
+    const text = JSON.stringify({
+      app: 'fees',
+      cl: [
+        { id: 1, name: 'منى علي', total: 900, pays: [{ date: '2024-01-01', amt: 100, no: 12 }] },
+        { id: 2, name: 'سعيد', total: 400 },
+      ],
+    });
+    fireEvent.change(box(), { target: { value: text } });
+    fireEvent.click(button());
+    expect(screen.getByRole('status').textContent).toBe('تم استيراد ٢ عميل.');
+    expect(box().value).toBe('');
+    expect(run.accounts().map((a) => a.id)).toEqual(['im1', 'im2', 'old']);
+    expect(run.accounts()[0]!.caseId).toBe('1001');
+    expect(run.sequence()).toBe(13);
+
+    fireEvent.change(box(), { target: { value: text } });
+    fireEvent.click(button());
+    expect(screen.getByRole('status').textContent).toBe('لا جديد للاستيراد، كلهم مستوردون من قبل.');
+    expect(run.accounts()).toHaveLength(3);
+  });
+});

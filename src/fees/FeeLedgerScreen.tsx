@@ -1,0 +1,109 @@
+// The fee ledger: totals, the late alert, a new agreement, filter and search, the import and the accounts.
+import { useMemo, useState } from 'react';
+import type { IsoDate } from '../core/dates';
+import { formatLocaleNumber } from '../core/numbers';
+import type { CaseRecord, FeeAccount, ProfileRecord } from '../core/records';
+import { AlertBox, Button, ChipRow } from '../core/ui';
+import { SearchField } from '../device';
+import { AccountCard } from './AccountCard';
+import { AgreementForm } from './AgreementForm';
+import { FeeAccountList } from './FeeAccountList';
+import { FeeImportPanel } from './FeeImportPanel';
+import { FeeTotalsPanel } from './FeeTotalsPanel';
+import {
+  casesByIdText,
+  feeCaseLabel,
+  FeeFilterChips,
+  feeFilterKey,
+  feeSearchText,
+  feeTotals,
+  formatMoney,
+  visibleAccounts,
+} from './feeRules';
+import { useFeeActions } from './useFeeActions';
+import './fees.css';
+
+export interface FeeLedgerScreenProps {
+  /** The merged case list, in its order. */
+  cases: readonly CaseRecord[];
+  today: IsoDate;
+  accounts: readonly FeeAccount[];
+  /** Builds the new list from the current one; the store writes it whole. */
+  updateAccounts: (fn: (current: FeeAccount[]) => FeeAccount[]) => void;
+  /** The number the next payment's receipt takes. */
+  sequence: number;
+  updateSequence: (fn: (current: number) => number) => void;
+  query: string;
+  setQuery: (text: string) => void;
+  filter: string;
+  setFilter: (filter: string) => void;
+  profile: ProfileRecord;
+  /** The lawyer's signature line. */
+  signature: string;
+}
+
+const NOTE = 'بيانات الأتعاب تُحفظ على هذا الموبايل فقط ضمن «نسخ بياناتي». لا تدخل هنا أرقامًا قومية.';
+
+export function FeeLedgerScreen(props: FeeLedgerScreenProps) {
+  const { cases, today, accounts, query, setQuery, setFilter } = props;
+  const filter = feeFilterKey(props.filter);
+  const [agreementOpen, setAgreementOpen] = useState(false);
+  const { actions, openPaymentFor, receipt, receiptFailed, importText, addAgreement } = useFeeActions(props);
+
+  const caseById = useMemo(() => casesByIdText(cases), [cases]);
+  const labels = useMemo(() => accounts.map((a) => feeCaseLabel(a, caseById)), [accounts, caseById]);
+  const searchTexts = useMemo(() => accounts.map((a, i) => feeSearchText(a, labels[i]!)), [accounts, labels]);
+  const labelOf = useMemo(() => new Map(accounts.map((a, i) => [a, labels[i]!])), [accounts, labels]);
+  const totals = useMemo(() => feeTotals(accounts, today), [accounts, today]);
+  const shown = useMemo(
+    () => visibleAccounts(accounts, searchTexts, query, filter, today),
+    [accounts, searchTexts, query, filter, today],
+  );
+
+  return (
+    <div className="fee-screen">
+      <FeeTotalsPanel totals={totals} />
+      {totals.lateCount > 0 && (
+        <AlertBox tone="red">
+          {`${formatLocaleNumber(totals.lateCount)} موكل فات موعد سداده، ومتبقي عليهم ${formatMoney(totals.lateRemaining)}.`}
+        </AlertBox>
+      )}
+      <p className="fee-hint">{NOTE}</p>
+      <Button variant={agreementOpen ? 'secondary' : 'primary'} onClick={() => setAgreementOpen((o) => !o)}>
+        {agreementOpen ? 'إغلاق' : 'إضافة اتفاق أتعاب'}
+      </Button>
+      {agreementOpen && (
+        <AgreementForm
+          cases={cases}
+          onSave={(form) => {
+            addAgreement(form);
+            setAgreementOpen(false);
+          }}
+        />
+      )}
+      <ChipRow items={FeeFilterChips} value={filter} onChange={setFilter} label="تصفية الأتعاب" />
+      <SearchField value={query} onChange={setQuery} placeholder="ابحث باسم الموكل" />
+      <FeeImportPanel onImport={importText} />
+      <FeeAccountList
+        accounts={shown}
+        resetKey={`${filter}\n${query}`}
+        keepId={openPaymentFor}
+        render={(a) => (
+          <AccountCard
+            account={a}
+            caseLabel={labelOf.get(a) ?? ''}
+            today={today}
+            paymentFormOpen={openPaymentFor === a.id}
+            actions={actions}
+            receiptBusy={receipt.busy}
+            receiptNote={
+              receiptFailed && receiptFailed.accountId === a.id && receipt.message !== ''
+                ? { index: receiptFailed.index, message: receipt.message }
+                : null
+            }
+          />
+        )}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+// The ledger screen's writes: every one builds on the current list, also after a confirmation.
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { formatLocaleNumber } from '../core/numbers';
+import { useConfirm } from '../core/ui';
+import { shareText } from '../device';
+import type { FeeActions } from './feeActions';
+import {
+  addAccount,
+  addPayment,
+  editAgreement,
+  editPayment,
+  removeAccount,
+  removePayment,
+  setAccountDue,
+  type AgreementFormValues,
+} from './feeLedger';
+import { ImportFailedMessage, importedMessage, readFeeImport, sequenceAfterImport } from './feeImport';
+import type { FeeLedgerScreenProps } from './FeeLedgerScreen';
+import { reminderText, textReceipt } from './feeTexts';
+import { useFeeReceipt, type FeeReceipt } from './useFeeReceipt';
+
+export interface FeeScreenActions {
+  actions: FeeActions;
+  /** The account whose payment form is open; at most one. */
+  openPaymentFor: string | null;
+  receipt: FeeReceipt;
+  /** The payment whose PDF receipt was asked for last. */
+  receiptFailed: { accountId: string; index: number } | null;
+  importText: (text: string) => { message: string; clear: boolean };
+  addAgreement: (form: AgreementFormValues) => void;
+}
+
+export function useFeeActions(props: FeeLedgerScreenProps): FeeScreenActions {
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const confirm = useConfirm();
+  const [openPaymentFor, setOpenPaymentFor] = useState<string | null>(null);
+  const [receiptFor, setReceiptFor] = useState<{ accountId: string; index: number } | null>(null);
+  const receipt = useFeeReceipt(props.profile);
+  const print = receipt.print;
+
+  const actions = useMemo<FeeActions>(
+    () => ({
+      togglePaymentForm: (id) => setOpenPaymentFor((open) => (open === id ? null : id)),
+      setDue: (id, due) => latest.current.updateAccounts((list) => setAccountDue(list, id, due)),
+      addPayment: (id, form) => {
+        const { sequence, today, updateAccounts, updateSequence } = latest.current;
+        updateAccounts((list) => addPayment(list, id, form, sequence, today));
+        // Never back: a number once handed out is not given again, whatever happens to its payment.
+        updateSequence((n) => Math.max(n, sequence + 1));
+        setOpenPaymentFor(null);
+      },
+      editPayment: (id, index, payment, values) =>
+        latest.current.updateAccounts((list) => editPayment(list, id, index, payment, values)),
+      removePayment: (id, index, payment) => {
+        void confirm('حذف هذه الدفعة؟').then((yes) => {
+          if (yes) latest.current.updateAccounts((list) => removePayment(list, id, index, payment));
+        });
+      },
+      editAgreement: (id, values) => latest.current.updateAccounts((list) => editAgreement(list, id, values)),
+      removeAccount: (id) => {
+        void confirm('حذف هذا السجل؟').then((yes) => {
+          if (yes) latest.current.updateAccounts((list) => removeAccount(list, id));
+        });
+      },
+      shareReceipt: (account, payment, caseLabel) =>
+        shareText(
+          textReceipt(account, payment, latest.current.signature, caseLabel, latest.current.profile.title),
+        ),
+      printReceipt: (account, index, caseLabel) => {
+        const payment = account.pays[index];
+        if (!payment) return;
+        setReceiptFor({ accountId: account.id, index });
+        print(account, payment, caseLabel);
+      },
+      remind: (account) => shareText(reminderText(account, latest.current.signature)),
+    }),
+    [confirm, print],
+  );
+
+  function importText(text: string): { message: string; clear: boolean } {
+    const { accounts, cases, updateAccounts, updateSequence } = latest.current;
+    const result = readFeeImport(text, accounts, cases);
+    if (!result) return { message: ImportFailedMessage, clear: false };
+    if (result.accounts.length > 0) {
+      const added = new Set(result.accounts.map((a) => a.id));
+      updateAccounts((list) => [...result.accounts, ...list.filter((a) => !added.has(a.id))]);
+    }
+    updateSequence((n) => sequenceAfterImport(n, result));
+    return { message: importedMessage(result.accounts.length, formatLocaleNumber), clear: true };
+  }
+
+  function addAgreement(form: AgreementFormValues): void {
+    latest.current.updateAccounts((list) => addAccount(list, form));
+  }
+
+  return { actions, openPaymentFor, receipt, receiptFailed: receiptFor, importText, addAgreement };
+}

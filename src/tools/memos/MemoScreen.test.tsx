@@ -1,0 +1,157 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { DefaultMemoForm, NotRecorded, type MemoDraft } from '../../core/records';
+import { setKeyValueStore } from '../../core/store/storage';
+import { aCase } from '../../core/testing/builders';
+import { ConfirmProvider } from '../../core/ui';
+import { MemoScreen } from './MemoScreen';
+
+const S = 'الأستاذ كريم منصور المحامي';
+const CASES = [
+  aCase(1001, { client: 'سعيد عبد الله', type: 'أسرة', no: '12/2024', court: 'محكمة الأسرة' }),
+  aCase(1002, { client: 'منى علي', type: 'مدني', no: NotRecorded, court: NotRecorded }),
+];
+
+let stored: Record<string, string>;
+
+beforeEach(() => {
+  stored = {};
+  setKeyValueStore({
+    getItem: (k) => stored[k] ?? null,
+    setItem: (k, v) => {
+      stored[k] = v;
+    },
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  setKeyValueStore(null);
+});
+
+function mount() {
+  return render(
+    <ConfirmProvider>
+      <MemoScreen cases={CASES} today="2024-02-10" signature={S} />
+    </ConfirmProvider>,
+  );
+}
+
+const storedForm = () => JSON.parse(stored['lw.form.v1'] ?? 'null') as typeof DefaultMemoForm;
+const storedDrafts = () => JSON.parse(stored['lw.drafts.v1'] ?? '[]') as MemoDraft[];
+const draftField = () => screen.getByLabelText('تعديل المسودة بالكتابة أو بالصوت') as HTMLTextAreaElement;
+
+describe('memo screen', () => {
+  it('fills the form from a case, writing the whole form at each change', () => {
+    mount();
+    fireEvent.change(screen.getByLabelText('الخصم'), { target: { value: 'شركة النور' } });
+    expect(storedForm()).toEqual({ ...DefaultMemoForm, opponent: 'شركة النور' });
+    fireEvent.change(screen.getByLabelText('المحكمة'), { target: { value: 'الجيزة' } });
+    const choice = screen.getByLabelText('القضية (تملأ البيانات تلقائيًا)');
+    expect([...choice.querySelectorAll('option')].map((o) => o.textContent)).toEqual([
+      'بدون اختيار',
+      'سعيد عبد الله | أسرة | 12/2024',
+      'منى علي | مدني',
+    ]);
+    fireEvent.change(choice, { target: { value: '1002' } });
+    expect(storedForm()).toMatchObject({ caseId: '1002', client: 'منى علي', court: 'الجيزة', no: '' });
+    fireEvent.change(choice, { target: { value: '1001' } });
+    expect(storedForm()).toMatchObject({
+      caseId: '1001',
+      client: 'سعيد عبد الله',
+      court: 'محكمة الأسرة',
+      no: '12/2024',
+      opponent: 'شركة النور',
+    });
+    fireEvent.change(choice, { target: { value: '' } });
+    expect(storedForm()).toMatchObject({ caseId: '', client: 'سعيد عبد الله' });
+  });
+
+  it('shows the fields of the chosen template and keeps hidden ones in the form', () => {
+    mount();
+    fireEvent.change(screen.getByLabelText('الدفوع والدفاع'), { target: { value: 'دفع' } });
+    fireEvent.click(screen.getByRole('button', { name: 'إنذار على يد محضر' }));
+    expect(screen.getByText('إنذار رسمي بمهلة وإلا اتخذت الإجراءات')).toBeTruthy();
+    expect(screen.queryByLabelText('الدفوع والدفاع')).toBeNull();
+    expect(screen.getByLabelText('موضوع الإنذار')).toBeTruthy();
+    expect(screen.queryByLabelText('تاريخ الجلسة')).toBeNull();
+    expect(storedForm()).toMatchObject({ tpl: 'notice', defenses: 'دفع' });
+  });
+
+  it('prepares a draft, scrolls to it, and hides it when the template changes or the form clears', () => {
+    vi.useFakeTimers();
+    const scroll = vi.fn();
+    Element.prototype.scrollIntoView = scroll;
+    mount();
+    fireEvent.change(screen.getByLabelText('الموكل'), { target: { value: 'سعيد' } });
+    fireEvent.click(screen.getByRole('button', { name: 'تجهيز المسودة' }));
+    expect(draftField().value).toContain('مقدمة من السيد / سعيد');
+    expect(draftField().value.endsWith(`وكيل ........\n${S}`)).toBe(true);
+    expect(scroll).not.toHaveBeenCalled();
+    act(() => {
+      vi.advanceTimersByTime(60);
+    });
+    expect(scroll).toHaveBeenCalledWith({ block: 'start' });
+
+    fireEvent.click(screen.getByRole('button', { name: 'مذكرة طلب أجل' }));
+    expect(screen.queryByText('المسودة (يمكنك التعديل عليها)')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'تجهيز المسودة' }));
+    fireEvent.click(screen.getByRole('button', { name: 'مسح الخانات' }));
+    expect(screen.queryByText('المسودة (يمكنك التعديل عليها)')).toBeNull();
+    expect(storedForm()).toEqual(DefaultMemoForm);
+    expect((screen.getByLabelText('الموكل') as HTMLInputElement).value).toBe('');
+  });
+
+  it('saves the edited draft, shows one saved draft at a time, opens and deletes after the question', async () => {
+    mount();
+    fireEvent.change(screen.getByLabelText('الموكل'), { target: { value: 'سعيد' } });
+    fireEvent.click(screen.getByRole('button', { name: 'تجهيز المسودة' }));
+    fireEvent.change(draftField(), { target: { value: 'نصي المعدل' } });
+    fireEvent.blur(draftField());
+    fireEvent.click(screen.getByRole('button', { name: 'حفظ في المسودات' }));
+    fireEvent.change(draftField(), { target: { value: 'نص ثان\nبسطرين' } });
+    fireEvent.blur(draftField());
+    fireEvent.click(screen.getByRole('button', { name: 'حفظ في المسودات' }));
+    const saved = storedDrafts();
+    expect(saved.map((d) => [d.name, d.text, d.at])).toEqual([
+      ['مذكرة بدفاع - سعيد', 'نص ثان\nبسطرين', '2024-02-10'],
+      ['مذكرة بدفاع - سعيد', 'نصي المعدل', '2024-02-10'],
+    ]);
+    expect(saved[0]!.id).not.toBe(saved[1]!.id);
+
+    const panel = screen.getByText('المسودات المحفوظة').closest('section')!;
+    const rows = within(panel).getAllByRole('listitem');
+    expect(rows[0]!.textContent).toContain('مذكرة بدفاع - سعيد · 2024-02-10');
+    fireEvent.click(within(rows[1]!).getByRole('button', { name: 'عرض' }));
+    expect(within(rows[1]!).getByText('نصي المعدل')).toBeTruthy();
+    fireEvent.click(within(rows[0]!).getByRole('button', { name: 'عرض' }));
+    expect(within(rows[1]!).queryByText('نصي المعدل')).toBeNull();
+    expect(within(rows[0]!).getByRole('button', { name: 'إخفاء' })).toBeTruthy();
+
+    window.scrollTo = vi.fn();
+    fireEvent.click(within(rows[1]!).getByRole('button', { name: 'فتح للتعديل' }));
+    expect(draftField().value).toBe('نصي المعدل');
+    expect(window.scrollTo).toHaveBeenCalledWith({ top: 0 });
+
+    fireEvent.click(within(rows[0]!).getByRole('button', { name: 'حذف' }));
+    const dialog = await screen.findByRole('dialog', { hidden: true });
+    expect(within(dialog).getByText('حذف المسودة؟')).toBeTruthy();
+    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'نعم', hidden: true })));
+    expect(storedDrafts().map((d) => d.text)).toEqual(['نصي المعدل']);
+  });
+
+  it('opens the stored form where it was left, with missing fields at their defaults', () => {
+    stored['lw.form.v1'] = JSON.stringify({ tpl: 'cassation', client: 'منى', ruling: 3 });
+    stored['lw.drafts.v1'] = JSON.stringify([{ id: 'd1', name: 'قديمة', text: 'نص', at: '2024-01-01' }, 5]);
+    mount();
+    expect(screen.getByRole('button', { name: 'صحيفة طعن بالنقض' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    expect((screen.getByLabelText('الموكل') as HTMLInputElement).value).toBe('منى');
+    expect((screen.getByLabelText('منطوق الحكم (اختياري)') as HTMLInputElement).value).toBe('');
+    expect(screen.getByText('قديمة')).toBeTruthy();
+  });
+});
