@@ -1,7 +1,7 @@
 // One client: the name, the cases, the phone flag, the next hearing, fees, phones and the WhatsApp message.
 import { memo } from 'react';
 import { formatDayMonth } from '../../core/dates';
-import type { CaseRecord, ClientPhone, FeeAccount, HearingRecord } from '../../core/records';
+import type { CaseRecord, ClientPhone, FeeAccount, HearingRecord, ProfileRecord } from '../../core/records';
 import { Button, LinkButton, Pill } from '../../core/ui';
 import { ClientFeesBox } from './ClientFeesBox';
 import { ClientPhonesBox, type PhoneEdit } from './ClientPhonesBox';
@@ -22,6 +22,7 @@ export interface ClientCardProps {
   phones: readonly ClientPhone[];
   main: string;
   signature: string;
+  profile: ProfileRecord;
   actions: ClientActions;
 }
 
@@ -33,6 +34,7 @@ function ClientCardView({
   phones,
   main,
   signature,
+  profile,
   actions,
 }: ClientCardProps) {
   const link = whatsAppLink(main, clientMessage(group.name, hearing, hearingCase, signature));
@@ -44,7 +46,11 @@ function ClientCardView({
         {main !== '' ? <Pill tone="green">واتساب جاهز</Pill> : <Pill>الهاتف غير مسجل</Pill>}
         {hearing && <Pill tone="red">{`جلسة ${formatDayMonth(hearing.date)}`}</Pill>}
       </div>
-      <ClientFeesBox accounts={accounts} openLedger={() => actions.openLedger(group.name)} />
+      <ClientFeesBox
+        accounts={accounts}
+        profile={profile}
+        openLedger={() => actions.openLedger(group.name)}
+      />
       <ClientPhonesBox list={phones} change={(edit) => actions.changePhones(group.ck, phones, edit)} />
       <div className="client-action">
         {link === '' ? (

@@ -1,16 +1,21 @@
 // The client's fees: totals over its accounts, each payment with its PDF receipt, and the way to the ledger.
+import { useState } from 'react';
 import { formatLocaleNumber } from '../../core/numbers';
-import type { FeeAccount } from '../../core/records';
-import { Button } from '../../core/ui';
+import type { FeeAccount, ProfileRecord } from '../../core/records';
+import { Button, MiniButton, StatusLine } from '../../core/ui';
+import { paidTotal, useFeeReceipt } from '../../fees';
 import { feeTotals } from './clientFees';
-import { FeeReceiptButton, paidTotal } from './feeReceipt';
 
 export interface ClientFeesBoxProps {
   accounts: readonly FeeAccount[];
+  profile: ProfileRecord;
   openLedger: () => void;
 }
 
-export function ClientFeesBox({ accounts, openLedger }: ClientFeesBoxProps) {
+export function ClientFeesBox({ accounts, profile, openLedger }: ClientFeesBoxProps) {
+  const receipt = useFeeReceipt(profile);
+  // The payment whose receipt was asked for last, so that a failure shows under its own row.
+  const [asked, setAsked] = useState('');
   const totals = feeTotals(accounts, paidTotal);
   return (
     <div className="client-box">
@@ -24,17 +29,29 @@ export function ClientFeesBox({ accounts, openLedger }: ClientFeesBoxProps) {
             <b>{`المتبقي ${formatLocaleNumber(totals.left)}`}</b>
             {' جنيه'}
           </p>
-          {accounts.map((account) =>
-            account.pays.map((payment, i) => (
-              <div className="client-payment" key={`${account.id}-${i}`}>
-                <span>
-                  <b>{payment.d}</b>
-                  {` ${formatLocaleNumber(payment.amt)} جنيه`}
-                  {payment.note !== '' && ` · ${payment.note}`}
-                </span>
-                <FeeReceiptButton account={account} payment={payment} />
-              </div>
-            )),
+          {accounts.map((account, a) =>
+            account.pays.map((payment, i) => {
+              const key = `${a}-${i}`;
+              return (
+                <div className="client-payment" key={key}>
+                  <span>
+                    <b>{payment.d}</b>
+                    {` ${formatLocaleNumber(payment.amt)} جنيه`}
+                    {payment.note !== '' && ` · ${payment.note}`}
+                  </span>
+                  <MiniButton
+                    disabled={receipt.busy}
+                    onClick={() => {
+                      setAsked(key);
+                      receipt.print(account, payment, '');
+                    }}
+                  >
+                    إيصال PDF
+                  </MiniButton>
+                  {asked === key && receipt.message !== '' && <StatusLine message={receipt.message} />}
+                </div>
+              );
+            }),
           )}
         </>
       )}

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { ReceiptFailedMessage } from '../../fees';
 import { STORAGE_KEYS } from '../../core/keys';
 import type { FeeAccount } from '../../core/records';
 import { Section } from '../../core/section';
@@ -9,6 +10,21 @@ import { aCase, aHearing } from '../../core/testing/builders';
 import { renderInShell } from '../../core/testing/shellHarness';
 import { ClientsScreen } from './ClientsScreen';
 import { WHATSAPP_CHAT_ORIGIN } from './whatsAppConfig';
+
+const receipts = vi.hoisted(() => ({
+  calls: [] as unknown[][],
+  finish: null as null | ((outcome: 'saved' | 'failed') => void),
+}));
+
+vi.mock('../../fees/printFeeReceipt', async (original) => ({
+  ...(await original<typeof import('../../fees/printFeeReceipt')>()),
+  printFeeReceipt: (...args: unknown[]) => {
+    receipts.calls.push(args);
+    return new Promise((done) => {
+      receipts.finish = done;
+    });
+  },
+}));
 
 const TODAY = '2026-03-10';
 
@@ -170,7 +186,7 @@ describe('ClientsScreen', () => {
     expect(JSON.stringify(stored)).toBe(before);
   });
 
-  it('adds up a client’s fee accounts, lists each payment and leads to the ledger with the name', () => {
+  it('adds up a client’s fee accounts, makes each payment’s receipt and leads to the ledger with the name', async () => {
     const fees: FeeAccount[] = [
       {
         id: 'f1',
@@ -204,7 +220,17 @@ describe('ClientsScreen', () => {
     expect(within(mona).getByText('2026-01-05').parentElement!.textContent).toBe(
       '2026-01-05 ٢٬٥٠٠ جنيه · مقدم',
     );
-    expect(within(mona).getAllByRole('button', { name: 'إيصال PDF' })).toHaveLength(3);
+    const pdf = within(mona).getAllByRole('button', { name: 'إيصال PDF' }) as HTMLButtonElement[];
+    expect(pdf).toHaveLength(3);
+    fireEvent.click(pdf[2]!);
+    expect(receipts.calls).toEqual([
+      [fees[1], fees[1]!.pays[0], '', { name: 'كريم منصور', title: 'المحامي' }],
+    ]);
+    expect(pdf[0]!.disabled).toBe(true);
+    await act(async () => receipts.finish!('failed'));
+    expect(within(pdf[2]!.parentElement!).getByRole('status').textContent).toBe(ReceiptFailedMessage);
+    expect(pdf[0]!.disabled).toBe(false);
+
     fireEvent.click(within(mona).getByRole('button', { name: 'تسجيل دفعة أو إدارة الأتعاب' }));
     expect([run.feeSearches, run.feeFilters, run.sections]).toEqual([
       ['منى إبراهيم'],

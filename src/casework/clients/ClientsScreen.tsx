@@ -50,7 +50,7 @@ function rowsOf(groups: readonly ClientGroup[]): Row[] {
 }
 
 export function ClientsScreen() {
-  const { views, state, update, signature, goToSection, setFeeSearch, setFeeFilter } = useShell();
+  const { views, state, update, signature, profile, goToSection, setFeeSearch, setFeeFilter } = useShell();
   const [search, setSearch] = useState('');
   const [jump, setJump] = useState<{ letter: string; at: number; n: number } | null>(null);
 
@@ -133,6 +133,7 @@ export function ClientsScreen() {
                 phones={phoneListOf(state.ph2, state.phones, group.ck)}
                 main={mainPhone(state.phones, group.ck)}
                 signature={signature}
+                profile={profile}
                 actions={actions}
               />
             </Fragment>
