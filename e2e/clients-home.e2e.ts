@@ -150,14 +150,26 @@ describe('powers of attorney', () => {
 });
 
 describe('clients', () => {
-  it('hands the WhatsApp address with the next hearing to the host, and stores both phone maps', async () => {
+  it('hands the WhatsApp address with the next hearing to the host, stores both phone maps, saves a receipt', async () => {
     const { context, page } = await openOffice(
       seed({
         [STORAGE_KEYS.hearings.key]: JSON.stringify([
           { id: 'h1', caseId: 1001, date: '2026-03-12', time: '09:30', kind: 'مرافعة' },
         ]),
+        [STORAGE_KEYS.fees.key]: JSON.stringify([
+          {
+            id: 'f1',
+            caseId: '1001',
+            client: 'نادية كمال',
+            agreed: 8000,
+            due: '',
+            note: '',
+            pays: [{ d: '2026-02-01', amt: 3000, note: 'مقدم', no: 7 }],
+            closed: false,
+          },
+        ]),
       }),
-      { now: NOW, initScripts: [fakeHostScript({ methods: ['openUrl'] })] },
+      { now: NOW, initScripts: [fakeHostScript({ methods: ['openUrl', 'savePdf'] })] },
     );
     const host = new FakeHost(page);
     await openSection(page, 'الموكلين');
@@ -172,6 +184,12 @@ describe('clients', () => {
       'السلام عليكم أستاذ/ة نادية كمال، بخصوص القضية رقم 4512 لسنة 2024، الجلسة القادمة يوم الخميس، ١٢ مارس ٢٠٢٦ الساعة ٠٩:٣٠ (مرافعة).',
     );
     expect(context.pages()).toHaveLength(1);
+
+    await card.getByText('المتفق ٨٬٠٠٠ · المدفوع ٣٬٠٠٠ ·', { exact: false }).waitFor();
+    await card.getByRole('button', { name: 'إيصال PDF' }).click();
+    const saved = await host.waitForCall('savePdf', 1, 30_000);
+    expect(saved.args[1]).toBe('إيصال-7.pdf');
+    expect(Buffer.from(String(saved.args[0]), 'base64').subarray(0, 5).toString('latin1')).toBe('%PDF-');
     expect(JSON.parse((await storedValue(page, STORAGE_KEYS.ph2.key)) ?? '{}')).toEqual({
       'u1001نادية كمال': [{ l: '', n: '٠١٠١٢٣٤٥٦٧٨' }],
     });
