@@ -87,9 +87,31 @@ async function clientsOpening(page: Page): Promise<number> {
   }, OPENINGS);
 }
 
-async function officeSearchKeystroke(page: Page): Promise<number> {
+/** The first letter typed, a moment after the field was entered, as a tap and then a key press come. */
+async function firstKeystroke(page: Page, field: string): Promise<number> {
+  await page.focus(field);
+  await page.waitForTimeout(150);
+  return page.evaluate((field) => {
+    const input = document.querySelector<HTMLInputElement>(field);
+    if (!input) throw new Error('no search field');
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+    const t0 = performance.now();
+    setValue?.call(input, 'م');
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    return new Promise<number>((done) =>
+      queueMicrotask(() => {
+        void document.body.offsetHeight;
+        done(performance.now() - t0);
+      }),
+    );
+  }, field);
+}
+
+async function officeSearchKeystroke(page: Page): Promise<{ first: number; median: number }> {
   await page.getByRole('searchbox', { name: 'اكتب اسم الموكل أو رقم القضية أو الموضوع' }).waitFor();
-  return (await searchKeystrokes(page, '.office-search input[type="search"]', 'محمد شمال', ROUNDS)).median;
+  const field = '.office-search input[type="search"]';
+  const first = await firstKeystroke(page, field);
+  return { first, median: (await searchKeystrokes(page, field, 'محمد شمال', ROUNDS)).median };
 }
 
 async function clientSearchKeystroke(page: Page): Promise<number> {
@@ -122,8 +144,8 @@ it('office search and client search keystrokes in the large office, against one 
   const clients = await withOffice(office, clientSearchKeystroke);
   report(
     'office search keystroke to hits drawn (ms)',
-    { large: search, frame: 16 },
-    { value: search / 16, target: 1 },
+    { 'large first': search.first, large: search.median, frame: 16 },
+    { value: search.median / 16, target: 1 },
   );
   report(
     'client search keystroke to cards drawn (ms)',

@@ -17,6 +17,12 @@ const indexOf = memoLast(indexOffice);
 const powersOf = memoLast((vak: readonly PowerOfAttorney[]) => [...BUILT_IN_POWERS_OF_ATTORNEY, ...vak]);
 const hitsOf = memoLast(searchOffice);
 
+/** Runs `work` when the page is next idle. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 500 });
+  else setTimeout(work, 50);
+}
+
 function Hit({ bold, plain, onClick }: { bold: string; plain: string; onClick: () => void }) {
   return (
     <button type="button" className="search-hit" onClick={onClick}>
@@ -37,11 +43,8 @@ function HitGroup({ title, children }: { title: string; children: ReactNode }) {
 export function OfficeSearch() {
   const { views, state, goToSection, setExpandedCaseId } = useShell();
   const [search, setSearch] = useState('');
-  // The index is built on the first letter typed, not when the home is drawn.
-  const hits =
-    search.trim() === ''
-      ? null
-      : hitsOf(indexOf(views.visibleCases, state.adm, views.openTasks, powersOf(state.vak)), search);
+  const index = () => indexOf(views.visibleCases, state.adm, views.openTasks, powersOf(state.vak));
+  const hits = search.trim() === '' ? null : hitsOf(index(), search);
 
   function openCase(id: CaseId): void {
     setExpandedCaseId(id);
@@ -49,7 +52,8 @@ export function OfficeSearch() {
   }
 
   return (
-    <div className="office-search">
+    // Folded when the field is entered, in the pause before the first letter, rather than when the home is drawn.
+    <div className="office-search" onFocus={() => whenIdle(index)}>
       <SearchField
         value={search}
         onChange={setSearch}
