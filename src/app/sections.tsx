@@ -4,6 +4,9 @@ import { AdminWorksScreen } from '../casework/admin';
 import { JudgmentsArchiveScreen } from '../casework/judgments';
 import { BailiffScreen, OfficialPlatformsScreen, OpponentsScreen } from '../tools/registries';
 import { CasesScreen } from '../casework/cases/CasesScreen';
+import { ClientsScreen } from '../casework/clients';
+import { HomeScreen } from '../casework/home';
+import { PowersOfAttorneyScreen } from '../casework/poa';
 import { HearingsScreen } from '../casework/hearings';
 import { TasksScreen } from '../casework/tasks';
 import { HubSection } from '../core/hub/HubScreen';
@@ -16,7 +19,7 @@ import { MemoScreen } from '../tools/memos';
 import { FeeLedgerScreen } from '../fees';
 
 export const SECTIONS = defineSections([
-  { id: Section.Home, name: 'الرئيسية', tab: { icon: 'home' } },
+  { id: Section.Home, name: 'الرئيسية', tab: { icon: 'home' }, screen: () => <HomeScreen /> },
   {
     id: Section.Cases,
     name: 'القضايا',
@@ -35,11 +38,13 @@ export const SECTIONS = defineSections([
     id: Section.Clients,
     name: 'الموكلين',
     hub: { group: 'people', at: 1, icon: 'users', line: 'بيانات الموكلين وقضاياهم', count: 'clients' },
+    screen: () => <ClientsScreen />,
   },
   {
     id: Section.PowersOfAttorney,
     name: 'التوكيلات',
     hub: { group: 'people', at: 2, icon: 'doc', line: 'سجل التوكيلات وأرقامها', count: 'vak' },
+    screen: () => <PowersOfAttorneyScreen />,
   },
   {
     id: Section.Hearings,

@@ -18,6 +18,9 @@ export interface ShellRun {
   written: OfficeCellKey[];
   sections: number[];
   briefCases: (CaseId | null)[];
+  /** The fee ledger's search texts and filters, as screens set them. */
+  feeSearches: string[];
+  feeFilters: string[];
 }
 
 export function renderInShell(
@@ -34,6 +37,8 @@ export function renderInShell(
     written: [],
     sections: [],
     briefCases: [],
+    feeSearches: [],
+    feeFilters: [],
   };
 
   function Harness() {
@@ -81,9 +86,9 @@ export function renderInShell(
       briefCaseId: null,
       setBriefCaseId: (id) => run.briefCases.push(id),
       feeSearch: '',
-      setFeeSearch: noop,
+      setFeeSearch: (text) => run.feeSearches.push(text),
       feeFilter: 'open',
-      setFeeFilter: noop,
+      setFeeFilter: (filter) => run.feeFilters.push(filter),
       backupMessage: '',
       setBackupMessage: noop,
     };

@@ -1,5 +1,5 @@
 // Push buttons in their variants, the link button that looks like one, and the small row button.
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'ghost';
 
@@ -55,6 +55,8 @@ export interface LinkButtonProps {
   compact?: boolean;
   /** A download name makes the link save its target instead of opening it. */
   download?: string;
+  /** Runs before the link is followed; it may keep the browser from following it. */
+  onClick?: (event: MouseEvent<HTMLAnchorElement>) => void;
 }
 
 export function LinkButton({
@@ -63,6 +65,7 @@ export function LinkButton({
   variant = 'primary',
   compact = false,
   download,
+  onClick,
 }: LinkButtonProps) {
   return (
     <a
@@ -71,6 +74,7 @@ export function LinkButton({
       target={download ? undefined : '_blank'}
       rel="noopener noreferrer"
       download={download}
+      onClick={onClick}
     >
       {children}
     </a>

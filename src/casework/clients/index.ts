@@ -1,0 +1,5 @@
+// Clients and the office search: the clients tab, the home's search, and the phone and message rules.
+export { ClientsScreen } from './ClientsScreen';
+export { OfficeSearch } from './OfficeSearch';
+export { mainPhoneOf, normalizePhone, phoneListOf, whatsAppLink } from './phones';
+export { WHATSAPP_CHAT_ORIGIN } from './whatsAppConfig';

@@ -1,0 +1,50 @@
+// The alerts of the home, each shown only when it has something to say, each leading where it is handled.
+import { Section } from '../../core/section';
+import { useShell } from '../../core/shell/ShellContext';
+import { AlertBox } from '../../core/ui';
+import {
+  backupNudgeText,
+  clashAlertOf,
+  deadlineAlertText,
+  deadlinesRunningOut,
+  judgmentAlertText,
+  overdueAlertText,
+} from './homeAlerts';
+
+/** The backup card sits at the foot of the page. */
+function scrollToBottom(): void {
+  window.scrollTo({ top: document.documentElement.scrollHeight, behavior: 'smooth' });
+}
+
+export function HomeAlerts() {
+  const { state, views, today, setSection } = useShell();
+  const deadlines = deadlinesRunningOut(state.dl, today);
+  const clash = clashAlertOf(views.hearingClashes, views.caseById);
+  const backup = backupNudgeText(views.backupAgeDays, state.lastBackup);
+  return (
+    <div className="home-alerts">
+      {deadlines > 0 && (
+        <AlertBox onClick={() => setSection(Section.Deadlines)}>{deadlineAlertText(deadlines)}</AlertBox>
+      )}
+      {clash && (
+        <AlertBox tone={clash.hard ? 'red' : 'plain'}>
+          <b className="home-alert-heading">{clash.heading}</b>
+          {clash.lines.map((line, i) => (
+            <span className="home-alert-line" key={i}>
+              {line}
+            </span>
+          ))}
+        </AlertBox>
+      )}
+      {backup !== null && <AlertBox onClick={scrollToBottom}>{backup}</AlertBox>}
+      {views.judgmentPrompts.length > 0 && (
+        <AlertBox onClick={() => setSection(Section.Hearings)}>
+          {judgmentAlertText(views.judgmentPrompts.length)}
+        </AlertBox>
+      )}
+      {views.overdueHearings.length > 0 && (
+        <AlertBox>{overdueAlertText(views.overdueHearings.length)}</AlertBox>
+      )}
+    </div>
+  );
+}

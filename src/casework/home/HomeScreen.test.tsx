@@ -1,0 +1,174 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import type { OfficeState } from '../../core/officeState';
+import type { DeadlineEntry } from '../../core/records';
+import { Section } from '../../core/section';
+import { aCase, aHearing, anOffice, aTask } from '../../core/testing/builders';
+import { renderInShell } from '../../core/testing/shellHarness';
+import { generateOffice } from '../../../scripts/demo-office.mjs';
+import { formatLocaleNumber } from '../../core/numbers';
+import { createViewDeriver } from '../../core/views';
+import { deadlinesRunningOut } from './homeAlerts';
+import { HomeScreen } from './HomeScreen';
+
+const TODAY = '2026-03-10';
+
+function show(office: Partial<OfficeState> = {}) {
+  return renderInShell(<HomeScreen />, office, TODAY);
+}
+
+function figures(): string[] {
+  return [...document.querySelectorAll('.home-figure')].map((f) => f.textContent ?? '');
+}
+
+function aDeadline(id: string, last: string, done = false): DeadlineEntry {
+  return {
+    id,
+    kind: 'استئناف',
+    days: 40,
+    start: '2026-01-01',
+    last,
+    caseId: '1001',
+    label: '',
+    note: '',
+    done,
+  };
+}
+
+afterEach(cleanup);
+
+describe('HomeScreen', () => {
+  it('with an empty office shows the entries, the search, the photo button, zeros and the first backup nudge', () => {
+    show();
+    expect(screen.getByRole('button', { name: /المساعد الذكي/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /أجندة المكتب/ })).toBeTruthy();
+    expect(screen.getByRole('searchbox', { name: 'اكتب اسم الموكل أو رقم القضية أو الموضوع' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /تصوير ورقة وحفظها في حافظة المستندات/ })).toBeTruthy();
+    expect(figures()).toEqual(['٠جلسات خلال أسبوع', '٠إجراءات مفتوحة', '٠قضية مسجلة']);
+    const alerts = document.querySelector('.home-alerts')!;
+    expect(alerts.textContent).toBe('لم تأخذ نسخة احتياطية بعد. اضغط «نسخ بياناتي» أسفل الشاشة.');
+    expect(screen.getByText('لا توجد جلسات قادمة')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'إجراءات تحتاج متابعة' })).toBeTruthy();
+    expect(screen.queryAllByRole('article')).toHaveLength(0);
+  });
+
+  it('counts the week’s hearings from today to seven days ahead, and lists the first four', () => {
+    show({
+      cases: [aCase(1001), aCase(1002)],
+      hearings: [
+        aHearing('today', 1001, TODAY, { kind: 'اليوم' }),
+        aHearing('d7', 1002, '2026-03-17', { kind: 'بعد أسبوع' }),
+        aHearing('d8', 1001, '2026-03-18', { kind: 'بعد ثمانية' }),
+        aHearing('d9', 1001, '2026-03-19', { kind: 'بعد تسعة' }),
+        aHearing('d10', 1001, '2026-03-20', { kind: 'بعد عشرة' }),
+      ],
+      tasks: [aTask('t1', { caseId: 1001 }), aTask('t2'), aTask('t3'), aTask('t4'), aTask('t5'), aTask('t6')],
+      tdone: { t6: true },
+      lastBackup: '2026-03-09',
+    });
+    expect(figures()).toEqual(['٢جلسات خلال أسبوع', '٥إجراءات مفتوحة', '٢قضية مسجلة']);
+    expect(document.querySelectorAll('.hearing-card')).toHaveLength(4);
+    expect(document.querySelectorAll('.task-card')).toHaveLength(4);
+    expect(screen.queryByText('لا توجد جلسات قادمة')).toBeNull();
+  });
+
+  it('raises every alert with its text and leads each to its section without scrolling', () => {
+    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    const run = show({
+      cases: [aCase(1001, { client: 'أحمد السيد' }), aCase(1002, { client: 'منى إبراهيم' })],
+      hearings: [
+        aHearing('c1', 1001, '2026-03-12', { time: '09:00' }),
+        aHearing('c2', 1002, '2026-03-12', { time: '09:30' }),
+        aHearing('old', 1001, '2026-03-01'),
+        aHearing('judged', 1002, '2026-03-02', { kind: 'نطق بالحكم' }),
+      ],
+      hov: { judged: { s: 'done', res: 'حكمت المحكمة برفض الدعوى' } },
+      dl: [
+        aDeadline('l1', '2026-02-28'),
+        aDeadline('l2', '2026-03-17'),
+        aDeadline('l3', '2026-03-18'),
+        aDeadline('l4', '2026-02-01', true),
+      ],
+      lastBackup: '2026-03-03',
+    });
+    fireEvent.click(
+      screen.getByRole('button', { name: '٢ ميعاد طعن ينتهي خلال أسبوع أو فات. افتح حاسبة المواعيد.' }),
+    );
+    const clash = screen.getByText('تعارض في الجلسات').closest('.alert')!;
+    expect(clash.className).toContain('alert-red');
+    expect(
+      within(clash as HTMLElement).getByText(
+        '١٢ مارس: أحمد السيد (٠٩:٠٠) ومنى إبراهيم (٠٩:٣٠) ← نفس الوقت تقريبًا',
+      ),
+    ).toBeTruthy();
+    fireEvent.click(
+      screen.getByRole('button', { name: 'مر ٧ يوم على آخر نسخة احتياطية. اضغط «نسخ بياناتي» أسفل الشاشة.' }),
+    );
+    expect(scroll).toHaveBeenCalledTimes(1);
+    fireEvent.click(
+      screen.getByRole('button', { name: '١ حكم مسجل لم يُحسب له ميعاد طعن. افتح الجلسات لاقتراح الميعاد.' }),
+    );
+    expect(screen.getByText('١ جلسة فاتت ولم تُسجل نتيجتها. افتح الجلسات.').tagName).toBe('DIV');
+    expect(run.sections).toEqual([Section.Deadlines, Section.Hearings]);
+    scroll.mockRestore();
+  });
+
+  it('draws a generated office with its figures and the alerts its data calls for', () => {
+    const office = anOffice(generateOffice({ seed: 4, cases: 60, today: TODAY }) as Partial<OfficeState>);
+    const views = createViewDeriver()(office, TODAY);
+    show(office);
+    expect(figures()).toEqual([
+      `${formatLocaleNumber(views.weekHearingCount)}جلسات خلال أسبوع`,
+      `${formatLocaleNumber(views.openTasks.length)}إجراءات مفتوحة`,
+      '٦٠قضية مسجلة',
+    ]);
+    expect(views.hearingClashes.length).toBeGreaterThan(4);
+    const clash = screen.getByText(/^(تعارض في الجلسات|جلستان في يوم واحد)$/).closest('.alert')!;
+    expect(clash.querySelectorAll('.home-alert-line')).toHaveLength(4);
+    const deadlines = deadlinesRunningOut(office.dl, TODAY);
+    expect(screen.queryAllByText(/ميعاد طعن ينتهي خلال أسبوع أو فات/)).toHaveLength(deadlines > 0 ? 1 : 0);
+    expect(document.querySelectorAll('.hearing-card')).toHaveLength(4);
+    expect(document.querySelectorAll('.task-card')).toHaveLength(4);
+  });
+
+  it('shows no backup nudge six days after the last backup', () => {
+    show({ lastBackup: '2026-03-04' });
+    expect(screen.queryByText(/نسخة احتياطية/)).toBeNull();
+  });
+
+  it('opens the document folder from the photo button', () => {
+    const run = show();
+    fireEvent.click(screen.getByRole('button', { name: /تصوير ورقة/ }));
+    expect(run.sections).toEqual([Section.Documents]);
+  });
+
+  it('finds a case by its number with that case’s open tasks, and opens the case from either', () => {
+    const run = show({
+      cases: [
+        aCase(1001, { client: 'أحمد السيد', no: '4512 لسنة 2024' }),
+        aCase(1002, { no: '99 لسنة 2020' }),
+      ],
+      tasks: [
+        aTask('t1', { caseId: 1001, title: 'تقديم حافظة مستندات', due: '2026-03-15' }),
+        aTask('t2', { caseId: 1002, title: 'إعلان الخصم' }),
+        aTask('t3', { caseId: 1001, title: 'سداد الرسوم' }),
+      ],
+      tdone: { t3: true },
+    });
+    fireEvent.change(screen.getByRole('searchbox', { name: 'اكتب اسم الموكل أو رقم القضية أو الموضوع' }), {
+      target: { value: '4512' },
+    });
+    const cases = screen.getByRole('region', { name: 'القضايا (١)' });
+    expect(cases.textContent).toBe('القضايا (١)أحمد السيد مدني · 4512 لسنة 2024');
+    const tasks = screen.getByRole('region', { name: 'إجراءات ومهام مفتوحة (١)' });
+    expect(tasks.textContent).toContain('تقديم حافظة مستندات أحمد السيد | مدني · ١٥ مارس');
+    fireEvent.click(within(tasks).getByRole('button'));
+    expect([run.expanded(), run.sections]).toEqual([1001, [Section.Cases]]);
+
+    fireEvent.change(screen.getByRole('searchbox', { name: 'اكتب اسم الموكل أو رقم القضية أو الموضوع' }), {
+      target: { value: 'غير موجود' },
+    });
+    expect(screen.getByText('لا توجد نتائج')).toBeTruthy();
+  });
+});

@@ -1,0 +1,2 @@
+// The home screen, the first thing the lawyer sees.
+export { HomeScreen } from './HomeScreen';

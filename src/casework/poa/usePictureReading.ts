@@ -1,0 +1,47 @@
+// Reading a photographed power of attorney into the form, with the status line's texts.
+import { useState } from 'react';
+import { formatLocaleNumber } from '../../core/numbers';
+import { failureCode, NO_BRIDGE, recognizeImageText } from '../../device';
+import { mergeReading, parsePowerOfAttorney, type PowerOfAttorneyForm } from './parsePowerOfAttorney';
+
+export const ReadingTexts = {
+  reading: 'جار قراءة الصورة...',
+  done: 'تمت القراءة. راجع كل خانة بعناية، خصوصًا الأرقام والأسماء، وصحح ما يلزم. الأرقام القومية الطويلة أُخفيت من الملاحظات.',
+  noHost: 'قراءة الصور تعمل داخل تطبيق الأندرويد فقط.',
+  failed: 'تعذرت قراءة الصورة. حاول بإضاءة أفضل أو أدخل البيانات بالصوت.',
+} as const;
+
+export function progressText(percent: number): string {
+  return `${ReadingTexts.reading} ${formatLocaleNumber(percent)}٪`;
+}
+
+export interface PictureReading {
+  status: string;
+  reading: boolean;
+  read: (file: File) => void;
+}
+
+/** `fill` receives a function of the form as it is when the reading ends, so typing meanwhile is kept. */
+export function usePictureReading(
+  fill: (change: (form: PowerOfAttorneyForm) => PowerOfAttorneyForm) => void,
+): PictureReading {
+  const [status, setStatus] = useState('');
+  const [reading, setReading] = useState(false);
+
+  function read(file: File): void {
+    setReading(true);
+    setStatus(ReadingTexts.reading);
+    recognizeImageText(file, (p) => setStatus(progressText(p)))
+      .then((text) => {
+        const parsed = parsePowerOfAttorney(text);
+        fill((form) => mergeReading(form, parsed));
+        setStatus(ReadingTexts.done);
+      })
+      .catch((e: unknown) =>
+        setStatus(failureCode(e) === NO_BRIDGE ? ReadingTexts.noHost : ReadingTexts.failed),
+      )
+      .finally(() => setReading(false));
+  }
+
+  return { status, reading, read };
+}
