@@ -1,7 +1,7 @@
 // What the shell hands its screens: the office data, its views, today, and the few shell-held values.
 import { createContext, useContext } from 'react';
 import type { IsoDate } from '../dates';
-import type { OfficeSetters, OfficeState, OfficeUpdate } from '../officeState';
+import type { OfficeSave, OfficeSetters, OfficeState, OfficeUpdate } from '../officeState';
 import type { CaseId, ProfileRecord } from '../records';
 import type { OfficeViews } from '../views';
 
@@ -13,6 +13,8 @@ export interface ShellValue {
   state: OfficeState;
   set: OfficeSetters;
   update: OfficeUpdate;
+  /** Writes several collections all or none, shown once stored; for writes whose success the user is told. */
+  save: OfficeSave;
   /** The lawyer's signature line, built once from the profile read at start. */
   signature: string;
   views: OfficeViews;

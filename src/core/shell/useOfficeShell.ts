@@ -94,6 +94,7 @@ export function useOfficeShell(
     state,
     set: office.set,
     update: office.update,
+    save: office.save,
     signature,
     views,
     section,

@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { OFFICE_CELL_KEYS, type OfficeCellKey } from '../keys';
-import type { OfficeSetters, OfficeState, OfficeUpdate } from '../officeState';
+import type { OfficeSave, OfficeSetters, OfficeState, OfficeUpdate } from '../officeState';
 import type { CaseId } from '../records';
 import { ShellContext, type ShellValue } from '../shell/ShellContext';
 import { ConfirmProvider } from '../ui';
@@ -55,6 +55,15 @@ export function renderInShell(
       [],
     );
     const update = useMemo<OfficeUpdate>(() => (key, fn) => set[key](fn(current[key])), [set]);
+    const save = useMemo<OfficeSave>(
+      () => (changes) => {
+        for (const k of Object.keys(changes) as OfficeCellKey[]) run.written.push(k);
+        current = { ...current, ...changes };
+        setState(current);
+        return Promise.resolve({ ok: true });
+      },
+      [],
+    );
     const noop = (): void => {};
     const shell: ShellValue = {
       today,
@@ -62,6 +71,7 @@ export function renderInShell(
       state,
       set,
       update,
+      save,
       signature: 'الأستاذ كريم منصور المحامي',
       views: derive(state, today),
       section: 1,
