@@ -240,10 +240,10 @@ describe('the way back before the last restore', () => {
     const older = `ZIZEDA1:${JSON.stringify({ v: 1, cases: [{ id: 1001, title: 'قديمة', client: 'موكل قديم' }] })}`;
     const { context, page } = await openOffice({ [STORAGE_KEYS.preRestore.key]: older }, { now: NOW });
     try {
+      await expect.poll(() => storedValue(page, STORAGE_KEYS.preRestore.key)).toBeNull();
       const card = backupCard(page);
       await card.getByRole('button', { name: 'استرجاع' }).click();
       await card.getByText('نسخة بياناتك قبل آخر استرجاع محفوظة على هذا الموبايل.').waitFor();
-      expect(await storedValue(page, STORAGE_KEYS.preRestore.key)).toBeNull();
       await undoLastRestore(page);
       await expect.poll(() => storedValue(page, STORAGE_KEYS.cases.key)).toContain('موكل قديم');
     } finally {

@@ -218,9 +218,9 @@ describe('BackupCard', () => {
     const older = buildSnapshot({ ...createOfficeData().getState(), cases: [aCase(1009)] });
     store.set(STORAGE_KEYS.preRestore.key, older);
     const office = mount();
+    await vi.waitFor(() => expect(store.has(STORAGE_KEYS.preRestore.key)).toBe(false));
     fireEvent.click(button('استرجاع'));
     await screen.findByText('نسخة بياناتك قبل آخر استرجاع محفوظة على هذا الموبايل.');
-    expect(store.has(STORAGE_KEYS.preRestore.key)).toBe(false);
     await press('إرجاع ما قبل آخر استرجاع');
     await press('نعم');
     expect(office.getState().cases.map((c) => c.id)).toEqual([1009]);

@@ -1,10 +1,11 @@
 // The backup card under every section: the last-backup line, copying and sending the snapshot, restoring one,
 // and going back to the office as it was before the last restore.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { formatLongDate, TodayDate, type IsoDate } from '../dates';
 import { useShell } from '../shell/ShellContext';
 import { Button, ButtonRow, Card, CopyButton, Field, SectionTitle, StatusLine } from '../ui';
 import { shareText } from '../../device/shareText';
+import { moveOlderPreRestoreCopy } from '../store/preRestoreStore';
 import {
   buildSnapshot,
   restoreSnapshot,
@@ -43,6 +44,9 @@ export function BackupCard({ driveCard }: BackupCardProps) {
   // One restore at a time; each one may replace the copy kept before it.
   const [busy, setBusy] = useState(false);
   const [copyVersion, setCopyVersion] = useState(0);
+
+  // An older version's copy takes room in local storage that the office's own data need.
+  useEffect(() => void moveOlderPreRestoreCopy(), []);
 
   const markBackedUp = (): void => set.lastBackup(TodayDate());
 

@@ -60,6 +60,12 @@ async function moveOlderCopy(db: CopiesDatabase): Promise<void> {
   }
 }
 
+/** Frees local storage of a copy an older version left there, as soon as the office opens. */
+export async function moveOlderPreRestoreCopy(): Promise<void> {
+  const db = await database();
+  if (db) await moveOlderCopy(db);
+}
+
 function copyOf(value: unknown): PreRestoreCopy | null {
   if (!isPlainObject(value) || typeof value.text !== 'string') return null;
   return { text: value.text, day: typeof value.day === 'string' ? value.day : '' };
