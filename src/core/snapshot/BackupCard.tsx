@@ -8,6 +8,7 @@ import { shareText } from '../../device/shareText';
 import { moveOlderPreRestoreCopy } from '../store/preRestoreStore';
 import {
   buildSnapshot,
+  restoreFailedMessage,
   restoreSnapshot,
   undoLastRestore,
   type RestoreContext,
@@ -56,6 +57,9 @@ export function BackupCard({ driveCard }: BackupCardProps) {
       const result = await work({ current: state, save, today });
       setBackupMessage(result.message);
       return result.ok;
+    } catch {
+      setBackupMessage(restoreFailedMessage('refused'));
+      return false;
     } finally {
       setBusy(false);
       setCopyVersion((v) => v + 1);

@@ -92,7 +92,7 @@ function requestStep(): void {
     return;
   }
   // A page where the lock cannot be taken still saves, as it did before there was a lock.
-  lock(writeStep).catch(() => writeStep());
+  void lock(writeStep).catch(() => writeStep());
 }
 
 function writeStep(): void {
