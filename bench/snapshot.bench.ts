@@ -2,14 +2,16 @@
 import { it, expect } from 'vitest';
 import { generateOffice } from '../scripts/demo-office.mjs';
 import { parseStored } from '../src/core/store/storage';
+import type { PreRestoreCopy } from '../src/core/store/preRestoreStore';
 import {
   buildSnapshot,
   restoreSnapshot,
   SNAPSHOT_CELLS,
+  type PreRestoreCopies,
   type SnapshotData,
-  type SnapshotSetters,
+  type SnapshotSave,
 } from '../src/core/snapshot/snapshot';
-import { medianMs, report } from './support/measure';
+import { medianMs, medianMsAsync, report } from './support/measure';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -24,21 +26,30 @@ function largeOffice(): SnapshotData {
   ) as unknown as SnapshotData;
 }
 
-it('snapshot build and restore of a large office against JSON.stringify and JSON.parse', () => {
+it('snapshot build and restore of a large office against JSON.stringify and JSON.parse', async () => {
   const office = largeOffice();
   let kept = '';
   let restored: Partial<Record<string, unknown>> = {};
-  // The shell's cells take the values; writing them to the device is the store's cost, not the restore's.
-  const setters = Object.fromEntries(
-    SNAPSHOT_CELLS.map((k) => [k, (v: unknown) => void (restored[k] = v)]),
-  ) as unknown as SnapshotSetters;
+  // The shell's cells take the values; writing them to the device is the store's cost, not the restore's,
+  // and so is keeping the copy in the database.
+  const save: SnapshotSave = (changes) => {
+    restored = { ...changes };
+    return Promise.resolve({ ok: true });
+  };
+  const copies: PreRestoreCopies = {
+    read: () => Promise.resolve(null),
+    write: (copy: PreRestoreCopy | null) => {
+      kept = copy?.text ?? '';
+      return Promise.resolve(true);
+    },
+  };
 
-  const snapshotRun = (): void => {
+  const snapshotRun = async (): Promise<void> => {
     restored = {};
     // A fresh office object each time, as after any change, so nothing is reused from the run before.
     const current = { ...office };
     const text = buildSnapshot(current);
-    restoreSnapshot(text, current, setters, (copy) => void (kept = copy));
+    await restoreSnapshot(text, { current, save, today: '2026-12-22', copies });
   };
   let plainCopy: unknown = null;
   const plainRun = (): void => {
@@ -48,7 +59,7 @@ it('snapshot build and restore of a large office against JSON.stringify and JSON
   const snapshotTimes: number[] = [];
   const plainTimes: number[] = [];
   for (let i = 0; i < 25; i++) {
-    snapshotTimes.push(medianMs(snapshotRun, 1, i === 0 ? 3 : 0));
+    snapshotTimes.push(await medianMsAsync(snapshotRun, 1, i === 0 ? 3 : 0));
     plainTimes.push(medianMs(plainRun, 1, i === 0 ? 3 : 0));
   }
   const snapshot = median(snapshotTimes);

@@ -158,10 +158,25 @@ describe('the lock at start and on return', () => {
       await unlockWith(page, '2580');
       const host = new FakeHost(page);
       await host.callback('__resumed', 15_000);
-      await host.callback('__resumed', '99999');
+      await host.callback('__resumed', 'soon');
       expect(await isLocked(page)).toBe(false);
       await host.callback('__resumed', 15_001);
       await onlyLockScreen(page);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it.each([
+    ['15000', false],
+    ['15001', true],
+    ['99999', true],
+  ])('the host reporting its milliseconds as the text %j locks: %s', async (ms, locks) => {
+    const { context, page } = await openOffice(withPin('2580'), { now: NOW });
+    try {
+      await unlockWith(page, '2580');
+      await new FakeHost(page).callback('__resumed', ms);
+      expect(await isLocked(page)).toBe(locks);
     } finally {
       await context.close();
     }
@@ -197,6 +212,53 @@ describe('the lock at start and on return', () => {
         await page.getByRole('alert').getByText('الرقم غير صحيح').waitFor();
       }
       await onlyLockScreen(page);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('wrong PINs in a row', () => {
+  const WAIT_30 = 'محاولات كثيرة. انتظر ٣٠ ثانية ثم حاول ثانية.';
+
+  it('after five, refuse every try for 30 seconds, also after a restart, then take the right PIN', async () => {
+    const { context, page } = await openOffice(withPin('2580'), { now: NOW });
+    try {
+      for (let i = 0; i < 4; i++) await unlockWith(page, '1111');
+      await page.getByRole('alert').getByText('الرقم غير صحيح').waitFor();
+      await unlockWith(page, '1111');
+      await page.getByRole('alert').getByText(WAIT_30).waitFor();
+      await unlockWith(page, '2580');
+      expect(await isLocked(page)).toBe(true);
+      expect(JSON.parse((await storedValue(page, STORAGE_KEYS.pinTries.key))!)).toMatchObject({ n: 5 });
+
+      await page.reload();
+      await onlyLockScreen(page);
+      await page
+        .getByRole('alert')
+        .getByText(/^محاولات كثيرة\. انتظر [٠-٩]+ ثانية ثم حاول ثانية\.$/)
+        .waitFor();
+      await unlockWith(page, '2580');
+      expect(await isLocked(page)).toBe(true);
+
+      await page.clock.fastForward(31_000);
+      await expect.poll(() => page.getByRole('alert').count()).toBe(0);
+      await unlockWith(page, '2580');
+      await page.getByText('الإعدادات', { exact: true }).waitFor();
+      expect(JSON.parse((await storedValue(page, STORAGE_KEYS.pinTries.key))!)).toEqual({ n: 0, until: 0 });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('the next five wrong ones wait twice as long', async () => {
+    const { context, page } = await openOffice(withPin('2580'), { now: NOW });
+    try {
+      for (let i = 0; i < 5; i++) await unlockWith(page, '1111');
+      await page.getByRole('alert').getByText(WAIT_30).waitFor();
+      await page.clock.fastForward(31_000);
+      for (let i = 0; i < 5; i++) await unlockWith(page, '1111');
+      await page.getByRole('alert').getByText('محاولات كثيرة. انتظر ٦٠ ثانية ثم حاول ثانية.').waitFor();
     } finally {
       await context.close();
     }

@@ -203,3 +203,44 @@ describe('the schedule sent to the host', () => {
     }
   });
 });
+
+describe('reminder ids', () => {
+  it('are unique in the list the host receives, though two hearings and a deadline hash alike', async () => {
+    // u1772300003500 and u1772300040031 share k = 580154; u1772300000001's morning reminder has the id
+    // of the last-day reminder of deadline l1772300150283.
+    const hearings: HearingRecord[] = [
+      { id: 'u1772300003500', caseId: 1001, date: '2026-03-12', kind: 'جلسة' },
+      { id: 'u1772300040031', caseId: 1001, date: '2026-03-13', kind: 'جلسة' },
+      { id: 'u1772300000001', caseId: 1001, date: '2026-03-14', kind: 'جلسة' },
+    ];
+    const deadline = {
+      id: 'l1772300150283',
+      kind: 'استئناف مدني',
+      days: 40,
+      start: '2026-03-01',
+      last: '2026-04-10',
+      caseId: '1001',
+      label: 'تاريخ الحكم',
+      note: '',
+      done: false,
+    };
+    const { context, page } = await openOffice(
+      {
+        ...office(true),
+        [STORAGE_KEYS.hearings.key]: JSON.stringify(hearings),
+        [STORAGE_KEYS.dl.key]: JSON.stringify([deadline]),
+      },
+      { now: NOW, initScripts: [fakeHostScript({ methods: ['setReminders'] })] },
+    );
+    try {
+      const list = await lastSchedule(new FakeHost(page), 1);
+      const ids = list.map((r) => r.id);
+      expect(ids.length).toBeGreaterThan(8);
+      expect(new Set(ids).size).toBe(ids.length);
+      const first = hearingReminderIds('u1772300003500');
+      expect(ids.slice(0, 2)).toEqual([first.sameDay, first.dayBefore]);
+    } finally {
+      await context.close();
+    }
+  });
+});

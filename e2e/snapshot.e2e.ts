@@ -3,6 +3,7 @@ import { describe, it, expect, afterAll } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
 import { STORAGE_KEYS } from '../src/core/keys';
+import { OFFICE_LOCK_NAME } from '../src/core/store/officeWrites';
 import { closeBrowser, officeStorage, openOffice, openSection, storedValue } from './support/browser';
 
 const NOW = new Date('2026-03-01T09:00:00+02:00');
@@ -59,15 +60,29 @@ async function restoreText(page: Page, text: string): Promise<void> {
   await card.getByRole('button', { name: 'استرجع', exact: true }).click();
 }
 
+function undoButton(page: Page): Locator {
+  return backupCard(page).getByRole('button', { name: 'إرجاع ما قبل آخر استرجاع' });
+}
+
+async function undoLastRestore(page: Page): Promise<void> {
+  await undoButton(page).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'نعم' }).click();
+}
+
 async function officeKeys(page: Page): Promise<Record<string, string | null>> {
-  return page.evaluate(() => {
-    const out: Record<string, string | null> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const k = localStorage.key(i)!;
-      if (k.startsWith('lw.') && k !== 'lw.prerestore.v1') out[k] = localStorage.getItem(k);
-    }
-    return out;
-  });
+  return page.evaluate(
+    (lock) =>
+      navigator.locks.request(lock, () => {
+        const out: Record<string, string | null> = {};
+        for (let i = 0; i < localStorage.length; i++) {
+          const k = localStorage.key(i)!;
+          if (k.startsWith('lw.') && k !== 'lw.prerestore.v1') out[k] = localStorage.getItem(k);
+        }
+        return out;
+      }),
+    OFFICE_LOCK_NAME,
+  );
 }
 
 afterAll(closeBrowser);
@@ -85,7 +100,8 @@ describe('backup card', () => {
     await restoreText(page, `\n${first}   `);
     await expect.poll(() => card.getByRole('status').textContent()).toBe(RESTORED);
     expect(await card.getByLabel('الصق النص هنا').inputValue()).toBe('');
-    expect(await storedValue(page, STORAGE_KEYS.preRestore.key)).toBe(first);
+    expect(await storedValue(page, STORAGE_KEYS.preRestore.key)).toBeNull();
+    await card.getByText('نسخة بياناتك قبل آخر استرجاع: الأحد، ١ مارس ٢٠٢٦').waitFor();
     await page.evaluate(() => navigator.clipboard.writeText(''));
     expect(await copySnapshot(page)).toBe(first);
     await page.context().close();
@@ -95,18 +111,23 @@ describe('backup card', () => {
     ['small letters', (t: string) => t.replace('ZIZEDA1:', 'zizeda1:')],
     ['version 2', (t: string) => t.replace('{"v":1,', '{"v":2,')],
     ['no JSON', () => 'ZIZEDA1:{هذا ليس نصًا صحيحًا'],
-  ])('rejects a text with %s and changes nothing but the copy kept aside', async (_name, spoil) => {
-    const page = await openBackedOffice();
-    const copy = await copySnapshot(page);
-    const before = await officeKeys(page);
-    // Were it taken, this text would visibly empty the cases.
-    const emptied = `ZIZEDA1:${JSON.stringify({ ...JSON.parse(copy.slice(8)), cases: [] })}`;
-    await restoreText(page, spoil(emptied));
-    await expect.poll(() => backupCard(page).getByRole('status').textContent()).toBe(REJECTED);
-    expect(await officeKeys(page)).toEqual(before);
-    expect(await storedValue(page, STORAGE_KEYS.preRestore.key)).toBe(copy);
-    await page.context().close();
-  });
+  ])(
+    'rejects a text with %s and changes nothing, not even the copy before a restore',
+    async (_name, spoil) => {
+      const page = await openBackedOffice();
+      const copy = await copySnapshot(page);
+      const before = await officeKeys(page);
+      // Were it taken, this text would visibly empty the cases.
+      const emptied = `ZIZEDA1:${JSON.stringify({ ...JSON.parse(copy.slice(8)), cases: [] })}`;
+      await restoreText(page, spoil(emptied));
+      await expect.poll(() => backupCard(page).getByRole('status').textContent()).toBe(REJECTED);
+      expect(await officeKeys(page)).toEqual(before);
+      expect(await storedValue(page, STORAGE_KEYS.preRestore.key)).toBeNull();
+      expect(await undoButton(page).count()).toBe(0);
+      expect(copy.length).toBeGreaterThan(100);
+      await page.context().close();
+    },
+  );
 
   it('empties opponents, bailiff records and phone lists missing from the text, and reads a text feeSeq as 1', async () => {
     const page = await openBackedOffice();
@@ -170,7 +191,14 @@ describe('backup card', () => {
     };
     await restoreText(page, `ZIZEDA1:${JSON.stringify(broken)}`);
     await expect.poll(() => backupCard(page).getByRole('status').textContent()).toBe(RESTORED);
-    expect(JSON.parse((await storedValue(page, STORAGE_KEYS.cases.key))!)).toHaveLength(1);
+    // The sound case first; what could not be read stays in the key, after it.
+    expect(JSON.parse((await storedValue(page, STORAGE_KEYS.cases.key))!)).toEqual([
+      { id: 1001, title: 'قضية', client: 'موكل' },
+      null,
+      7,
+      'x',
+      { title: 'بلا رقم' },
+    ]);
     expect(await storedValue(page, STORAGE_KEYS.feeSeq.key)).toBe('1');
     const tabs = page.getByRole('navigation', { name: 'الأقسام' }).getByRole('button');
     const count = await tabs.count();
@@ -181,5 +209,83 @@ describe('backup card', () => {
     }
     expect(errors).toEqual([]);
     await page.context().close();
+  });
+});
+
+describe('the way back before the last restore', () => {
+  it('keeps a large office’s copy outside local storage and puts that office back', async () => {
+    const large = generateOffice({ seed: 3, cases: 2000, hearings: 10000, tasks: 5000, today: '2026-03-01' });
+    const { context, page } = await openOffice(officeStorage(large as Record<string, unknown>), { now: NOW });
+    try {
+      const card = backupCard(page);
+      await card.getByRole('button', { name: 'استرجاع' }).click();
+      const small = JSON.stringify({ v: 1, cases: [{ id: 1001, title: 'قضية', client: 'موكل وحيد' }] });
+      await restoreText(page, `ZIZEDA1:${small}`);
+      await expect.poll(() => card.getByRole('status').textContent(), { timeout: 20_000 }).toBe(RESTORED);
+      expect(JSON.parse((await storedValue(page, STORAGE_KEYS.cases.key))!)).toHaveLength(1);
+      expect(await storedValue(page, STORAGE_KEYS.preRestore.key)).toBeNull();
+
+      await undoLastRestore(page);
+      await expect
+        .poll(() => card.getByRole('status').textContent(), { timeout: 20_000 })
+        .toBe('رجعت بياناتك كما كانت قبل آخر استرجاع.');
+      expect(JSON.parse((await storedValue(page, STORAGE_KEYS.cases.key))!)).toHaveLength(2000);
+      expect(await storedValue(page, STORAGE_KEYS.hearings.key)).toBe(JSON.stringify(large.hearings));
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('moves a copy that an older version left in local storage, freeing its key, and can put it back', async () => {
+    const older = `ZIZEDA1:${JSON.stringify({ v: 1, cases: [{ id: 1001, title: 'قديمة', client: 'موكل قديم' }] })}`;
+    const { context, page } = await openOffice({ [STORAGE_KEYS.preRestore.key]: older }, { now: NOW });
+    try {
+      await expect.poll(() => storedValue(page, STORAGE_KEYS.preRestore.key)).toBeNull();
+      const card = backupCard(page);
+      await card.getByRole('button', { name: 'استرجاع' }).click();
+      await card.getByText('نسخة بياناتك قبل آخر استرجاع محفوظة على هذا الموبايل.').waitFor();
+      await undoLastRestore(page);
+      await expect.poll(() => storedValue(page, STORAGE_KEYS.cases.key)).toContain('موكل قديم');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a restore the phone cannot store whole', () => {
+  it('puts every key back, keeps the office on screen, and says why', async () => {
+    const { context, page } = await openOffice(seededOffice(), {
+      now: NOW,
+      initScripts: [
+        `(() => {
+          const real = Storage.prototype.setItem;
+          Storage.prototype.setItem = function (k, v) {
+            if (window.__full && k === 'lw.notes.v1') throw new DOMException('full', 'QuotaExceededError');
+            return real.call(this, k, v);
+          };
+        })();`,
+      ],
+    });
+    try {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      const body = JSON.parse((await copySnapshot(page)).slice(8)) as Record<string, unknown>;
+      await openSection(page, 'القضايا');
+      const cardsBefore = await page.locator('article.case-card').count();
+      const before = await officeKeys(page);
+      await page.evaluate(() => ((window as unknown as { __full: boolean }).__full = true));
+      await restoreText(
+        page,
+        `ZIZEDA1:${JSON.stringify({ ...body, cases: [], notes: { '1001': 'جديدة' } })}`,
+      );
+      await expect
+        .poll(() => backupCard(page).getByRole('status').textContent())
+        .toBe('تعذر الاسترجاع: لا توجد مساحة كافية على هذا الموبايل. بقيت بياناتك كما كانت.');
+      expect(await officeKeys(page)).toEqual(before);
+      expect(await page.locator('article.case-card').count()).toBe(cardsBefore);
+      expect(cardsBefore).toBeGreaterThan(0);
+      expect(await page.locator('.storage-alert').count()).toBe(0);
+    } finally {
+      await context.close();
+    }
   });
 });

@@ -3,6 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { inject } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
 import { STORAGE_KEYS, type StorageKeyName } from '../../src/core/keys';
+import { OFFICE_LOCK_NAME } from '../../src/core/store/officeWrites';
 
 let browser: Browser | null = null;
 
@@ -91,8 +92,15 @@ export async function openSection(page: Page, name: string): Promise<void> {
     .click();
 }
 
+/** A key's text once the writes the page has started are done: read under the office's write lock. */
 export async function storedValue(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(k), key);
+  return page.evaluate(
+    ({ k, lock }) => {
+      const read = (): string | null => localStorage.getItem(k);
+      return 'locks' in navigator ? navigator.locks.request(lock, read) : read();
+    },
+    { k: key, lock: OFFICE_LOCK_NAME },
+  );
 }
 
 /** A generated office as storage values: each cell's key and JSON text. */

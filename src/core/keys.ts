@@ -16,6 +16,7 @@ import {
   checkMemoDraft,
   checkMemoForm,
   checkOpponent,
+  checkPinTries,
   checkPowerOfAttorney,
   checkProcedure,
   checkProfile,
@@ -23,8 +24,9 @@ import {
   checkTaskEdit,
   isPlainObject,
   listOf,
-  mapOf,
 } from './shapes';
+import { NO_PIN_TRIES, type PinTries } from './lock/pinTries';
+import { keepingList, keepingMap } from './store/keptValues';
 import type {
   AdminWork,
   BailiffRecord,
@@ -73,6 +75,16 @@ function json<T>(
   return { key, form: 'json', fallback, check: checkValue, snapshot };
 }
 
+/** A stored list: its sound elements for the screens, the others kept in the key (store/keptValues.ts). */
+function list<T>(key: StorageKey, item: Check<T>, snapshot: string): KeySpec<T[]> {
+  return json<T[]>(key, [], keepingList(item), snapshot);
+}
+
+/** A stored map from texts, its unusable entries kept in the key like a list's. */
+function map<T>(key: StorageKey, value: Check<T>, snapshot: string): KeySpec<Record<string, T>> {
+  return json<Record<string, T>>(key, {}, keepingMap(value), snapshot);
+}
+
 function plainText(key: StorageKey): KeySpec<string | null> {
   return { key, form: 'text', fallback: null, check: check.string, snapshot: null };
 }
@@ -88,33 +100,33 @@ const feeSeq: Check<number> = (v) => {
 const theme: Check<Theme | string> = check.string;
 
 export const STORAGE_KEYS = {
-  cases: json<CaseRecord[]>('lw.cases.v1', [], listOf(checkCase), 'cases'),
-  hearings: json<HearingRecord[]>('lw.hear.v1', [], listOf(checkHearing), 'hearings'),
-  hov: json<Record<string, HearingOutcome>>('lw.hov.v1', {}, mapOf(checkHearingOutcome), 'hov'),
-  tasks: json<TaskRecord[]>('lw.tasks.v1', [], listOf(checkTask), 'tasks'),
-  tdone: json<Record<string, boolean>>('lw.tdone.v1', {}, mapOf(check.boolean), 'tdone'),
-  procs: json<ProcedureEntry[]>('lw.proc.v1', [], listOf(checkProcedure), 'procs'),
-  chide: json<number[]>('lw.chide.v1', [], check.integers, 'chide'),
-  cedit: json<Record<string, CaseEdit>>('lw.cedit.v1', {}, mapOf(checkCaseEdit), 'cedit'),
-  hdel: json<string[]>('lw.hdel.v1', [], check.strings, 'hdel'),
-  hedit: json<Record<string, HearingEdit>>('lw.hedit.v1', {}, mapOf(checkHearingEdit), 'hedit'),
-  tdel: json<string[]>('lw.tdel.v1', [], check.strings, 'tdel'),
-  tedit: json<Record<string, TaskEdit>>('lw.tedit.v1', {}, mapOf(checkTaskEdit), 'tedit'),
-  notes: json<Record<string, string>>('lw.notes.v1', {}, mapOf(check.string), 'notes'),
-  asks: json<Record<string, string>>('lw.ask.v1', {}, mapOf(check.string), 'asks'),
-  phones: json<Record<string, string>>('lw.ph.v1', {}, mapOf(check.string), 'phones'),
-  ph2: json<Record<string, ClientPhone[]>>('lw.ph2.v1', {}, mapOf(listOf(checkClientPhone)), 'ph2'),
-  vak: json<PowerOfAttorney[]>('lw.vak.v1', [], listOf(checkPowerOfAttorney), 'vak'),
-  vnotes: json<Record<string, string>>('lw.vnotes.v1', {}, mapOf(check.string), 'vnotes'),
-  adm: json<AdminWork[]>('lw.adm.v1', [], listOf(checkAdminWork), 'adm'),
-  dl: json<DeadlineEntry[]>('lw.dl.v1', [], listOf(checkDeadline), 'dl'),
-  vdis: json<string[]>('lw.vdis.v1', [], check.strings, 'vdis'),
-  juds: json<JudgmentEntry[]>('lw.jud.v1', [], listOf(checkJudgment), 'juds'),
-  ovo: json<Record<string, string>>('lw.jovo.v1', {}, mapOf(check.string), 'ovo'),
-  fees: json<FeeAccount[]>('lw.fees.v1', [], listOf(checkFeeAccount), 'fees'),
+  cases: list<CaseRecord>('lw.cases.v1', checkCase, 'cases'),
+  hearings: list<HearingRecord>('lw.hear.v1', checkHearing, 'hearings'),
+  hov: map<HearingOutcome>('lw.hov.v1', checkHearingOutcome, 'hov'),
+  tasks: list<TaskRecord>('lw.tasks.v1', checkTask, 'tasks'),
+  tdone: map<boolean>('lw.tdone.v1', check.boolean, 'tdone'),
+  procs: list<ProcedureEntry>('lw.proc.v1', checkProcedure, 'procs'),
+  chide: list<number>('lw.chide.v1', check.integer, 'chide'),
+  cedit: map<CaseEdit>('lw.cedit.v1', checkCaseEdit, 'cedit'),
+  hdel: list<string>('lw.hdel.v1', check.string, 'hdel'),
+  hedit: map<HearingEdit>('lw.hedit.v1', checkHearingEdit, 'hedit'),
+  tdel: list<string>('lw.tdel.v1', check.string, 'tdel'),
+  tedit: map<TaskEdit>('lw.tedit.v1', checkTaskEdit, 'tedit'),
+  notes: map<string>('lw.notes.v1', check.string, 'notes'),
+  asks: map<string>('lw.ask.v1', check.string, 'asks'),
+  phones: map<string>('lw.ph.v1', check.string, 'phones'),
+  ph2: map<ClientPhone[]>('lw.ph2.v1', listOf(checkClientPhone), 'ph2'),
+  vak: list<PowerOfAttorney>('lw.vak.v1', checkPowerOfAttorney, 'vak'),
+  vnotes: map<string>('lw.vnotes.v1', check.string, 'vnotes'),
+  adm: list<AdminWork>('lw.adm.v1', checkAdminWork, 'adm'),
+  dl: list<DeadlineEntry>('lw.dl.v1', checkDeadline, 'dl'),
+  vdis: list<string>('lw.vdis.v1', check.string, 'vdis'),
+  juds: list<JudgmentEntry>('lw.jud.v1', checkJudgment, 'juds'),
+  ovo: map<string>('lw.jovo.v1', check.string, 'ovo'),
+  fees: list<FeeAccount>('lw.fees.v1', checkFeeAccount, 'fees'),
   feeSeq: json<number>('lw.feeseq.v1', 1, feeSeq, 'feeSeq'),
-  adv: json<OpponentRecord[]>('lw.adv.v1', [], listOf(checkOpponent), 'adv'),
-  blf: json<BailiffRecord[]>('lw.blf.v1', [], listOf(checkBailiff), 'blf'),
+  adv: list<OpponentRecord>('lw.adv.v1', checkOpponent, 'adv'),
+  blf: list<BailiffRecord>('lw.blf.v1', checkBailiff, 'blf'),
   lastBackup: json<string>('lw.lastbk.v1', '', check.dateOrEmpty),
   pin: json<string>('lw.pin.v1', '', check.string),
   reminders: json<boolean>('lw.rem.v1', false, check.boolean),
@@ -122,7 +134,12 @@ export const STORAGE_KEYS = {
   profile: json<ProfileRecord | null>('lw.prof.v1', null, checkProfile),
   fingerprint: plainText('lw.bio.v1'),
   onlineDictation: plainText('lw.micnet.v1'),
+  /** Older versions kept the pre-restore copy here; it is now only read once, to move it out. */
   preRestore: plainText('lw.prerestore.v1'),
+  /** Wrong PINs in a row on the lock screen and the moment tries are taken again, kept over restarts. */
+  pinTries: json<PinTries>('lw.pintry.v1', NO_PIN_TRIES, checkPinTries),
+  /** A mark changed by every write of the office's data, so a window sees that another one wrote. */
+  writeStamp: plainText('lw.stamp.v1'),
   drive: json<Record<string, unknown> | null>('lw.drive.v1', null, anyObject),
   drivePending: json<Record<string, unknown> | null>('lw.drivepend.v1', null, anyObject),
   memoForm: json<MemoForm>('lw.form.v1', DefaultMemoForm, checkMemoForm),

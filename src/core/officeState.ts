@@ -1,6 +1,8 @@
 // The shell's office data: one persistent cell per stored collection, seen as one immutable state.
-import { OFFICE_CELL_KEYS, type OfficeCellKey, type ValueOf } from './keys';
+import { OFFICE_CELL_KEYS, STORAGE_KEYS, type OfficeCellKey, type ValueOf } from './keys';
+import { beginOfficeReads, commitWrites, type CommitResult } from './store/officeWrites';
 import { createPersistentState, type PersistentState } from './store/persistentState';
+import { serializeValue } from './store/storage';
 
 export type OfficeState = { readonly [K in OfficeCellKey]: ValueOf<K> };
 
@@ -9,14 +11,24 @@ export type OfficeSetters = { readonly [K in OfficeCellKey]: (value: ValueOf<K>)
 /** Builds a collection's new value from its current one, so a write after a wait never uses a stale copy. */
 export type OfficeUpdate = <K extends OfficeCellKey>(key: K, fn: (current: ValueOf<K>) => ValueOf<K>) => void;
 
+/**
+ * Writes several collections as one step, all or none, and shows them only once they are stored: for the
+ * writes whose success the user is told of (a restore, a new PIN). The answer says why when it failed.
+ */
+export type OfficeSave = (changes: Partial<OfficeState>) => Promise<CommitResult>;
+
+export type { CommitResult } from './store/officeWrites';
+
 export interface OfficeData {
   getState(): OfficeState;
   readonly set: OfficeSetters;
   readonly update: OfficeUpdate;
+  readonly save: OfficeSave;
   subscribe(listener: () => void): () => void;
 }
 
 export function createOfficeData(): OfficeData {
+  beginOfficeReads();
   const cells = Object.fromEntries(OFFICE_CELL_KEYS.map((k) => [k, createPersistentState(k)])) as {
     [K in OfficeCellKey]: PersistentState<ValueOf<K>>;
   };
@@ -37,10 +49,19 @@ export function createOfficeData(): OfficeData {
     const cell = cells[key] as PersistentState<ValueOf<typeof key>>;
     cell.set(fn(cell.get()));
   };
+  const save: OfficeSave = async (changes) => {
+    const keys = (Object.keys(changes) as OfficeCellKey[]).filter((k) => Object.hasOwn(cells, k));
+    const result: CommitResult = await commitWrites(
+      keys.map((k) => [STORAGE_KEYS[k].key, () => serializeValue(k, changes[k] as ValueOf<typeof k>)]),
+    );
+    if (result.ok) for (const k of keys) (cells[k] as PersistentState<unknown>).accept(changes[k]);
+    return result;
+  };
   return {
     getState: () => state,
     set,
     update,
+    save,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

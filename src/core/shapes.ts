@@ -1,7 +1,10 @@
-// Checks that turn stored or pasted JSON into sound records: wrong containers read as the default,
-// records missing a required field are left out, and optional fields of the wrong type are dropped.
-import { isIsoDate } from './dates';
+// Checks that turn stored or pasted JSON into sound records, each tied to its record type: wrong containers
+// read as the default, records missing a required field are left out, and optional fields of the wrong type
+// are dropped. What a check leaves out or repairs is kept for the writes by the store (store/keptValues.ts).
+import { isIsoDate, type IsoDate } from './dates';
+import { foldDigits } from './normalize';
 import type {
+  AdminFollowUp,
   AdminWork,
   BailiffRecord,
   CaseEdit,
@@ -9,6 +12,7 @@ import type {
   ClientPhone,
   DeadlineEntry,
   FeeAccount,
+  FeePayment,
   HearingEdit,
   HearingOutcome,
   HearingRecord,
@@ -24,6 +28,7 @@ import type {
   TaskRecord,
 } from './records';
 import { DefaultMemoForm, MemoTemplateKeys } from './records';
+import type { PinTries } from './lock/pinTries';
 
 export type Check<T> = (raw: unknown) => T | undefined;
 
@@ -34,7 +39,6 @@ export function isPlainObject(v: unknown): v is Plain {
 }
 
 const asString: Check<string> = (v) => (typeof v === 'string' ? v : undefined);
-const asNumber: Check<number> = (v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 const asBoolean: Check<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
 const asDate: Check<string> = (v) => (isIsoDate(v) ? v : undefined);
 const asDateOrEmpty: Check<string> = (v) => (v === '' || isIsoDate(v) ? v : undefined);
@@ -46,7 +50,18 @@ export const asInteger: Check<number> = (v) => {
   return undefined;
 };
 
-/** A list whose bad elements are left out; the same list when all are sound. */
+/** Money: a finite number, also when written as a decimal text ("5000", "١٥٠٠٫٥"). */
+const asMoney: Check<number> = (v) => {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (typeof v !== 'string') return undefined;
+  const t = foldDigits(v.trim()).replace('٫', '.');
+  return /^-?\d{1,15}(\.\d{1,6})?$/.test(t) ? Number(t) : undefined;
+};
+
+/**
+ * A list inside a record, its bad elements left out for the screens; the same list when all are sound.
+ * The record as it was stored is what the store writes back while it is unchanged.
+ */
 export function listOf<T>(check: Check<T>): Check<T[]> {
   return (v) => {
     if (!Array.isArray(v)) return undefined;
@@ -61,42 +76,55 @@ export function listOf<T>(check: Check<T>): Check<T[]> {
   };
 }
 
-/** A map from texts whose bad values are left out; the same map when all are sound. */
-export function mapOf<T>(check: Check<T>): Check<Record<string, T>> {
-  return (v) => {
-    if (!isPlainObject(v)) return undefined;
-    let out: Record<string, T> | null = null;
-    for (const k in v) {
-      if (!Object.hasOwn(v, k)) continue;
-      // "__proto__" would reach the prototype when assigned; such an entry is never ours.
-      const ok = k === '__proto__' ? undefined : check(v[k]);
-      if (out === null && ok !== v[k]) {
-        out = {};
-        for (const earlier in v) {
-          if (earlier === k) break;
-          if (Object.hasOwn(v, earlier)) out[earlier] = v[earlier] as T;
-        }
-      }
-      if (out !== null && ok !== undefined) out[k] = ok;
-    }
-    return out ?? (v as Record<string, T>);
-  };
+/** Without a sound value the record cannot be used at all. */
+interface RequiredRule<T> {
+  readonly kind: 'required';
+  readonly check: Check<T>;
 }
 
-interface Shape {
-  /** Without one of these the record is left out. */
-  readonly required?: Readonly<Record<string, Check<unknown>>>;
-  /** Missing or wrong values become the given default. */
-  readonly filled?: Readonly<Record<string, readonly [Check<unknown>, unknown]>>;
-  /** Wrong values are dropped, so an optional field is either sound or absent. */
-  readonly optional?: Readonly<Record<string, Check<unknown>>>;
+/** A missing or wrong value reads as the given default. */
+interface FilledRule<T> {
+  readonly kind: 'filled';
+  readonly check: Check<T>;
+  readonly fallback: T;
 }
+
+/** A wrong value is dropped, so an optional field is either sound or absent. */
+interface OptionalRule<T> {
+  readonly kind: 'optional';
+  readonly check: Check<T>;
+}
+
+/**
+ * One rule for every field of the record type, no more: a misspelt or forgotten field fails to compile,
+ * and an optional field can only be dropped, never filled.
+ */
+export type FieldRules<T> = {
+  readonly [K in keyof T]-?: undefined extends T[K]
+    ? OptionalRule<Exclude<T[K], undefined>>
+    : RequiredRule<T[K]> | FilledRule<T[K]>;
+};
+
+function required<T>(check: Check<T>): RequiredRule<T> {
+  return { kind: 'required', check };
+}
+
+function filled<T>(check: Check<T>, fallback: T): FilledRule<T> {
+  return { kind: 'filled', check, fallback };
+}
+
+function optional<T>(check: Check<T>): OptionalRule<T> {
+  return { kind: 'optional', check };
+}
+
+type AnyRule = RequiredRule<unknown> | FilledRule<unknown> | OptionalRule<unknown>;
 
 /** A record check that keeps fields it does not know, so nothing written by others is lost. */
-function recordOf<T>(shape: Shape): Check<T> {
-  const required = Object.entries(shape.required ?? {});
-  const filled = Object.entries(shape.filled ?? {});
-  const optional = Object.entries(shape.optional ?? {});
+function recordOf<T>(rules: FieldRules<T>): Check<T> {
+  const entries = Object.entries(rules as Record<string, AnyRule>);
+  const requiredRules = entries.filter(([, r]) => r.kind === 'required');
+  const filledRules = entries.filter((e): e is [string, FilledRule<unknown>] => e[1].kind === 'filled');
+  const optionalRules = entries.filter(([, r]) => r.kind === 'optional');
   return (v) => {
     if (!isPlainObject(v)) return undefined;
     // Copied only when something must change: most stored records are sound as they stand.
@@ -105,19 +133,19 @@ function recordOf<T>(shape: Shape): Check<T> {
       out ??= { ...v };
       out[field] = value;
     };
-    for (const [field, check] of required) {
-      const ok = check(v[field]);
+    for (const [field, rule] of requiredRules) {
+      const ok = rule.check(v[field]);
       if (ok === undefined) return undefined;
       if (ok !== v[field]) put(field, ok);
     }
-    for (const [field, [check, fallback]] of filled) {
-      const ok = check(v[field]);
-      if (ok === undefined) put(field, structuredClone(fallback));
+    for (const [field, rule] of filledRules) {
+      const ok = rule.check(v[field]);
+      if (ok === undefined) put(field, structuredClone(rule.fallback));
       else if (ok !== v[field]) put(field, ok);
     }
-    for (const [field, check] of optional) {
+    for (const [field, rule] of optionalRules) {
       if (!(field in v)) continue;
-      const ok = check(v[field]);
+      const ok = rule.check(v[field]);
       if (ok === undefined) {
         out ??= { ...v };
         delete out[field];
@@ -127,195 +155,253 @@ function recordOf<T>(shape: Shape): Check<T> {
   };
 }
 
-const text = [asString, ''] as const;
-const flag = [asBoolean, false] as const;
+const text = filled(asString, '');
+const flag = filled(asBoolean, false);
 const strings = listOf(asString);
 const integers = listOf(asInteger);
 
-const caseFields = {
-  client: asString,
-  type: asString,
-  no: asString,
-  court: asString,
-  stage: asString,
-  status: asString,
-  dtype: asString,
-  clients2: strings,
-  opps: strings,
-  fin: asBoolean,
-};
-
 export const checkCase = recordOf<CaseRecord>({
-  required: { id: asInteger },
-  filled: {
-    title: text,
-    client: text,
-    ck: text,
-    type: text,
-    no: text,
-    court: text,
-    stage: text,
-    status: text,
-    note: text,
-  },
-  optional: { dtype: asString, clients2: strings, opps: strings, fin: asBoolean },
+  id: required(asInteger),
+  title: text,
+  client: text,
+  ck: text,
+  type: text,
+  no: text,
+  court: text,
+  stage: text,
+  status: text,
+  note: text,
+  dtype: optional(asString),
+  clients2: optional(strings),
+  opps: optional(strings),
+  fin: optional(asBoolean),
 });
 
-export const checkCaseEdit = recordOf<CaseEdit>({ optional: caseFields });
+/** The fields a case edit entry may lay over its case, and nothing else (never `id`, `ck` or `note`). */
+export const CASE_EDIT_FIELDS = [
+  'client',
+  'type',
+  'no',
+  'court',
+  'stage',
+  'status',
+  'clients2',
+  'opps',
+  'dtype',
+  'fin',
+] as const satisfies readonly (keyof CaseRecord)[];
+
+export const checkCaseEdit = recordOf<CaseEdit>({
+  client: optional(asString),
+  type: optional(asString),
+  no: optional(asString),
+  court: optional(asString),
+  stage: optional(asString),
+  status: optional(asString),
+  clients2: optional(strings),
+  opps: optional(strings),
+  dtype: optional(asString),
+  fin: optional(asBoolean),
+});
 
 export const checkHearing = recordOf<HearingRecord>({
-  required: { id: asString, caseId: asInteger, date: asDate },
-  filled: { kind: text },
-  optional: { time: asString, place: asString, from: asString },
+  id: required(asString),
+  caseId: required(asInteger),
+  date: required(asDate),
+  time: optional(asString),
+  kind: text,
+  place: optional(asString),
+  from: optional(asString),
 });
 
 export const checkHearingEdit = recordOf<HearingEdit>({
-  required: { date: asDate },
-  filled: { kind: text },
-  optional: { time: asString, place: asString },
+  date: required(asDate),
+  time: optional(asString),
+  kind: text,
+  place: optional(asString),
 });
 
-const checkDoneOutcome = recordOf<HearingOutcome>({ optional: { res: asString } });
-const checkPostponedOutcome = recordOf<HearingOutcome>({ optional: { to: asDate, why: asString } });
+function literal<L extends string>(value: L): Check<L> {
+  return (v) => (v === value ? value : undefined);
+}
 
-export const checkHearingOutcome: Check<HearingOutcome> = (v) => {
-  if (!isPlainObject(v)) return undefined;
-  if (v.s === 'done') return checkDoneOutcome(v);
-  if (v.s === 'postponed') return checkPostponedOutcome(v);
-  return undefined;
-};
+const checkDoneOutcome = recordOf<Extract<HearingOutcome, { s: 'done' }>>({
+  s: required(literal('done')),
+  res: optional(asString),
+});
+
+const checkPostponedOutcome = recordOf<Extract<HearingOutcome, { s: 'postponed' }>>({
+  s: required(literal('postponed')),
+  to: optional(asDate),
+  why: optional(asString),
+});
+
+export const checkHearingOutcome: Check<HearingOutcome> = (v) =>
+  isPlainObject(v) ? (v.s === 'done' ? checkDoneOutcome(v) : checkPostponedOutcome(v)) : undefined;
 
 export const checkTask = recordOf<TaskRecord>({
-  required: { id: asString },
-  filled: { title: text, kind: text, src: text },
-  optional: { caseId: asInteger, due: asDate },
+  id: required(asString),
+  caseId: optional(asInteger),
+  title: text,
+  kind: text,
+  due: optional(asDate),
+  src: text,
 });
 
 export const checkTaskEdit = recordOf<TaskEdit>({
-  filled: { title: text, kind: text },
-  optional: { due: asDate },
+  title: text,
+  kind: text,
+  due: optional(asDate),
 });
 
 export const checkProcedure = recordOf<ProcedureEntry>({
-  required: { id: asString, caseId: asInteger, date: asDate },
-  filled: { kind: text, text },
-  optional: { task: asString, to: asDate, tid: asString, hid: asString },
+  id: required(asString),
+  caseId: required(asInteger),
+  date: required(asDate),
+  kind: text,
+  text,
+  task: optional(asString),
+  to: optional(asDate),
+  tid: optional(asString),
+  hid: optional(asString),
 });
 
 export const checkPowerOfAttorney = recordOf<PowerOfAttorney>({
-  required: { n: asInteger },
-  filled: { name: text, number: text, office: text, year: text, type: text, notes: text },
-  optional: { src: asString },
+  n: required(asInteger),
+  name: text,
+  number: text,
+  office: text,
+  year: text,
+  type: text,
+  notes: text,
+  src: optional(asString),
 });
 
-const checkFollowUp = recordOf<{ d: string; t: string }>({ filled: { d: text, t: text } });
+const checkFollowUp = recordOf<AdminFollowUp>({ d: text, t: text });
+
+const dateOrEmpty = filled<IsoDate | ''>(asDateOrEmpty, '');
 
 export const checkAdminWork = recordOf<AdminWork>({
-  required: { id: asString },
-  filled: {
-    kind: text,
-    client: text,
-    caseNo: text,
-    place: text,
-    court: text,
-    ref: text,
-    notes: text,
-    date: [asDateOrEmpty, ''],
-    next: [asDateOrEmpty, ''],
-    done: flag,
-    fu: [listOf(checkFollowUp), []],
-  },
-  optional: { arch: asBoolean },
+  id: required(asString),
+  kind: text,
+  client: text,
+  caseNo: text,
+  place: text,
+  court: text,
+  ref: text,
+  notes: text,
+  date: dateOrEmpty,
+  next: dateOrEmpty,
+  done: flag,
+  fu: filled(listOf(checkFollowUp), []),
+  arch: optional(asBoolean),
 });
 
 /** Case ids in records that keep them as text; a number is taken as its decimal text. */
 const asCaseIdText: Check<string> = (v) =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isSafeInteger(v) ? String(v) : undefined;
 
+const caseIdText = filled(asCaseIdText, '');
+
 export const checkDeadline = recordOf<DeadlineEntry>({
-  required: { id: asString, start: asDate, last: asDate },
-  filled: {
-    kind: text,
-    days: [asInteger, 0],
-    caseId: [asCaseIdText, ''],
-    label: text,
-    note: text,
-    done: flag,
-  },
-  optional: { hid: asString },
+  id: required(asString),
+  kind: text,
+  days: filled(asInteger, 0),
+  start: required(asDate),
+  last: required(asDate),
+  caseId: caseIdText,
+  label: text,
+  note: text,
+  done: flag,
+  hid: optional(asString),
 });
 
 export const checkJudgment = recordOf<JudgmentEntry>({
-  required: { id: asString },
-  filled: {
-    caseId: [asCaseIdText, ''],
-    date: text,
-    court: text,
-    kind: text,
-    ruling: text,
-    basis: text,
-    outcome: text,
-  },
+  id: required(asString),
+  caseId: caseIdText,
+  date: text,
+  court: text,
+  kind: text,
+  ruling: text,
+  basis: text,
+  outcome: text,
 });
 
-const checkFeePayment = recordOf({
-  required: { amt: asNumber },
-  filled: { d: text, note: text },
-  optional: { no: asInteger, how: asString },
+const checkFeePayment = recordOf<FeePayment>({
+  d: text,
+  amt: required(asMoney),
+  note: text,
+  no: optional(asInteger),
+  how: optional(asString),
 });
 
 export const checkFeeAccount = recordOf<FeeAccount>({
-  required: { id: asString },
-  filled: {
-    caseId: [asCaseIdText, ''],
-    client: text,
-    agreed: [asNumber, 0],
-    due: [asDateOrEmpty, ''],
-    note: text,
-    pays: [listOf(checkFeePayment), []],
-    closed: flag,
-  },
+  id: required(asString),
+  caseId: caseIdText,
+  client: text,
+  agreed: filled(asMoney, 0),
+  due: dateOrEmpty,
+  note: text,
+  pays: filled(listOf(checkFeePayment), []),
+  closed: flag,
 });
 
 export const checkOpponent = recordOf<OpponentRecord>({
-  required: { id: asString, name: asString },
-  filled: { kind: text, cases: [integers, []], agent: text, addr: text, notes: text },
-  optional: { arch: asBoolean },
+  id: required(asString),
+  name: required(asString),
+  kind: text,
+  cases: filled(integers, []),
+  agent: text,
+  addr: text,
+  notes: text,
+  arch: optional(asBoolean),
 });
 
 export const checkBailiff = recordOf<BailiffRecord>({
-  required: { id: asString },
-  filled: {
-    kind: text,
-    client: text,
-    caseNo: text,
-    court: text,
-    place: text,
-    ref: text,
-    notes: text,
-    date: [asDateOrEmpty, ''],
-    got: flag,
-  },
-  optional: { arch: asBoolean },
+  id: required(asString),
+  kind: text,
+  client: text,
+  caseNo: text,
+  court: text,
+  place: text,
+  ref: text,
+  notes: text,
+  date: dateOrEmpty,
+  got: flag,
+  arch: optional(asBoolean),
 });
 
-export const checkClientPhone = recordOf<ClientPhone>({ filled: { l: text, n: text } });
+export const checkClientPhone = recordOf<ClientPhone>({ l: text, n: text });
+
+export const checkPinTries = recordOf<PinTries>({
+  n: filled(asInteger, 0),
+  until: filled(asInteger, 0),
+});
 
 const asMemoTemplate: Check<MemoTemplateKey> = (v) => MemoTemplateKeys.find((k) => k === v);
 
 /** A stored memo form: any field missing or of the wrong type opens at its default. */
 export const checkMemoForm = recordOf<MemoForm>({
-  filled: Object.fromEntries(
-    Object.entries(DefaultMemoForm).map(([field, fallback]) => [
-      field,
-      [field === 'tpl' ? asMemoTemplate : asString, fallback] as const,
-    ]),
-  ),
+  tpl: filled(asMemoTemplate, DefaultMemoForm.tpl),
+  caseId: text,
+  client: text,
+  opponent: text,
+  court: text,
+  no: text,
+  sessionDate: text,
+  judgmentDate: text,
+  ruling: text,
+  facts: text,
+  defenses: text,
+  reasons: text,
+  requests: text,
 });
 
 export const checkMemoDraft = recordOf<MemoDraft>({
-  required: { id: asString, text: asString },
-  filled: { name: text, at: [asDateOrEmpty, ''] },
+  id: required(asString),
+  text: required(asString),
+  name: text,
+  at: filled(asDateOrEmpty, ''),
 });
 
 /** The profile counts only with a name; a missing title reads as the empty text. */
@@ -329,6 +415,4 @@ export const check = {
   boolean: asBoolean,
   integer: asInteger,
   dateOrEmpty: asDateOrEmpty,
-  strings,
-  integers,
 };

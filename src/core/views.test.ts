@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { CaseEdit } from './records';
 import { aCase, aHearing, aTask, anOffice } from './testing/builders';
 import {
   backupAgeDays,
@@ -70,8 +71,19 @@ describe('edit entries', () => {
     expect(v.visibleTasks[0]).toEqual({ id: 'u1', title: 'جديد', kind: 'إعلان', src: 'منك' });
   });
 
-  it('mergeCaseEdit keeps the earlier fields of the entry', () => {
-    const next = mergeCaseEdit({ '1001': { status: 'منتهية' } }, 1001, { opps: ['شركة'] });
+  it('a case edit lays only its edit fields over the case, never id, ck, note or another field', () => {
+    const entry = { id: 2002, ck: 'آخر', note: 'من التعديل', title: 'عنوان', client: 'منى', fin: true };
+    const v = views({ cases: [aCase(1001, { note: 'من الكشف' })], cedit: { '1001': entry as CaseEdit } });
+    expect(v.visibleCases[0]).toEqual({ ...aCase(1001, { note: 'من الكشف' }), client: 'منى', fin: true });
+    expect(v.caseById.get(1001)?.client).toBe('منى');
+    expect(v.caseById.has(2002)).toBe(false);
+  });
+
+  it('mergeCaseEdit keeps the earlier fields of the entry and takes only edit fields', () => {
+    const next = mergeCaseEdit({ '1001': { status: 'منتهية' } }, 1001, {
+      opps: ['شركة'],
+      ...({ id: 5, note: 'x', ck: 'y' } as CaseEdit),
+    });
     expect(next).toEqual({ '1001': { status: 'منتهية', opps: ['شركة'] } });
   });
 });

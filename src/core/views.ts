@@ -16,6 +16,7 @@ import type {
   TaskRecord,
 } from './records';
 import type { OfficeState } from './officeState';
+import { CASE_EDIT_FIELDS } from './shapes';
 
 /** Built-in records come before the user's in every merged view; this office has none. */
 export const BUILT_IN_CASES: readonly CaseRecord[] = [];
@@ -54,8 +55,16 @@ export interface OfficeViews {
   vakCount: number;
 }
 
+/** The edit fields present in an entry, and no other field it may carry. */
+function caseEditFields(entry: Readonly<Record<string, unknown>>): CaseEdit {
+  const out: Record<string, unknown> = {};
+  for (const field of CASE_EDIT_FIELDS) if (Object.hasOwn(entry, field)) out[field] = entry[field];
+  return out as CaseEdit;
+}
+
+/** A case edit entry lays its edit fields over the case; `id`, `ck`, `note` and anything else stay the case's. */
 export function layCaseEdit(record: CaseRecord, edit: CaseEdit | undefined): CaseRecord {
-  return edit ? { ...record, ...edit } : record;
+  return edit ? { ...record, ...caseEditFields(edit) } : record;
 }
 
 /** A hearing edit stands for all four editable fields: a missing time or place means none. */
@@ -205,14 +214,17 @@ export function isJudgmentOutcome(hearing: HearingRecord, outcome: HearingOutcom
   return JUDGMENT_WORDS.some((w) => text.includes(w));
 }
 
-/** The edit map with the case's entry replaced by the old entry with the given fields laid over it. */
+/**
+ * The edit map with the case's entry replaced by the old entry with the given edit fields laid over it;
+ * any other field handed in is left out, and whatever else the old entry holds stays as stored.
+ */
 export function mergeCaseEdit(
   cedit: Readonly<Record<string, CaseEdit>>,
   caseId: CaseId,
   fields: CaseEdit,
 ): Record<string, CaseEdit> {
   const key = String(caseId);
-  return { ...cedit, [key]: { ...(cedit[key] ?? {}), ...fields } };
+  return { ...cedit, [key]: { ...(cedit[key] ?? {}), ...caseEditFields(fields) } };
 }
 
 /** The lawyer's note on a case; case 34 falls back to the note kept under case 8. */

@@ -99,11 +99,29 @@ describe('the global callbacks', () => {
   it('tell every listener of a return from the background, with a sound time only', () => {
     const fn = vi.fn();
     const stop = onResumed(fn);
-    call('__resumed', '20000');
     call('__resumed', -1);
     call('__resumed', 20000);
     stop();
     call('__resumed', 30000);
     expect(fn.mock.calls).toEqual([[20000]]);
+  });
+
+  it.each([
+    ['20000', 20000],
+    [' 15001 ', 15001],
+    ['15000.5', 15000.5],
+    ['0', 0],
+    ['-20000', null],
+    ['20s', null],
+    ['', null],
+    ['Infinity', null],
+    [Number.NaN, null],
+    [null, null],
+  ])('take the milliseconds away %j as %j', (given, heard) => {
+    const fn = vi.fn();
+    const stop = onResumed(fn);
+    call('__resumed', given);
+    stop();
+    expect(fn.mock.calls).toEqual(heard === null ? [] : [[heard]]);
   });
 });

@@ -106,8 +106,15 @@ function onFingerprint(accepted: unknown, message: unknown): void {
   }
 }
 
-function onResumedCall(ms: unknown): void {
-  if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) return;
+/** The host's milliseconds away: a number, or a decimal text as host arguments often are. */
+function awayMsOf(v: unknown): number | null {
+  const ms = typeof v === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(v) ? Number(v) : v;
+  return typeof ms === 'number' && Number.isFinite(ms) && ms >= 0 ? ms : null;
+}
+
+function onResumedCall(v: unknown): void {
+  const ms = awayMsOf(v);
+  if (ms === null) return;
   for (const listener of [...resumedListeners]) {
     try {
       listener(ms);

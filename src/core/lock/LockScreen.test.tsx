@@ -11,6 +11,7 @@ import {
   WRONG_PIN_MESSAGE,
 } from './LockScreen';
 import { pinHash } from './pinHash';
+import { pinWaitMessage } from './pinTries';
 import { installTestHost, withMemoryStore, type TestHost } from './testHost.testing';
 
 const PROFILE = { name: 'كريم منصور', title: 'المحامي' };
@@ -81,6 +82,83 @@ describe('LockScreen with the PIN', () => {
       expect(screen.getByRole('alert').textContent).toBe(WRONG_PIN_MESSAGE);
     },
   );
+});
+
+describe('LockScreen after wrong PINs', () => {
+  const TRIES = STORAGE_KEYS.pinTries.key;
+  const open = (input: HTMLInputElement, pin: string): void => {
+    type(input, pin);
+    fireEvent.click(screen.getByRole('button', { name: 'فتح' }));
+  };
+  const alertText = (): string | null => screen.queryByRole('alert')?.textContent ?? null;
+
+  it('waits 30 s after five in a row, refusing even the right PIN, and counts the seconds down', () => {
+    vi.useFakeTimers({ now: new Date('2026-03-10T10:00:00Z') });
+    const store = withMemoryStore();
+    const { onUnlock, input } = show();
+    for (let i = 0; i < 4; i++) open(input, '1111');
+    expect(alertText()).toBe(WRONG_PIN_MESSAGE);
+    open(input, '1111');
+    expect(alertText()).toBe(pinWaitMessage(30));
+    expect(alertText()).toBe('محاولات كثيرة. انتظر ٣٠ ثانية ثم حاول ثانية.');
+    open(input, '2580');
+    expect(onUnlock).not.toHaveBeenCalled();
+    act(() => {
+      vi.advanceTimersByTime(10_000);
+    });
+    expect(alertText()).toBe(pinWaitMessage(20));
+    act(() => {
+      vi.advanceTimersByTime(20_000);
+    });
+    expect(alertText()).toBeNull();
+    open(input, '2580');
+    expect(onUnlock).toHaveBeenCalledOnce();
+    expect(JSON.parse(store.get(TRIES)!)).toEqual({ n: 0, until: 0 });
+  });
+
+  it('keeps the count over a restart, and the next five wrong ones wait twice as long', () => {
+    vi.useFakeTimers({ now: new Date('2026-03-10T10:00:00Z') });
+    const store = withMemoryStore();
+    const first = show();
+    for (let i = 0; i < 5; i++) open(first.input, '1111');
+    first.view.unmount();
+    const again = show();
+    expect(alertText()).toBe(pinWaitMessage(30));
+    act(() => {
+      vi.advanceTimersByTime(30_000);
+    });
+    for (let i = 0; i < 4; i++) open(again.input, '1111');
+    expect(alertText()).toBe(WRONG_PIN_MESSAGE);
+    open(again.input, '1111');
+    expect(alertText()).toBe(pinWaitMessage(60));
+    expect(JSON.parse(store.get(TRIES)!)).toMatchObject({ n: 10 });
+  });
+
+  it('a right PIN before the fifth starts the count again; an empty try is not counted', () => {
+    vi.useFakeTimers({ now: new Date('2026-03-10T10:00:00Z') });
+    withMemoryStore();
+    const first = show();
+    for (let i = 0; i < 4; i++) open(first.input, '1111');
+    open(first.input, '');
+    open(first.input, '2580');
+    first.view.unmount();
+    const again = show();
+    for (let i = 0; i < 4; i++) open(again.input, '1111');
+    expect(alertText()).toBe(WRONG_PIN_MESSAGE);
+  });
+
+  it('a clock set back does not make the wait longer than its own length', () => {
+    vi.useFakeTimers({ now: new Date('2026-03-10T10:00:00Z') });
+    const later = Date.parse('2026-03-11T10:00:00Z');
+    withMemoryStore({ [STORAGE_KEYS.pinTries.key]: JSON.stringify({ n: 5, until: later }) });
+    const { onUnlock, input } = show();
+    expect(alertText()).toBe(pinWaitMessage(30));
+    act(() => {
+      vi.advanceTimersByTime(30_000);
+    });
+    open(input, '2580');
+    expect(onUnlock).toHaveBeenCalledOnce();
+  });
 });
 
 describe('LockScreen with the fingerprint', () => {

@@ -2,11 +2,19 @@
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import { bridgeHas } from '../../device';
 import type { ProfileRecord } from '../records';
-import { readKey } from '../store/storage';
+import { readKey, writeKey } from '../store/storage';
 import { Button, OfficeLogo } from '../ui';
 import { askFingerprint, stopFingerprintAnswers } from './fingerprint';
 import { pinMatches } from './pinHash';
 import { PinInput } from './PinInput';
+import {
+  afterWrongPin,
+  currentPinTries,
+  NO_PIN_TRIES,
+  pinWaitMessage,
+  secondsToWait,
+  type PinTries,
+} from './pinTries';
 import './lock.css';
 
 export const WRONG_PIN_MESSAGE = 'الرقم غير صحيح';
@@ -28,18 +36,38 @@ export function LockScreen({ profile, storedHash, onUnlock }: LockScreenProps) {
   const [fingerprintOn] = useState(() => readKey('fingerprint') === '1');
   const [pin, setPin] = useState('');
   const [error, setError] = useState('');
+  const [tries, setTries] = useState(() => currentPinTries(readKey('pinTries'), Date.now()));
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => void storedTries(Date.now()), []);
+  const waitSeconds = secondsToWait(tries, now);
   const unlock = useRef(onUnlock);
   useEffect(() => {
     unlock.current = onUnlock;
   }, [onUnlock]);
 
+  // While tries wait, the count of seconds on the screen goes down; at zero the message goes.
+  useEffect(() => {
+    if (tries.until <= Date.now()) return;
+    const timer = setInterval(() => {
+      const t = Date.now();
+      setNow(t);
+      if (t >= tries.until) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [tries]);
+
+  const opened = useCallback(() => {
+    forgetTries();
+    unlock.current();
+  }, []);
+
   const promptFingerprint = useCallback(() => {
     const asked = askFingerprint((answer) => {
-      if (answer.accepted) unlock.current();
+      if (answer.accepted) opened();
       else setError(answer.message || LOCK_FINGERPRINT_REFUSED);
     });
     if (!asked) setError(LOCK_FINGERPRINT_NEEDS_APP);
-  }, []);
+  }, [opened]);
 
   useEffect(() => {
     if (!fingerprintOn) return;
@@ -53,12 +81,29 @@ export function LockScreen({ profile, storedHash, onUnlock }: LockScreenProps) {
 
   function open(e: FormEvent): void {
     e.preventDefault();
-    if (pinMatches(pin, storedHash)) {
-      onUnlock();
+    const at = Date.now();
+    // Read afresh at every try, so that other windows of the app count towards the same wait.
+    const current = storedTries(at);
+    setNow(at);
+    setPin('');
+    if (secondsToWait(current, at) > 0) {
+      setTries(current);
       return;
     }
-    setError(WRONG_PIN_MESSAGE);
-    setPin('');
+    if (pinMatches(pin, storedHash)) {
+      opened();
+      return;
+    }
+    // Nothing typed guesses nothing, so it does not count towards the wait.
+    if (pin === '') {
+      setError(WRONG_PIN_MESSAGE);
+      return;
+    }
+    const next = afterWrongPin(current, at);
+    writeKey('pinTries', next);
+    setTries(next);
+    // A wait says so itself; the wrong-PIN line would come back when it ends.
+    setError(secondsToWait(next, at) > 0 ? '' : WRONG_PIN_MESSAGE);
   }
 
   return (
@@ -85,11 +130,23 @@ export function LockScreen({ profile, storedHash, onUnlock }: LockScreenProps) {
           </Button>
         )}
       </form>
-      {error && (
+      {(waitSeconds > 0 || error) && (
         <p className="lock-error" role="alert">
-          {error}
+          {waitSeconds > 0 ? pinWaitMessage(waitSeconds) : error}
         </p>
       )}
     </main>
   );
+}
+
+/** The stored tries as they stand; a clock set back is noted at once, so the wait counts from now. */
+function storedTries(now: number): PinTries {
+  const stored = readKey('pinTries');
+  const current = currentPinTries(stored, now);
+  if (current !== stored) writeKey('pinTries', current);
+  return current;
+}
+
+function forgetTries(): void {
+  if (readKey('pinTries').n !== 0) writeKey('pinTries', NO_PIN_TRIES);
 }

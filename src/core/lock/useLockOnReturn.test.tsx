@@ -54,7 +54,8 @@ describe('useLockOnReturn', () => {
   it.each([
     [15_000, 0],
     [15_001, 1],
-    ['20000', 0],
+    ['20000', 1],
+    ['15000', 0],
     [Number.NaN, 0],
   ])('the host reporting %j ms away locks %i times', (ms, times) => {
     const { lock } = watch();

@@ -11,7 +11,7 @@ import {
 } from '../records';
 import { createViewDeriver } from '../views';
 import { buildReminders, reminderPayload, reminderSourcesOf, type ReminderItem } from './buildReminders';
-import { BACKUP_REMINDER_ID, CLASH_REMINDER_BASE } from './reminderIds';
+import { BACKUP_REMINDER_ID, CLASH_REMINDER_BASE, TAKEN_ID_STEP } from './reminderIds';
 
 // A small office on Thursday 22 October 2026. Both zones below change their clocks inside the
 // fortnight ahead: Berlin from +2 to +1 on Sunday 25 October, Cairo from +3 to +2 after Thursday 29.
@@ -502,5 +502,27 @@ describe.each(ZONES)('buildReminders in $name', (zone) => {
     const work = anAdminWork('a1', { next: TODAY, ...fields });
     const item = remindersOf(anOffice({ adm: [work] }), zone).find((r) => r.id === 1332225);
     expect(item?.text ?? null).toBe(text);
+  });
+});
+
+describe('reminder ids', () => {
+  // u1772300003500 and u1772300040031 share k = 580154; the same-day reminder of u1772300000001 has the id
+  // of the last-day reminder of deadline l1772300150283 (base 1348660 + 3).
+  it('are unique in the list the host receives, though record ids hash alike', () => {
+    const state = anOffice({
+      cases: [MONA],
+      hearings: [
+        { id: 'u1772300003500', caseId: 1001, date: '2026-10-24', kind: 'جلسة' },
+        { id: 'u1772300040031', caseId: 1001, date: '2026-10-25', kind: 'جلسة' },
+        { id: 'u1772300000001', caseId: 1001, date: '2026-10-26', kind: 'جلسة' },
+      ],
+      dl: [aDeadline('l1772300150283', { last: '2026-11-20' })],
+    });
+    const items = remindersOf(state, ZONES[0]!);
+    const list = items.map((i) => i.id);
+    expect(new Set(list).size).toBe(list.length);
+    expect(list.slice(0, 4)).toEqual([1160309, 1160310, 1160309 + TAKEN_ID_STEP, 1160310 + TAKEN_ID_STEP]);
+    expect(list.slice(4, 10)).toEqual([1348663, 1348664, 1348660, 1348661, 1348662, 1348663 + TAKEN_ID_STEP]);
+    expect(remindersOf(state, ZONES[0]!).map((i) => i.id)).toEqual(list);
   });
 });

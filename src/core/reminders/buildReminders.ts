@@ -11,13 +11,14 @@ import {
   backupReminder,
   type ScheduleContext,
 } from './reminderSections';
+import { withUniqueIds } from './reminderIds';
 import { zoneClockFor } from './zoneClock';
 
 export { reminderSourcesOf, type ReminderItem, type ReminderSources } from './reminderItem';
 
 /**
  * The whole list, in the order the host receives it: hearings, deadlines, administrative follow-ups,
- * the backup nudge, hard clashes, the morning agenda, fees. Empty when reminders are switched off.
+ * the backup nudge, hard clashes, the morning agenda, fees, each id once. Empty when reminders are switched off.
  * `today` is the office's calendar day; moments are wall-clock times in `timeZone`; `now` decides
  * which morning agendas have already passed (only those are left out).
  */
@@ -43,7 +44,8 @@ export function buildReminders(
   addClashReminders(ctx, items);
   addMorningAgenda(ctx, items);
   addFeeReminders(ctx, items);
-  return items;
+  // Ids made from record ids can meet (two hearings whose ids hash alike); the host needs each once.
+  return withUniqueIds(items);
 }
 
 /** The JSON text for the host's setReminders: the items with exactly their four keys, in order. */

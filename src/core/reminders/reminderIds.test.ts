@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { hearingReminderIds, recordReminderBase, reminderHash } from './reminderIds';
+import {
+  hearingReminderIds,
+  recordReminderBase,
+  reminderHash,
+  TAKEN_ID_STEP,
+  withUniqueIds,
+} from './reminderIds';
 
 /** The same hash in exact BigInt arithmetic, wrapping to signed 32 bits after every step. */
 function hashByBigInt(text: string, start: number): number {
@@ -50,5 +56,25 @@ describe('reminder id ranges', () => {
     ['Ff1', 1381820], // 398182 mod 90000 = 38182
   ])('bases %j at %i', (key, expected) => {
     expect(recordReminderBase(key)).toBe(expected);
+  });
+});
+
+describe('withUniqueIds', () => {
+  const ids = (list: number[]): number[] => withUniqueIds(list.map((id) => ({ id }))).map((i) => i.id);
+  const S = TAKEN_ID_STEP;
+
+  it.each([
+    ['keeps ids that are free', [1, 2, 3], [1, 2, 3]],
+    ['moves a later holder of a taken id up by one step', [5, 6, 5, 6], [5, 6, 5 + S, 6 + S]],
+    ['takes the next free step when the first is taken too', [5, 5, 5], [5, 5 + S, 5 + 2 * S]],
+    ['never takes an id that a later item holds as its own', [7, 7, 7 + S], [7, 7 + 2 * S, 7 + S]],
+  ])('%s', (_name, given, expected) => {
+    expect(ids(given)).toEqual(expected);
+  });
+
+  it('gives the same ids for the same list, and steps above every id of the schedule', () => {
+    const list = [2999991, 3000013, 1, 2999991, 1];
+    expect(ids(list)).toEqual(ids([...list]));
+    expect(S).toBeGreaterThan(3000013);
   });
 });

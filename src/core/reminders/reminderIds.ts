@@ -31,3 +31,28 @@ export const BACKUP_REMINDER_ID = 2999991;
 export const CLASH_REMINDER_BASE = 2999900;
 /** The morning agenda of today + d has this id + d. */
 export const AGENDA_REMINDER_BASE = 3000000;
+
+/** Added to a taken id, as often as needed: above every id the schedule itself gives (3000013 at most). */
+export const TAKEN_ID_STEP = 4_000_000;
+
+/**
+ * Makes the ids of a list unique, the same way for the same list. Each item keeps its own id unless an
+ * earlier item of the list has it; such an item takes its id plus the first multiple of `TAKEN_ID_STEP`
+ * that is free, in list order. A hearing's pair of reminders therefore moves together.
+ */
+export function withUniqueIds<T extends { id: number }>(items: T[]): T[] {
+  const taken = new Set<number>();
+  const moved: number[] = [];
+  items.forEach((item, i) => {
+    if (taken.has(item.id)) moved.push(i);
+    else taken.add(item.id);
+  });
+  for (const i of moved) {
+    const item = items[i]!;
+    let id = item.id + TAKEN_ID_STEP;
+    while (taken.has(id)) id += TAKEN_ID_STEP;
+    taken.add(id);
+    items[i] = { ...item, id };
+  }
+  return items;
+}

@@ -6,7 +6,7 @@ import { installBridgeCallbacks } from '../../device';
 import { OFFICE_CELL_KEYS, STORAGE_KEYS } from '../keys';
 import { pinHash } from '../lock/pinHash';
 import { installTestHost, withMemoryStore, type TestHost } from '../lock/testHost.testing';
-import type { OfficeSetters, OfficeState } from '../officeState';
+import type { CommitResult, OfficeSave, OfficeSetters, OfficeState } from '../officeState';
 import {
   REMINDERS_NEED_APP_MESSAGE,
   REMINDERS_OFF_MESSAGE,
@@ -40,7 +40,7 @@ afterEach(() => {
 });
 
 /** The card inside a shell whose office lives in memory; `state()` reads it after the writes. */
-function showCard(office: Partial<OfficeState> = {}) {
+function showCard(office: Partial<OfficeState> = {}, saveAnswer: CommitResult = { ok: true }) {
   let current = anOffice(office);
   const lockNow = vi.fn();
   function Harness() {
@@ -59,7 +59,17 @@ function showCard(office: Partial<OfficeState> = {}) {
         ) as unknown as OfficeSetters,
       [],
     );
-    const shell = { today: TODAY, state, set, views: derive(state, TODAY) } as unknown as ShellValue;
+    const save = useMemo<OfficeSave>(
+      () => async (changes) => {
+        if (saveAnswer.ok) {
+          current = { ...current, ...changes };
+          setState(current);
+        }
+        return saveAnswer;
+      },
+      [],
+    );
+    const shell = { today: TODAY, state, set, save, views: derive(state, TODAY) } as unknown as ShellValue;
     return (
       <ShellContext.Provider value={shell}>
         <SettingsCard lockNow={lockNow} />
@@ -80,7 +90,7 @@ const tile = (name: string): HTMLElement => screen.getByRole('button', { name })
 const status = (): string => screen.getByRole('status').textContent ?? '';
 
 describe('the PIN form', () => {
-  it('keeps only digits, enables saving from the fourth digit, stores the hash and does not lock', () => {
+  it('keeps only digits, enables saving from the fourth digit, stores the hash and does not lock', async () => {
     const { state, lockNow } = showCard();
     expect(row('تفعيل القفل برقم سري').textContent).toContain('غير مفعّل · يمنع من يلتقط موبايلك مفتوحًا');
     fireEvent.click(tile('قفل التطبيق'));
@@ -92,7 +102,7 @@ describe('the PIN form', () => {
     fireEvent.change(input, { target: { value: '1a2b3٤' } });
     expect(input.value).toBe('1234');
     expect(save.disabled).toBe(false);
-    fireEvent.click(save);
+    await act(async () => fireEvent.click(save));
     expect(state().pin).toBe(pinHash('1234'));
     expect(status()).toBe(M.pinSaved);
     expect(screen.queryByLabelText('الرقم السري الجديد (٤ أرقام على الأقل)')).toBeNull();
@@ -101,28 +111,57 @@ describe('the PIN form', () => {
     expect(lockNow).not.toHaveBeenCalled();
   });
 
-  it('opening the form empties the status line; a new PIN replaces the old one without asking for it', () => {
+  it('opening the form empties the status line; a new PIN replaces the old one without asking for it', async () => {
     const { state } = showCard({ pin: pinHash('1111') });
-    fireEvent.click(row('إلغاء القفل'));
+    await act(async () => fireEvent.click(row('إلغاء القفل')));
     fireEvent.click(tile('قفل التطبيق'));
     expect(status()).toBe('');
     fireEvent.change(screen.getByLabelText('الرقم السري الجديد (٤ أرقام على الأقل)'), {
       target: { value: '98765' },
     });
-    fireEvent.click(screen.getByRole('button', { name: 'احفظ الرقم' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'احفظ الرقم' })));
     expect(state().pin).toBe(pinHash('98765'));
   });
 
-  it('removing the PIN stores the empty hash and hides the rows that need a PIN', () => {
+  it('removing the PIN stores the empty hash and hides the rows that need a PIN', async () => {
     const { state, lockNow } = showCard({ pin: pinHash('1234') });
     fireEvent.click(row('اقفل التطبيق الآن'));
     expect(lockNow).toHaveBeenCalledOnce();
-    fireEvent.click(row('إلغاء القفل'));
+    await act(async () => fireEvent.click(row('إلغاء القفل')));
     expect(state().pin).toBe('');
     expect(status()).toBe(M.pinRemoved);
     expect(screen.queryByRole('button', { name: /^اقفل التطبيق الآن/ })).toBeNull();
     expect(screen.queryByRole('button', { name: /^إلغاء القفل/ })).toBeNull();
     expect(tile('قفل التطبيق').getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it.each([
+    ['full', 'تعذر حفظ القفل: لا توجد مساحة كافية على هذا الموبايل. بقي القفل كما كان.'],
+    [
+      'elsewhere',
+      'تعذر حفظ القفل: تغيّرت بياناتك من نافذة أخرى، فأعد التحميل ثم حاول ثانية. بقي القفل كما كان.',
+    ],
+  ] as const)(
+    'a PIN the phone did not store (%s) is said to have failed, and nothing changes',
+    async (failure, message) => {
+      const { state } = showCard({}, { ok: false, failure });
+      fireEvent.click(tile('قفل التطبيق'));
+      fireEvent.change(screen.getByLabelText('الرقم السري الجديد (٤ أرقام على الأقل)'), {
+        target: { value: '2580' },
+      });
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'احفظ الرقم' })));
+      expect(status()).toBe(message);
+      expect(state().pin).toBe('');
+      expect(tile('قفل التطبيق').getAttribute('aria-pressed')).toBe('false');
+      expect(screen.getByLabelText('الرقم السري الجديد (٤ أرقام على الأقل)')).toBeTruthy();
+    },
+  );
+
+  it('a removal the phone did not store keeps the lock and says so', async () => {
+    const { state } = showCard({ pin: pinHash('1234') }, { ok: false, failure: 'refused' });
+    await act(async () => fireEvent.click(row('إلغاء القفل')));
+    expect(status()).toBe('تعذر حفظ القفل: رفض هذا الموبايل حفظ البيانات. بقي القفل كما كان.');
+    expect(state().pin).toBe(pinHash('1234'));
   });
 });
 

@@ -20,6 +20,7 @@ import {
   SETTINGS_NOTE,
   fingerprintLine,
   onlineDictationLine,
+  pinNotSavedMessage,
   remindersLine,
 } from './settingsTexts';
 
@@ -29,7 +30,7 @@ export interface SettingsCardProps {
 }
 
 export function SettingsCard({ lockNow }: SettingsCardProps) {
-  const { state, set } = useShell();
+  const { state, set, save } = useShell();
   const confirm = useConfirm();
   // The two switches outside the shell's cells are read when the card is drawn anew, then kept here.
   const [fingerprintOn, setFingerprintOn] = useState(fingerprintSwitchStored);
@@ -63,15 +64,20 @@ export function SettingsCard({ lockNow }: SettingsCardProps) {
     setMessage(outcome.message);
   };
 
-  const savePin = (digits: string): void => {
-    set.pin(pinHash(digits));
+  // The lock is said to be set, or removed, only once the phone has stored it.
+  const savePin = async (digits: string): Promise<void> => {
+    const result = await save({ pin: pinHash(digits) });
+    if (!result.ok) {
+      setMessage(pinNotSavedMessage(result.failure));
+      return;
+    }
     setPinFormOpen(false);
     setMessage(SETTINGS_MESSAGES.pinSaved);
   };
 
-  const removePin = (): void => {
-    set.pin('');
-    setMessage(SETTINGS_MESSAGES.pinRemoved);
+  const removePin = async (): Promise<void> => {
+    const result = await save({ pin: '' });
+    setMessage(result.ok ? SETTINGS_MESSAGES.pinRemoved : pinNotSavedMessage(result.failure));
   };
 
   return (
@@ -123,7 +129,7 @@ export function SettingsCard({ lockNow }: SettingsCardProps) {
           <SettingsRow
             title="إلغاء القفل"
             line="يبقى كل شيء كما هو، ويُفتح التطبيق بلا رقم"
-            onClick={removePin}
+            onClick={() => void removePin()}
           />
         )}
         <SettingsRow
@@ -132,7 +138,7 @@ export function SettingsCard({ lockNow }: SettingsCardProps) {
           onClick={toggleReminders}
         />
 
-        {pinFormOpen && <PinForm onSave={savePin} />}
+        {pinFormOpen && <PinForm onSave={(digits) => void savePin(digits)} />}
         <StatusLine message={message} />
         <p className="settings-note">{SETTINGS_NOTE}</p>
       </div>

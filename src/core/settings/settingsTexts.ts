@@ -1,4 +1,5 @@
 // The settings card's fixed texts: row lines and the messages of its status line.
+import { WRITE_FAILURE_REASONS, type WriteFailure } from '../store/storage';
 
 export const SETTINGS_MESSAGES = {
   pinSaved: 'فُعّل القفل. لو نسيت الرقم لا توجد طريقة لاسترجاعه إلا بحذف التطبيق، فاحتفظ بنسخة من بياناتك.',
@@ -16,6 +17,11 @@ export const SETTINGS_MESSAGES = {
   /** A switch the phone refused to store stays as it was. */
   saveFailed: 'تعذر الحفظ على هذا الموبايل.',
 } as const;
+
+/** A new or removed PIN the phone did not store: the lock stays as it was. */
+export function pinNotSavedMessage(failure: WriteFailure): string {
+  return `تعذر حفظ القفل: ${WRITE_FAILURE_REASONS[failure]}. بقي القفل كما كان.`;
+}
 
 export const SETTINGS_NOTE =
   'القفل يمنع من يلتقط موبايلك مفتوحًا من تصفح التطبيق، وهو ليس تشفيرًا للبيانات. التنبيهات تُجدَّد كلما فتحت التطبيق، وبعض موبايلات أوبو توقف التنبيهات إن أُغلق التطبيق بقوة من إعدادات البطارية.';

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { LockScreen } from '../lock/LockScreen';
 import { createOfficeData, type OfficeData } from '../officeState';
 import type { ProfileRecord } from '../records';
-import { watchOtherWindows } from '../store/storage';
+import { watchOtherWindows } from '../store/officeWrites';
 import { useAutoDriveBackup } from '../snapshot/autoBackup';
 import { ConfirmProvider } from '../ui';
 import { MainLayout } from './MainLayout';

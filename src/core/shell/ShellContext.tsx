@@ -1,7 +1,7 @@
 // What the shell hands its screens: the office data, its views, today, and the few shell-held values.
 import { createContext, useContext } from 'react';
 import type { IsoDate } from '../dates';
-import type { OfficeSetters, OfficeState, OfficeUpdate } from '../officeState';
+import type { OfficeSave, OfficeSetters, OfficeState, OfficeUpdate } from '../officeState';
 import type { CaseId, ProfileRecord } from '../records';
 import type { OfficeViews } from '../views';
 
@@ -15,6 +15,8 @@ export interface ShellValue {
   update: OfficeUpdate;
   /** The office as it stands now, for a write of several collections after a wait. */
   current: () => OfficeState;
+  /** Writes several collections all or none, shown once stored; for writes whose success the user is told. */
+  save: OfficeSave;
   /** The lawyer's signature line, built once from the profile read at start. */
   signature: string;
   views: OfficeViews;

@@ -95,6 +95,7 @@ export function useOfficeShell(
     set: office.set,
     update: office.update,
     current: office.getState,
+    save: office.save,
     signature,
     views,
     section,

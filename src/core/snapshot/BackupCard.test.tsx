@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState, useSyncExternalStore } from 'react';
@@ -8,8 +9,16 @@ import { setKeyValueStore } from '../store/storage';
 import { ShellContext, type ShellValue } from '../shell/ShellContext';
 import { aCase, aHearing } from '../testing/builders';
 import { TodayDate, formatLongDate } from '../dates';
+import { readPreRestoreCopy, writePreRestoreCopy } from '../store/preRestoreStore';
+import { ConfirmProvider } from '../ui';
 import { BackupCard, BACKUP_EXPLANATION, type DriveCardInput } from './BackupCard';
-import { buildSnapshot, REJECTED_MESSAGE, RESTORED_MESSAGE } from './snapshot';
+import {
+  buildSnapshot,
+  REJECTED_MESSAGE,
+  restoreFailedMessage,
+  RESTORED_MESSAGE,
+  UNDONE_MESSAGE,
+} from './snapshot';
 
 const store = new Map<string, string>();
 
@@ -28,6 +37,7 @@ function mount(driveCard?: (input: DriveCardInput) => React.ReactNode): OfficeDa
     const shell = {
       state,
       set: office.set,
+      save: office.save,
       today: TodayDate(),
       backupMessage,
       setBackupMessage,
@@ -38,16 +48,46 @@ function mount(driveCard?: (input: DriveCardInput) => React.ReactNode): OfficeDa
       </ShellContext.Provider>
     );
   }
-  render(<Harness />);
+  render(
+    <ConfirmProvider>
+      <Harness />
+    </ConfirmProvider>,
+  );
   return office;
 }
 
 const button = (name: string): HTMLButtonElement => screen.getByRole('button', { name });
 
-beforeEach(() => {
+/** Refuses to write `key`, as a phone whose storage is full does for a key that would grow. */
+let refusedKey: string | null = null;
+
+beforeEach(async () => {
   store.clear();
-  setKeyValueStore({ getItem: (k) => store.get(k) ?? null, setItem: (k, v) => void store.set(k, v) });
+  refusedKey = null;
+  setKeyValueStore({
+    getItem: (k) => store.get(k) ?? null,
+    setItem: (k, v) => {
+      if (k === refusedKey) throw new DOMException('full', 'QuotaExceededError');
+      store.set(k, v);
+    },
+    removeItem: (k) => void store.delete(k),
+  });
+  await writePreRestoreCopy(null);
 });
+
+async function press(name: string): Promise<void> {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name, hidden: true }));
+    // The copy kept aside goes to the database first; its answers come in later turns.
+    await new Promise((done) => setTimeout(done, 30));
+  });
+}
+
+async function pasteAndRestore(text: string): Promise<void> {
+  if (!screen.queryByLabelText('الصق النص هنا')) fireEvent.click(button('استرجاع'));
+  fireEvent.change(screen.getByLabelText('الصق النص هنا'), { target: { value: text } });
+  await press('استرجع');
+}
 
 afterEach(() => {
   cleanup();
@@ -98,7 +138,7 @@ describe('BackupCard', () => {
     expect(office.getState().lastBackup).toBe(expected);
   });
 
-  it('restores a pasted snapshot, says so and empties the field', () => {
+  it('restores a pasted snapshot, says so and empties the field', async () => {
     const wanted = buildSnapshot({
       ...createOfficeData().getState(),
       cases: [aCase(1001), aCase(1002)],
@@ -114,35 +154,81 @@ describe('BackupCard', () => {
     fireEvent.change(field, { target: { value: '   ' } });
     expect(button('استرجع').disabled).toBe(true);
     fireEvent.change(field, { target: { value: `\n${wanted}  ` } });
-    fireEvent.click(button('استرجع'));
+    await press('استرجع');
     expect(screen.getByRole('status').textContent).toBe(RESTORED_MESSAGE);
     expect(field.value).toBe('');
     expect(office.getState().cases.map((c) => c.id)).toEqual([1001, 1002]);
     expect(store.get(STORAGE_KEYS.hearings.key)).toBe(JSON.stringify([aHearing('h1', 1001, '2026-04-01')]));
-    expect(store.get(STORAGE_KEYS.preRestore.key)).toContain('"id":1005');
+    expect((await readPreRestoreCopy())?.text).toContain('"id":1005');
+    expect(store.has(STORAGE_KEYS.preRestore.key)).toBe(false);
   });
 
-  it('rejects a wrong text, keeps every collection and the pasted text, and keeps the data aside', () => {
+  it('rejects a wrong text, keeps every collection, the pasted text and the copy before the last restore', async () => {
     seed({ cases: [aCase(1005)], feeSeq: 4 });
+    await writePreRestoreCopy({ text: 'ZIZEDA1:{"v":1}', day: '2026-02-01' });
     const office = mount();
     const before = buildSnapshot(office.getState());
     const storedBefore = new Map(store);
     fireEvent.click(button('استرجاع'));
     const field = screen.getByLabelText('الصق النص هنا') as HTMLTextAreaElement;
     fireEvent.change(field, { target: { value: 'zizeda1:{"v":1}' } });
-    fireEvent.click(button('استرجع'));
+    await press('استرجع');
     expect(screen.getByRole('status').textContent).toBe(REJECTED_MESSAGE);
     expect(field.value).toBe('zizeda1:{"v":1}');
     expect(buildSnapshot(office.getState())).toBe(before);
-    for (const [key, value] of storedBefore) expect(store.get(key)).toBe(value);
-    expect(store.get(STORAGE_KEYS.preRestore.key)).toBe(before);
+    expect(new Map(store)).toEqual(storedBefore);
+    expect(await readPreRestoreCopy()).toEqual({ text: 'ZIZEDA1:{"v":1}', day: '2026-02-01' });
   });
 
-  it('closes the form with "إغلاق" and empties the status line', () => {
-    mount();
+  it('writes every key or none: a key the phone refuses puts back those written before it', async () => {
+    seed({ cases: [aCase(1005)], notes: { '1005': 'قديمة' } });
+    const office = mount();
+    const storedBefore = new Map(store);
+    const shownBefore = office.getState();
+    const wanted = buildSnapshot({
+      ...shownBefore,
+      cases: [aCase(1001)],
+      hearings: [aHearing('h1', 1001, '2026-04-01')],
+      notes: { '1001': 'جديدة' },
+    });
+    refusedKey = STORAGE_KEYS.notes.key;
+    await pasteAndRestore(wanted);
+    expect(screen.getByRole('status').textContent).toBe(restoreFailedMessage('full'));
+    expect(new Map(store)).toEqual(storedBefore);
+    expect(office.getState()).toBe(shownBefore);
+  });
+
+  it('puts the office back as it was before the last restore, after asking', async () => {
+    seed({ cases: [aCase(1005)] });
+    const office = mount();
+    const before = buildSnapshot(office.getState());
     fireEvent.click(button('استرجاع'));
-    fireEvent.change(screen.getByLabelText('الصق النص هنا'), { target: { value: 'x' } });
-    fireEvent.click(button('استرجع'));
+    expect(screen.queryByRole('button', { name: 'إرجاع ما قبل آخر استرجاع' })).toBeNull();
+    await pasteAndRestore(buildSnapshot({ ...office.getState(), cases: [aCase(1001)] }));
+    expect(office.getState().cases.map((c) => c.id)).toEqual([1001]);
+    await screen.findByText(`نسخة بياناتك قبل آخر استرجاع: ${formatLongDate(TodayDate())}`);
+    await press('إرجاع ما قبل آخر استرجاع');
+    await press('نعم');
+    expect(screen.getByRole('status').textContent).toBe(UNDONE_MESSAGE);
+    expect(buildSnapshot(office.getState())).toBe(before);
+    expect((await readPreRestoreCopy())?.text).toContain('"id":1001');
+  });
+
+  it('moves a copy left in local storage by an older version into the database, and frees its key', async () => {
+    const older = buildSnapshot({ ...createOfficeData().getState(), cases: [aCase(1009)] });
+    store.set(STORAGE_KEYS.preRestore.key, older);
+    const office = mount();
+    await vi.waitFor(() => expect(store.has(STORAGE_KEYS.preRestore.key)).toBe(false));
+    fireEvent.click(button('استرجاع'));
+    await screen.findByText('نسخة بياناتك قبل آخر استرجاع محفوظة على هذا الموبايل.');
+    await press('إرجاع ما قبل آخر استرجاع');
+    await press('نعم');
+    expect(office.getState().cases.map((c) => c.id)).toEqual([1009]);
+  });
+
+  it('closes the form with "إغلاق" and empties the status line', async () => {
+    mount();
+    await pasteAndRestore('x');
     expect(screen.queryByRole('status')).not.toBeNull();
     fireEvent.click(button('إغلاق'));
     expect(screen.queryByRole('status')).toBeNull();
@@ -150,7 +236,7 @@ describe('BackupCard', () => {
     expect(button('استرجاع')).toBeTruthy();
   });
 
-  it('hands the Drive card the snapshot, today and a restore whose message shows on this card', () => {
+  it('hands the Drive card the snapshot, today and a restore whose message shows on this card', async () => {
     seed({ cases: [aCase(1001)] });
     let input: DriveCardInput | null = null;
     const office = mount((given) => {
@@ -160,8 +246,8 @@ describe('BackupCard', () => {
     expect(input!.snapshot()).toBe(buildSnapshot(office.getState()));
     expect(input!.today).toBe(TodayDate());
     let answer: boolean | undefined;
-    act(() => {
-      answer = input!.restore('not a snapshot');
+    await act(async () => {
+      answer = await input!.restore('not a snapshot');
     });
     expect(answer).toBe(false);
     expect(screen.getByRole('status').textContent).toBe(REJECTED_MESSAGE);

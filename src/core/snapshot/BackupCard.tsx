@@ -1,10 +1,20 @@
-// The backup card under every section: the last-backup line, copying and sending the snapshot, and restoring one.
-import { useState, type ReactNode } from 'react';
+// The backup card under every section: the last-backup line, copying and sending the snapshot, restoring one,
+// and going back to the office as it was before the last restore.
+import { useEffect, useState, type ReactNode } from 'react';
 import { formatLongDate, TodayDate, type IsoDate } from '../dates';
 import { useShell } from '../shell/ShellContext';
 import { Button, ButtonRow, Card, CopyButton, Field, SectionTitle, StatusLine } from '../ui';
 import { shareText } from '../../device/shareText';
-import { buildSnapshot, restoreSnapshot } from './snapshot';
+import { moveOlderPreRestoreCopy } from '../store/preRestoreStore';
+import {
+  buildSnapshot,
+  restoreFailedMessage,
+  restoreSnapshot,
+  undoLastRestore,
+  type RestoreContext,
+  type RestoreResult,
+} from './snapshot';
+import { UndoRestoreRow } from './UndoRestoreRow';
 
 export const BACKUP_EXPLANATION =
   'كل ما تضيفه أو تعدله يُحفظ تلقائيًا داخل التطبيق على موبايلك فقط. استخدم «نسخ بياناتي» لعمل نسخة احتياطية تحتفظ بها لنفسك قبل أي تغيير للموبايل أو حذف التطبيق، و«استرجاع» لإرجاعها. النص فيه ما أضفته أنت وأرقام الهواتف، فلا ترسله لغيرك.';
@@ -14,8 +24,8 @@ export interface DriveCardInput {
   /** The current snapshot text, made when asked for: a large office's text is costly to make at every edit. */
   readonly snapshot: () => string;
   readonly today: IsoDate;
-  /** Restores a downloaded snapshot text; true when it was restored. Its message shows on this card. */
-  readonly restore: (text: string) => boolean;
+  /** Restores a downloaded snapshot text, all or nothing; true once it was restored. Its message shows on this card. */
+  readonly restore: (text: string) => Promise<boolean>;
 }
 
 export interface BackupCardProps {
@@ -28,18 +38,38 @@ export function lastBackupLine(lastBackup: string): string {
 }
 
 export function BackupCard({ driveCard }: BackupCardProps) {
-  const { state, set, today, backupMessage, setBackupMessage } = useShell();
+  const { state, set, save, today, backupMessage, setBackupMessage } = useShell();
   const snapshot = (): string => buildSnapshot(state);
   const [formOpen, setFormOpen] = useState(false);
   const [pasted, setPasted] = useState('');
+  // One restore at a time; each one may replace the copy kept before it.
+  const [busy, setBusy] = useState(false);
+  const [copyVersion, setCopyVersion] = useState(0);
+
+  // An older version's copy takes room in local storage that the office's own data need.
+  useEffect(() => void moveOlderPreRestoreCopy(), []);
 
   const markBackedUp = (): void => set.lastBackup(TodayDate());
 
-  const restore = (text: string): boolean => {
-    const result = restoreSnapshot(text, state, set);
-    setBackupMessage(result.message);
-    if (result.ok) setPasted('');
-    return result.ok;
+  const run = async (work: (context: RestoreContext) => Promise<RestoreResult>): Promise<boolean> => {
+    setBusy(true);
+    try {
+      const result = await work({ current: state, save, today });
+      setBackupMessage(result.message);
+      return result.ok;
+    } catch {
+      setBackupMessage(restoreFailedMessage('refused'));
+      return false;
+    } finally {
+      setBusy(false);
+      setCopyVersion((v) => v + 1);
+    }
+  };
+
+  const restore = async (text: string): Promise<boolean> => {
+    const ok = await run((context) => restoreSnapshot(text, context));
+    if (ok) setPasted('');
+    return ok;
   };
 
   const toggleForm = (): void => {
@@ -81,9 +111,14 @@ export function BackupCard({ driveCard }: BackupCardProps) {
                 onChange={(e) => setPasted(e.target.value)}
               />
             </Field>
-            <Button disabled={pasted.trim() === ''} onClick={() => restore(pasted)}>
+            <Button disabled={busy || pasted.trim() === ''} onClick={() => void restore(pasted)}>
               استرجع
             </Button>
+            <UndoRestoreRow
+              version={copyVersion}
+              busy={busy}
+              undo={() => void run((context) => undoLastRestore(context))}
+            />
           </>
         )}
         {backupMessage !== '' && <StatusLine message={backupMessage} />}

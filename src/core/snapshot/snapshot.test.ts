@@ -1,19 +1,25 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { STORAGE_KEYS, OFFICE_CELL_KEYS } from '../keys';
 import { createOfficeData } from '../officeState';
-import { setKeyValueStore, readText, type KeyValueStore } from '../store/storage';
+import { setKeyValueStore, type KeyValueStore } from '../store/storage';
 import { generateOffice } from '../../../scripts/demo-office.mjs';
+import type { CommitResult } from '../officeState';
+import type { PreRestoreCopy } from '../store/preRestoreStore';
 import {
   buildSnapshot,
+  NO_COPY_MESSAGE,
   parseSnapshot,
+  restoreFailedMessage,
   restoreSnapshot,
+  undoLastRestore,
   REJECTED_MESSAGE,
   RESTORED_MESSAGE,
   RESTORE_ORDER,
   SNAPSHOT_CELLS,
-  type SnapshotCell,
+  UNDONE_MESSAGE,
+  type PreRestoreCopies,
   type SnapshotData,
-  type SnapshotSetters,
+  type SnapshotSave,
 } from './snapshot';
 
 const TABLE_ORDER = [
@@ -58,40 +64,45 @@ function demoOffice(): SnapshotData {
   return Object.fromEntries(SNAPSHOT_CELLS.map((c) => [c, office[c]])) as unknown as SnapshotData;
 }
 
-/** The shell's cells reduced to a record of what was set, in the order it was set. */
-function recordingSetters(start: SnapshotData): {
-  state: SnapshotData;
-  calls: SnapshotCell[];
-  set: SnapshotSetters;
-} {
-  const box = { state: { ...start } as Record<string, unknown>, calls: [] as SnapshotCell[] };
-  const set = Object.fromEntries(
-    SNAPSHOT_CELLS.map((c) => [
-      c,
-      (v: unknown) => {
-        box.calls.push(c);
-        box.state[c] = v;
-      },
-    ]),
-  ) as unknown as SnapshotSetters;
+/** The office's all-or-nothing save, reduced to a record of what it was handed. */
+function recordingSave(start: SnapshotData, answer: CommitResult = { ok: true }) {
+  const box = { state: { ...start }, calls: [] as string[][] };
+  const save: SnapshotSave = (changes) => {
+    box.calls.push(Object.keys(changes));
+    if (answer.ok) box.state = { ...box.state, ...changes };
+    return Promise.resolve(answer);
+  };
   return {
-    get state() {
-      return box.state as unknown as SnapshotData;
+    get state(): SnapshotData {
+      return box.state;
     },
     calls: box.calls,
-    set,
+    save,
   };
 }
+
+/** Where the copy before a restore is kept, in memory; `refuse` makes keeping it fail. */
+function memoryCopies(initial: PreRestoreCopy | null = null, refuse = false) {
+  const box = { copy: initial };
+  const copies: PreRestoreCopies = {
+    read: () => Promise.resolve(box.copy),
+    write: (copy) => {
+      if (refuse) return Promise.resolve(false);
+      box.copy = copy;
+      return Promise.resolve(true);
+    },
+  };
+  return { box, copies };
+}
+
+const TODAY = '2026-03-01';
 
 function memoryStore(): KeyValueStore & { map: Map<string, string> } {
   const map = new Map<string, string>();
   return { map, getItem: (k) => map.get(k) ?? null, setItem: (k, v) => void map.set(k, v) };
 }
 
-const PRE_RESTORE = STORAGE_KEYS.preRestore.key;
-
 beforeEach(() => setKeyValueStore(memoryStore()));
-
 describe('buildSnapshot', () => {
   it('writes the prefix and the compact members in the fixed order', () => {
     const text = buildSnapshot(demoOffice());
@@ -134,19 +145,28 @@ describe('buildSnapshot', () => {
 });
 
 describe('restoreSnapshot', () => {
-  it('gives the same snapshot again after restoring an unchanged copy', () => {
+  it('gives the same snapshot again after restoring an unchanged copy, saving every collection at once', async () => {
     const office = demoOffice();
     const text = buildSnapshot(office);
-    const cells = recordingSetters(emptyOffice());
-    expect(restoreSnapshot(text, emptyOffice(), cells.set)).toEqual({ ok: true, message: RESTORED_MESSAGE });
-    expect(cells.calls).toEqual(RESTORE_ORDER);
+    const cells = recordingSave(emptyOffice());
+    const { copies } = memoryCopies();
+    const result = await restoreSnapshot(text, {
+      current: emptyOffice(),
+      save: cells.save,
+      today: TODAY,
+      copies,
+    });
+    expect(result).toEqual({ ok: true, message: RESTORED_MESSAGE });
+    expect(cells.calls).toEqual([RESTORE_ORDER]);
     expect(buildSnapshot(cells.state)).toBe(text);
   });
 
-  it('accepts a text pasted with a leading line break and trailing spaces', () => {
+  it('accepts a text pasted with a leading line break and trailing spaces', async () => {
     const office = demoOffice();
-    const cells = recordingSetters(emptyOffice());
-    expect(restoreSnapshot(`\n${buildSnapshot(office)}   \n`, emptyOffice(), cells.set).ok).toBe(true);
+    const cells = recordingSave(emptyOffice());
+    const { copies } = memoryCopies();
+    const context = { current: emptyOffice(), save: cells.save, today: TODAY, copies };
+    expect((await restoreSnapshot(`\n${buildSnapshot(office)}   \n`, context)).ok).toBe(true);
     expect(cells.state.cases).toEqual(office.cases);
   });
 
@@ -159,25 +179,71 @@ describe('restoreSnapshot', () => {
     ['JSON null', () => 'ZIZEDA1:null'],
     ['the prefix alone', () => 'ZIZEDA1:'],
     ['an empty text', () => ''],
-  ])('rejects %s, changes nothing and keeps the data as they were', (_name, spoil) => {
+  ])('rejects %s, changes nothing and keeps the copy before the last restore', async (_name, spoil) => {
     const before = demoOffice();
-    const cells = recordingSetters(before);
-    const result = restoreSnapshot(spoil(buildSnapshot(emptyOffice())), before, cells.set);
+    const cells = recordingSave(before);
+    const earlier = { text: buildSnapshot(emptyOffice()), day: '2026-02-01' };
+    const { box, copies } = memoryCopies(earlier);
+    const context = { current: before, save: cells.save, today: TODAY, copies };
+    const result = await restoreSnapshot(spoil(buildSnapshot(emptyOffice())), context);
     expect(result).toEqual({ ok: false, message: REJECTED_MESSAGE });
     expect(cells.calls).toEqual([]);
-    expect(readText(PRE_RESTORE)).toBe(buildSnapshot(before));
+    expect(box.copy).toBe(earlier);
   });
 
-  it('replaces the pre-restore copy on every attempt', () => {
+  it('keeps the office as it stood, with the day, before it writes', async () => {
     const first = demoOffice();
-    const cells = recordingSetters(first);
-    restoreSnapshot(buildSnapshot(emptyOffice()), first, cells.set);
-    expect(readText(PRE_RESTORE)).toBe(buildSnapshot(first));
-    restoreSnapshot('nonsense', cells.state, cells.set);
-    expect(readText(PRE_RESTORE)).toBe(buildSnapshot(emptyOffice()));
+    const cells = recordingSave(first);
+    const { box, copies } = memoryCopies();
+    await restoreSnapshot(buildSnapshot(emptyOffice()), {
+      current: first,
+      save: cells.save,
+      today: TODAY,
+      copies,
+    });
+    expect(box.copy).toEqual({ text: buildSnapshot(first), day: TODAY });
   });
 
-  it('empties the collections whose members are missing', () => {
+  it.each([
+    ['full', 'تعذر الاسترجاع: لا توجد مساحة كافية على هذا الموبايل. بقيت بياناتك كما كانت.'],
+    ['refused', 'تعذر الاسترجاع: رفض هذا الموبايل حفظ البيانات. بقيت بياناتك كما كانت.'],
+    [
+      'elsewhere',
+      'تعذر الاسترجاع: تغيّرت بياناتك من نافذة أخرى، فأعد التحميل ثم حاول ثانية. بقيت بياناتك كما كانت.',
+    ],
+  ] as const)(
+    'when the collections cannot be written (%s) says why and keeps the earlier copy',
+    async (failure, message) => {
+      const before = demoOffice();
+      const cells = recordingSave(before, { ok: false, failure });
+      const earlier = { text: 'ZIZEDA1:{"v":1}', day: '2026-02-01' };
+      const { box, copies } = memoryCopies(earlier);
+      const context = { current: before, save: cells.save, today: TODAY, copies };
+      const result = await restoreSnapshot(buildSnapshot(emptyOffice()), context);
+      expect(result).toEqual({ ok: false, message });
+      expect(restoreFailedMessage(failure)).toBe(message);
+      expect(cells.state).toEqual(before);
+      expect(box.copy).toEqual(earlier);
+    },
+  );
+
+  it('refuses when no copy of a non-empty office can be kept, and restores into an empty one', async () => {
+    const { copies } = memoryCopies(null, true);
+    const full = recordingSave(demoOffice());
+    const refused = await restoreSnapshot(buildSnapshot(emptyOffice()), {
+      current: demoOffice(),
+      save: full.save,
+      today: TODAY,
+      copies,
+    });
+    expect(refused).toEqual({ ok: false, message: restoreFailedMessage('nocopy') });
+    expect(full.calls).toEqual([]);
+    const empty = recordingSave(emptyOffice());
+    const context = { current: emptyOffice(), save: empty.save, today: TODAY, copies };
+    expect((await restoreSnapshot(buildSnapshot(demoOffice()), context)).ok).toBe(true);
+  });
+
+  it('empties the collections whose members are missing', async () => {
     const office = {
       ...demoOffice(),
       adv: [{ id: 'a1', name: 'خصم', kind: 'فرد', cases: [], agent: '', addr: '', notes: '' }],
@@ -201,8 +267,10 @@ describe('restoreSnapshot', () => {
     delete body.adv;
     delete body.blf;
     delete body.ph2;
-    const cells = recordingSetters(office);
-    expect(restoreSnapshot(`ZIZEDA1:${JSON.stringify(body)}`, office, cells.set).ok).toBe(true);
+    const cells = recordingSave(office);
+    const { copies } = memoryCopies();
+    const context = { current: office, save: cells.save, today: TODAY, copies };
+    expect((await restoreSnapshot(`ZIZEDA1:${JSON.stringify(body)}`, context)).ok).toBe(true);
     expect(cells.state.adv).toEqual([]);
     expect(cells.state.blf).toEqual([]);
     expect(cells.state.ph2).toEqual({});
@@ -216,11 +284,36 @@ describe('restoreSnapshot', () => {
     ['zero', '0', 1],
     ['a fraction', '2.5', 1],
     ['null', 'null', 1],
-  ])('reads feeSeq given as %s', (_name, raw, expected) => {
-    const cells = recordingSetters(emptyOffice());
+  ])('reads feeSeq given as %s', async (_name, raw, expected) => {
+    const cells = recordingSave(emptyOffice());
+    const { copies } = memoryCopies();
     const text = buildSnapshot(emptyOffice()).replace('"feeSeq":1', `"feeSeq":${raw}`);
-    expect(restoreSnapshot(text, emptyOffice(), cells.set).ok).toBe(true);
+    expect(
+      (await restoreSnapshot(text, { current: emptyOffice(), save: cells.save, today: TODAY, copies })).ok,
+    ).toBe(true);
     expect(cells.state.feeSeq).toBe(expected);
+  });
+});
+
+describe('undoLastRestore', () => {
+  it('puts the office back as it was before the last restore, and the office it leaves becomes the copy', async () => {
+    const before = demoOffice();
+    const cells = recordingSave(before);
+    const { box, copies } = memoryCopies();
+    const context = () => ({ current: cells.state, save: cells.save, today: TODAY, copies });
+    await restoreSnapshot(buildSnapshot(emptyOffice()), context());
+    expect(cells.state.cases).toEqual([]);
+    expect(await undoLastRestore(context())).toEqual({ ok: true, message: UNDONE_MESSAGE });
+    expect(buildSnapshot(cells.state)).toBe(buildSnapshot(before));
+    expect(box.copy?.text).toBe(buildSnapshot(emptyOffice()));
+  });
+
+  it('says so when there is no copy', async () => {
+    const cells = recordingSave(demoOffice());
+    const { copies } = memoryCopies();
+    const result = await undoLastRestore({ current: demoOffice(), save: cells.save, today: TODAY, copies });
+    expect(result).toEqual({ ok: false, message: NO_COPY_MESSAGE });
+    expect(cells.calls).toEqual([]);
   });
 });
 
@@ -254,5 +347,44 @@ describe('parseSnapshot with wrong element shapes', () => {
     expect(data!.ph2).toEqual({ محمد: [{ l: '', n: '0100' }] });
     expect(data!.fees[0]!.pays).toEqual([{ amt: 50, d: '', note: '' }]);
     expect(data!.feeSeq).toBe(3);
+  });
+});
+
+describe('what reading leaves out', () => {
+  it('stays in the next snapshot, after the sound records, and repaired records go back as they came', () => {
+    const body = {
+      v: 1,
+      cases: [{ title: 'بلا رقم' }, { id: 1001, title: 7, client: 'محمد' }, null],
+      hov: { h1: { s: 'done' }, h2: { s: 'other' } },
+      fees: [{ id: 'f1', client: 'محمد', agreed: '5000', pays: [{ amt: '1000', d: '2026-01-02' }] }],
+      chide: [1001, 'x'],
+    };
+    const data = parseSnapshot(`ZIZEDA1:${JSON.stringify(body)}`)!;
+    expect(data.cases).toHaveLength(1);
+    expect(data.cases[0]!.title).toBe('');
+    expect(data.hov).toEqual({ h1: { s: 'done' } });
+    expect(data.fees[0]).toMatchObject({ agreed: 5000, pays: [{ amt: 1000 }] });
+    expect(data.chide).toEqual([1001]);
+    const again = JSON.parse(buildSnapshot(data).slice(8)) as typeof body;
+    expect(again.cases).toEqual([{ id: 1001, title: 7, client: 'محمد' }, { title: 'بلا رقم' }, null]);
+    expect(again.hov).toEqual(body.hov);
+    expect(again.fees).toEqual(body.fees);
+    expect(again.chide).toEqual([1001, 'x']);
+  });
+
+  it('cuts a value nested deeper than any record needs, so the office can always be copied', () => {
+    // Too deep for JSON.stringify itself: the text is written out by hand.
+    const deep = `${'['.repeat(6000)}"قاع"${']'.repeat(6000)}`;
+    const text = `ZIZEDA1:{"v":1,"cases":[{"id":1001,"client":"محمد","x":${deep}}]}`;
+    const data = parseSnapshot(text)!;
+    expect(data.cases[0]!.client).toBe('محمد');
+    const copy = buildSnapshot(data);
+    let x = (JSON.parse(copy.slice(8)) as { cases: { x: unknown }[] }).cases[0]!.x;
+    let levels = 0;
+    while (Array.isArray(x) && x.length > 0) {
+      x = x[0];
+      levels++;
+    }
+    expect(levels).toBeLessThan(20);
   });
 });

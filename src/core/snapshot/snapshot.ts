@@ -1,8 +1,12 @@
-// The office snapshot: the whole office as one "ZIZEDA1:" text, and putting such a text back.
+// The office snapshot: the whole office as one "ZIZEDA1:" text, putting such a text back, and going back
+// to the office as it was before the last restore.
+import type { IsoDate } from '../dates';
 import { STORAGE_KEYS } from '../keys';
-import type { OfficeSetters, OfficeState } from '../officeState';
+import type { CommitResult, OfficeState } from '../officeState';
 import { isPlainObject } from '../shapes';
-import { writeKey } from '../store/storage';
+import { cutTooDeep, storedForm } from '../store/keptValues';
+import { readPreRestoreCopy, writePreRestoreCopy, type PreRestoreCopy } from '../store/preRestoreStore';
+import { WRITE_FAILURE_REASONS, type WriteFailure } from '../store/storage';
 
 export const SNAPSHOT_PREFIX = 'ZIZEDA1:';
 export const SNAPSHOT_VERSION = 1;
@@ -75,11 +79,39 @@ export const RESTORE_ORDER: readonly SnapshotCell[] = [
 ];
 
 export type SnapshotData = Pick<OfficeState, SnapshotCell>;
-export type SnapshotSetters = Pick<OfficeSetters, SnapshotCell>;
 
-export type RestoreResult =
-  | { readonly ok: true; readonly message: typeof RESTORED_MESSAGE }
-  | { readonly ok: false; readonly message: typeof REJECTED_MESSAGE };
+/** Writes the restored collections as one step, all or none (the office's `save`). */
+export type SnapshotSave = (changes: SnapshotData) => Promise<CommitResult>;
+
+/** Where the copy taken just before a restore is kept. */
+export interface PreRestoreCopies {
+  read(): Promise<PreRestoreCopy | null>;
+  /** Keeps a copy in place of the one before; null removes it. False when it could not be kept. */
+  write(copy: PreRestoreCopy | null): Promise<boolean>;
+}
+
+export const preRestoreCopies: PreRestoreCopies = {
+  read: readPreRestoreCopy,
+  write: writePreRestoreCopy,
+};
+
+export interface RestoreResult {
+  readonly ok: boolean;
+  readonly message: string;
+}
+
+/** Why a restore or a return to the copy did not happen, as the end of its message. */
+const FAILURE_REASONS: Readonly<Record<WriteFailure | 'nocopy', string>> = {
+  ...WRITE_FAILURE_REASONS,
+  nocopy: 'تعذر حفظ نسخة من بياناتك الحالية قبل الاسترجاع',
+};
+
+export function restoreFailedMessage(reason: WriteFailure | 'nocopy'): string {
+  return `تعذر الاسترجاع: ${FAILURE_REASONS[reason]}. بقيت بياناتك كما كانت.`;
+}
+
+export const UNDONE_MESSAGE = 'رجعت بياناتك كما كانت قبل آخر استرجاع.';
+export const NO_COPY_MESSAGE = 'لا توجد نسخة من بياناتك قبل آخر استرجاع.';
 
 function memberName(cell: SnapshotCell): string {
   return STORAGE_KEYS[cell].snapshot ?? cell;
@@ -89,25 +121,35 @@ function memberName(cell: SnapshotCell): string {
 // the card's text is then reused by the restore's copy kept aside instead of being built twice.
 const builtTexts = new WeakMap<SnapshotData, string>();
 
-/** The snapshot text of the stored collections, as they stand. */
+/** The snapshot text of the stored collections, as they stand in their keys (what reading kept included). */
 export function buildSnapshot(data: SnapshotData): string {
   const known = builtTexts.get(data);
   if (known !== undefined) return known;
   const body: Record<string, unknown> = { v: SNAPSHOT_VERSION };
-  for (const cell of SNAPSHOT_CELLS) body[memberName(cell)] = data[cell];
+  for (const cell of SNAPSHOT_CELLS) body[memberName(cell)] = storedForm(data[cell]);
   const text = SNAPSHOT_PREFIX + JSON.stringify(body);
   builtTexts.set(data, text);
   return text;
 }
 
-/** One member made sound: wrong containers give the empty collection, bad elements are left out. */
+let emptyText: string | null = null;
+
+/** Whether the office holds nothing at all, so that no copy is needed to come back to it. */
+function isEmptyOffice(data: SnapshotData): boolean {
+  emptyText ??= buildSnapshot(
+    Object.fromEntries(SNAPSHOT_CELLS.map((c) => [c, STORAGE_KEYS[c].fallback])) as unknown as SnapshotData,
+  );
+  return buildSnapshot(data) === emptyText;
+}
+
+/** One member made sound: wrong containers give the empty collection, bad elements are kept aside. */
 function readMember<K extends SnapshotCell>(cell: K, raw: unknown): SnapshotData[K] {
   const spec = STORAGE_KEYS[cell];
   const fallback = spec.fallback as SnapshotData[K];
   if (cell === 'feeSeq' && typeof raw !== 'number') return fallback;
   // Older copies wrote an empty map as []; an array in a map's place is read by its positions.
   const value = isPlainObject(fallback) && Array.isArray(raw) ? { ...raw } : raw;
-  const checked = (spec.check as (v: unknown) => SnapshotData[K] | undefined)(value);
+  const checked = (spec.check as (v: unknown) => SnapshotData[K] | undefined)(cutTooDeep(value));
   return checked === undefined ? fallback : checked;
 }
 
@@ -130,23 +172,40 @@ export function parseSnapshot(text: string): SnapshotData | null {
   return out as SnapshotData;
 }
 
-function keepPreRestoreCopy(text: string): void {
-  writeKey('preRestore', text);
+export interface RestoreContext {
+  /** The office as it stands, kept aside before anything is written. */
+  readonly current: SnapshotData;
+  readonly save: SnapshotSave;
+  readonly today: IsoDate;
+  readonly copies?: PreRestoreCopies;
 }
 
 /**
- * Puts a snapshot text back. The data as they were are kept aside first, on every attempt; then either
- * every collection is set or, for a rejected text, none.
+ * Puts a snapshot text back, all or nothing. The office as it stands is kept aside first, in place of the
+ * copy before; when no collection can be changed after all, that earlier copy is put back, so the way back
+ * always leads to the office as it was before the last restore that happened.
  */
-export function restoreSnapshot(
-  text: string,
-  current: SnapshotData,
-  set: SnapshotSetters,
-  keepPreRestore: (snapshot: string) => void = keepPreRestoreCopy,
-): RestoreResult {
-  keepPreRestore(buildSnapshot(current));
+export async function restoreSnapshot(text: string, context: RestoreContext): Promise<RestoreResult> {
   const restored = parseSnapshot(text);
   if (!restored) return { ok: false, message: REJECTED_MESSAGE };
-  for (const cell of RESTORE_ORDER) (set[cell] as (value: unknown) => void)(restored[cell]);
+  const { current, save, today, copies = preRestoreCopies } = context;
+  const earlier = await copies.read();
+  const kept = await copies.write({ text: buildSnapshot(current), day: today });
+  if (!kept && !isEmptyOffice(current)) return { ok: false, message: restoreFailedMessage('nocopy') };
+  const changes: Partial<Record<SnapshotCell, unknown>> = {};
+  for (const cell of RESTORE_ORDER) changes[cell] = restored[cell];
+  const result = await save(changes as SnapshotData);
+  if (!result.ok) {
+    if (kept) await copies.write(earlier);
+    return { ok: false, message: restoreFailedMessage(result.failure) };
+  }
   return { ok: true, message: RESTORED_MESSAGE };
+}
+
+/** Puts the office back as it was before the last restore; the office as it stands becomes the copy. */
+export async function undoLastRestore(context: RestoreContext): Promise<RestoreResult> {
+  const copy = await (context.copies ?? preRestoreCopies).read();
+  if (!copy) return { ok: false, message: NO_COPY_MESSAGE };
+  const result = await restoreSnapshot(copy.text, context);
+  return result.ok ? { ok: true, message: UNDONE_MESSAGE } : result;
 }

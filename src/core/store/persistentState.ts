@@ -1,27 +1,37 @@
 // A state cell bound to one storage key: read once, written through on every set.
 import { useCallback, useSyncExternalStore } from 'react';
-import type { StorageKeyName, ValueOf } from '../keys';
-import { readKey, writeKey } from './storage';
+import { STORAGE_KEYS, type StorageKeyName, type ValueOf } from '../keys';
+import { carryKept } from './keptValues';
+import { queueWrite } from './officeWrites';
+import { readKey, serializeValue } from './storage';
 
 export interface PersistentState<T> {
   readonly name: StorageKeyName;
   get(): T;
   /** Takes the whole new value; screens redraw from it even when the write fails. */
   set(value: T): void;
+  /** Takes a value already written to the key, as a restore does once every key is written. */
+  accept(value: T): void;
   subscribe(listener: () => void): () => void;
 }
 
 export function createPersistentState<K extends StorageKeyName>(name: K): PersistentState<ValueOf<K>> {
+  const key = STORAGE_KEYS[name].key;
   let value = readKey(name);
   const listeners = new Set<() => void>();
+  const take = (next: ValueOf<K>): void => {
+    value = next;
+    for (const l of listeners) l();
+  };
   return {
     name,
     get: () => value,
     set(next) {
-      value = next;
-      for (const l of listeners) l();
-      writeKey(name, next);
+      carryKept(value, next);
+      take(next);
+      queueWrite(key, () => serializeValue(name, next));
     },
+    accept: take,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

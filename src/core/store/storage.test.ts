@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { STORAGE_KEYS, type StorageKeyName } from '../keys';
 import { createOfficeData } from '../officeState';
+import { setWriteLock } from './officeWrites';
 import {
   parseStored,
   readKey,
@@ -12,20 +13,26 @@ import {
 
 function memoryStore(
   initial: Record<string, string> = {},
-  refuseWrites = false,
+  refuseWrites: boolean | ((key: string) => boolean) = false,
 ): KeyValueStore & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
   return {
     data,
     getItem: (k) => data.get(k) ?? null,
     setItem: (k, v) => {
-      if (refuseWrites) throw new Error('QuotaExceededError');
+      if (refuseWrites === true || (typeof refuseWrites === 'function' && refuseWrites(k))) {
+        throw new DOMException('full', 'QuotaExceededError');
+      }
       data.set(k, v);
     },
+    removeItem: (k) => void data.delete(k),
   };
 }
 
-afterEach(() => setKeyValueStore(null));
+afterEach(() => {
+  setKeyValueStore(null);
+  setWriteLock(null);
+});
 
 describe('reading a stored value', () => {
   it.each([
@@ -35,6 +42,27 @@ describe('reading a stored value', () => {
     ['cases', '{"id":1001}', []],
     ['hov', '[1,2]', {}],
     ['feeSeq', '"7"', 7],
+    [
+      'fees',
+      '[{"id":"f1","agreed":"5000","pays":[{"amt":" 1000.5 "}]}]',
+      [
+        {
+          id: 'f1',
+          agreed: 5000,
+          pays: [{ amt: 1000.5, d: '', note: '' }],
+          caseId: '',
+          client: '',
+          due: '',
+          note: '',
+          closed: false,
+        },
+      ],
+    ],
+    [
+      'fees',
+      '[{"id":"f1","agreed":"٥٠٠٠","pays":[{"amt":"خمسة"}]}]',
+      [{ id: 'f1', agreed: 5000, pays: [], caseId: '', client: '', due: '', note: '', closed: false }],
+    ],
     ['feeSeq', '"سبعة"', 1],
     ['feeSeq', '0', 1],
     ['reminders', '"yes"', false],
@@ -72,10 +100,18 @@ describe('reading a stored value', () => {
     expect(h).toHaveProperty('x', 1);
   });
 
-  it('drops a "__proto__" entry instead of reaching the prototype', () => {
+  it('leaves a "__proto__" entry out instead of reaching the prototype', () => {
     const notes = parseStored('notes', '{"__proto__":{"polluted":"yes"},"1001":"نص","x":5}');
     expect(notes).toEqual({ '1001': 'نص' });
     expect(Object.getPrototypeOf(notes)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('cuts nesting deeper than any record needs', () => {
+    const deep = `${'['.repeat(6000)}1${']'.repeat(6000)}`;
+    const [c] = parseStored('cases', `[{"id":1001,"x":${deep}}]`);
+    expect(() => JSON.stringify(c)).not.toThrow();
+    expect(JSON.stringify(c).length).toBeLessThan(200);
   });
 
   it('drops outcomes of an unknown form', () => {
@@ -120,6 +156,130 @@ describe('writing', () => {
     office.set.notes({ '1001': 'نص ٢' });
     expect(storageHealth().writeFailed).toBe(false);
     expect(store.data.get('lw.notes.v1')).toBe('{"1001":"نص ٢"}');
+  });
+});
+
+describe('what reading leaves out', () => {
+  const raw = JSON.stringify([
+    { id: 1001, client: 'منى', title: 7 },
+    null,
+    { client: 'بدون رقم' },
+    { id: 1002, client: 'خالد' },
+  ]);
+
+  it('stays in its key through later saves, and a repaired record goes back as stored until it is changed', () => {
+    const store = memoryStore({ [STORAGE_KEYS.cases.key]: raw });
+    setKeyValueStore(store);
+    const office = createOfficeData();
+    expect(office.getState().cases.map((c) => c.id)).toEqual([1001, 1002]);
+    office.update('cases', (cases) => [...cases, { ...cases[1]!, id: 1003 }]);
+    expect(JSON.parse(store.data.get(STORAGE_KEYS.cases.key)!)).toEqual([
+      { id: 1001, client: 'منى', title: 7 },
+      { id: 1002, client: 'خالد' },
+      expect.objectContaining({ id: 1003, client: 'خالد', title: '' }),
+      null,
+      { client: 'بدون رقم' },
+    ]);
+    office.update('cases', (cases) => cases.map((c) => (c.id === 1001 ? { ...c, client: 'منى علي' } : c)));
+    const stored = JSON.parse(store.data.get(STORAGE_KEYS.cases.key)!) as Record<string, unknown>[];
+    expect(stored[0]).toMatchObject({ id: 1001, client: 'منى علي', title: '' });
+    expect(stored.slice(3)).toEqual([null, { client: 'بدون رقم' }]);
+  });
+
+  it('keeps a map entry until the screens write that entry themselves', () => {
+    const store = memoryStore({ [STORAGE_KEYS.notes.key]: '{"1001":5,"1002":"نص"}' });
+    setKeyValueStore(store);
+    const office = createOfficeData();
+    office.set.notes({ ...office.getState().notes, '1003': 'جديد' });
+    expect(JSON.parse(store.data.get(STORAGE_KEYS.notes.key)!)).toEqual({
+      1001: 5,
+      1002: 'نص',
+      1003: 'جديد',
+    });
+    office.set.notes({ ...office.getState().notes, '1001': 'بدل الرقم' });
+    expect(JSON.parse(store.data.get(STORAGE_KEYS.notes.key)!)).toMatchObject({ 1001: 'بدل الرقم' });
+  });
+});
+
+describe('the alert after a refused write', () => {
+  it('follows each refused key until that key is written, whatever else is written meanwhile', () => {
+    let full = true;
+    const store = memoryStore({}, (k) => full && k === STORAGE_KEYS.tasks.key);
+    setKeyValueStore(store);
+    const office = createOfficeData();
+    office.set.tasks([{ id: 'u1', title: 'مهمة', kind: 'متابعة', src: 'منك' }]);
+    expect(storageHealth().failedKeys).toEqual(new Set([STORAGE_KEYS.tasks.key]));
+    office.set.tdone({ u0: true });
+    expect(storageHealth().writeFailed).toBe(true);
+    full = false;
+    office.update('tasks', (t) => t);
+    expect(storageHealth().writeFailed).toBe(false);
+    expect(store.data.get(STORAGE_KEYS.tasks.key)).toContain('"u1"');
+  });
+});
+
+describe('saving several collections at once', () => {
+  it('writes every key or none, and shows the values only once they are stored', async () => {
+    const store = memoryStore(
+      { [STORAGE_KEYS.cases.key]: '[{"id":1001}]', [STORAGE_KEYS.notes.key]: '{"1001":"قديمة"}' },
+      (k) => k === STORAGE_KEYS.notes.key,
+    );
+    setKeyValueStore(store);
+    const office = createOfficeData();
+    const before = new Map(store.data);
+    const shown = office.getState();
+    const result = await office.save({
+      cases: [],
+      hearings: [{ id: 'u1', caseId: 1001, date: '2026-03-01', kind: 'جلسة' }],
+      notes: { '1001': 'جديدة' },
+    });
+    expect(result).toEqual({ ok: false, failure: 'full' });
+    expect(store.data).toEqual(before);
+    expect(office.getState()).toBe(shown);
+    expect(storageHealth().writeFailed).toBe(false);
+  });
+
+  it('answers ok and shows the values once all are written', async () => {
+    const store = memoryStore();
+    setKeyValueStore(store);
+    const office = createOfficeData();
+    expect(await office.save({ pin: 'hash', notes: { '1001': 'نص' } })).toEqual({ ok: true });
+    expect(office.getState().pin).toBe('hash');
+    expect(store.data.get(STORAGE_KEYS.pin.key)).toBe('"hash"');
+  });
+});
+
+describe('writes across windows', () => {
+  it('are made one step at a time under the lock, the latest value of a key once', () => {
+    const steps: (() => void)[] = [];
+    setWriteLock((step) => {
+      steps.push(step);
+      return Promise.resolve();
+    });
+    const store = memoryStore();
+    setKeyValueStore(store);
+    const office = createOfficeData();
+    office.set.notes({ '1001': 'أ' });
+    office.set.notes({ '1001': 'ب' });
+    expect(store.data.has(STORAGE_KEYS.notes.key)).toBe(false);
+    expect(steps).toHaveLength(1);
+    steps[0]!();
+    expect(store.data.get(STORAGE_KEYS.notes.key)).toBe('{"1001":"ب"}');
+    expect(store.data.get(STORAGE_KEYS.writeStamp.key)).toBeTruthy();
+  });
+
+  it('refuse, and say so, once another window has written since this one read or wrote', async () => {
+    const store = memoryStore();
+    setKeyValueStore(store);
+    const office = createOfficeData();
+    office.set.notes({ '1001': 'من هنا' });
+    store.data.set(STORAGE_KEYS.writeStamp.key, 'another window');
+    store.data.set(STORAGE_KEYS.notes.key, '{"1001":"من هناك"}');
+    office.set.notes({ '1001': 'من هنا ثانية' });
+    expect(store.data.get(STORAGE_KEYS.notes.key)).toBe('{"1001":"من هناك"}');
+    expect(storageHealth().changedElsewhere).toBe(true);
+    expect(await office.save({ pin: 'hash' })).toEqual({ ok: false, failure: 'elsewhere' });
+    expect(office.getState().pin).toBe('');
   });
 });
 

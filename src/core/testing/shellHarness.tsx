@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { OFFICE_CELL_KEYS, type OfficeCellKey } from '../keys';
-import type { OfficeSetters, OfficeState, OfficeUpdate } from '../officeState';
+import type { OfficeSave, OfficeSetters, OfficeState, OfficeUpdate } from '../officeState';
 import type { CaseId } from '../records';
 import { ShellContext, type ShellValue } from '../shell/ShellContext';
 import { ConfirmProvider } from '../ui';
@@ -60,6 +60,15 @@ export function renderInShell(
       [],
     );
     const update = useMemo<OfficeUpdate>(() => (key, fn) => set[key](fn(current[key])), [set]);
+    const save = useMemo<OfficeSave>(
+      () => (changes) => {
+        for (const k of Object.keys(changes) as OfficeCellKey[]) run.written.push(k);
+        current = { ...current, ...changes };
+        setState(current);
+        return Promise.resolve({ ok: true });
+      },
+      [],
+    );
     const noop = (): void => {};
     const shell: ShellValue = {
       today,
@@ -68,6 +77,7 @@ export function renderInShell(
       set,
       update,
       current: () => current,
+      save,
       signature: 'الأستاذ كريم منصور المحامي',
       views: derive(state, today),
       section: 1,
