@@ -5,8 +5,8 @@ import { createOfficeData, type OfficeData } from '../officeState';
 import type { ProfileRecord } from '../records';
 import { watchOtherWindows } from '../store/storage';
 import { SettingsCard } from '../settings/SettingsCard';
-import { useAutoDriveBackup } from '../snapshot/autoBackup';
-import { BackupCard } from '../snapshot/BackupCard';
+import { useAutoDriveBackup, type AutoDriveBackup } from '../snapshot/autoBackup';
+import { BackupCard, type BackupCardProps } from '../snapshot/BackupCard';
 import { ConfirmProvider } from '../ui';
 import { MainLayout } from './MainLayout';
 import { ProfileSetup } from './ProfileSetup';
@@ -17,15 +17,22 @@ export interface AppProps {
   /** The profile as read once when the page loaded; null when none is stored. */
   profile: ProfileRecord | null;
   reload: () => void;
+  /** The Drive card and the daily Drive backup, handed in from above as core imports no feature. */
+  driveCard?: BackupCardProps['driveCard'];
+  autoDriveBackup?: AutoDriveBackup;
 }
 
-export function App({ profile, reload }: AppProps) {
+export function App({ profile, reload, driveCard, autoDriveBackup }: AppProps) {
   const office = useRef<OfficeData | null>(null);
   office.current ??= createOfficeData();
   return (
     <ConfirmProvider>
       <ThemedPage office={office.current} />
-      {profile ? <Office office={office.current} profile={profile} /> : <ProfileSetup reload={reload} />}
+      {profile ? (
+        <Office office={office.current} profile={profile} drive={{ driveCard, autoDriveBackup }} />
+      ) : (
+        <ProfileSetup reload={reload} />
+      )}
     </ConfirmProvider>
   );
 }
@@ -46,9 +53,15 @@ function ThemedPage({ office }: { office: OfficeData }) {
   return null;
 }
 
-function Office({ office, profile }: { office: OfficeData; profile: ProfileRecord }) {
+interface OfficeProps {
+  office: OfficeData;
+  profile: ProfileRecord;
+  drive: Pick<AppProps, 'driveCard' | 'autoDriveBackup'>;
+}
+
+function Office({ office, profile, drive }: OfficeProps) {
   const shell = useOfficeShell(office, profile);
-  useAutoDriveBackup(shell.state, shell.today);
+  useAutoDriveBackup(shell.state, shell.today, drive.autoDriveBackup);
   // Locked, the page holds the lock screen alone: no section is drawn, not even hidden.
   if (shell.locked && shell.state.pin !== '') {
     return <LockScreen profile={profile} storedHash={shell.state.pin} onUnlock={shell.unlock} />;
@@ -57,7 +70,7 @@ function Office({ office, profile }: { office: OfficeData; profile: ProfileRecor
     <MainLayout
       shell={shell}
       settingsCard={<SettingsCard lockNow={shell.lock} />}
-      backupCard={<BackupCard />}
+      backupCard={<BackupCard driveCard={drive.driveCard} />}
     />
   );
 }

@@ -5,6 +5,8 @@ import { STORAGE_KEYS, isOfficeKey, type StorageKeyName, type ValueOf } from '..
 export interface KeyValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  /** Stores without it cannot remove a key; removing then fails like a refused write. */
+  removeItem?(key: string): void;
 }
 
 export interface StorageHealth {
@@ -62,6 +64,20 @@ export function writeText(key: string, text: string): boolean {
   try {
     if (!store) throw new Error('no storage');
     store.setItem(key, text);
+    setHealth({ ...health, writeFailed: false });
+    return true;
+  } catch {
+    setHealth({ ...health, writeFailed: true });
+    return false;
+  }
+}
+
+/** Removes one key; false when the phone refused or this window has stopped writing. */
+export function removeText(key: string): boolean {
+  if (health.changedElsewhere) return false;
+  try {
+    if (!store?.removeItem) throw new Error('no storage');
+    store.removeItem(key);
     setHealth({ ...health, writeFailed: false });
     return true;
   } catch {
