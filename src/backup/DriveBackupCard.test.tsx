@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoogleStandIn } from '../../e2e/support/googleStandIn';
 import { ConfirmProvider } from '../core/ui';
+import { autoDriveBackup } from './autoDriveBackup';
 import { formatBackupTime } from './backupTime';
 import { DriveBackupCard } from './DriveBackupCard';
 import { DriveErrorMessages } from './driveErrors';
@@ -289,6 +290,16 @@ describe('DriveBackupCard', () => {
     expect(status()).toBe(BACKUP_SAVED);
     expect(standIn.backups()).toHaveLength(2);
     expect(button('ربط درايف').disabled).toBe(false);
+  });
+
+  it('shows the day of a backup the daily run made while the card was open, keeping the typed password', async () => {
+    await linked();
+    await mount();
+    const field = screen.getByLabelText('كلمة سر لتشفير النسخة (اختياري، موصى بها)') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: 'جديد' } });
+    expect(await autoDriveBackup(SNAPSHOT, TODAY)).toBe(true);
+    await waitFor(() => expect(screen.getByText(/^آخر نسخة على درايف: 2026-03-01 · /)).toBeTruthy());
+    expect(field.value).toBe('جديد');
   });
 
   it('shows the last message again when the card comes back', async () => {

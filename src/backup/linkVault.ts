@@ -236,14 +236,27 @@ export function sealedRecord<T>(
 
 const pageKeys = indexedDbKeys();
 const linkRecord = sealedRecord(STORAGE_KEYS.drive.key, checkDriveLink, pageKeys);
+
+const linkWatchers = new Set<() => void>();
+
+/** Hears of every change this page makes to the Drive link (the daily backup's among them). */
+export function watchDriveLink(listener: () => void): () => void {
+  linkWatchers.add(listener);
+  return () => linkWatchers.delete(listener);
+}
+
+function linkChanged<T>(result: T): T {
+  for (const l of [...linkWatchers]) l();
+  return result;
+}
 const pendingRecord = sealedRecord(STORAGE_KEYS.drivePending.key, checkPendingLink, pageKeys);
 
 export const readDriveLink = (): Promise<DriveLink | null> => linkRecord.read();
-export const saveDriveLink = (link: DriveLink): Promise<boolean> => linkRecord.write(link);
+export const saveDriveLink = (link: DriveLink): Promise<boolean> => linkRecord.write(link).then(linkChanged);
 export const updateDriveLink = (
   change: (current: DriveLink | null) => DriveLink | null,
-): Promise<DriveLink | null> => linkRecord.update(change);
-export const clearDriveLink = (): Promise<void> => linkRecord.clear();
+): Promise<DriveLink | null> => linkRecord.update(change).then(linkChanged);
+export const clearDriveLink = (): Promise<void> => linkRecord.clear().then(linkChanged);
 
 export const readPendingLink = (): Promise<PendingDriveLink | null> => pendingRecord.read();
 export const savePendingLink = (pending: PendingDriveLink): Promise<boolean> => pendingRecord.write(pending);

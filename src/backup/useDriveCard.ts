@@ -17,7 +17,14 @@ import {
   UNLINK_QUESTION,
 } from './driveTexts';
 import { driveAvailable } from './driveTransport';
-import { clearDriveLink, readDriveLink, readPendingLink, updateDriveLink, type DriveLink } from './linkVault';
+import {
+  clearDriveLink,
+  readDriveLink,
+  readPendingLink,
+  updateDriveLink,
+  watchDriveLink,
+  type DriveLink,
+} from './linkVault';
 
 export interface ShownCode {
   readonly code: string;
@@ -98,6 +105,12 @@ export function useDriveCard(input: DriveCardInput): DriveCard {
         void runLinkPolling();
       }
     });
+    // The daily backup records its day while the card is open; the password being typed stays.
+    const stopWatching = watchDriveLink(() => {
+      void readDriveLink().then((next) => {
+        if (open) setLink(next);
+      });
+    });
     const onVisible = (): void => {
       if (document.visibilityState === 'visible') wakeIfPending();
     };
@@ -105,6 +118,7 @@ export function useDriveCard(input: DriveCardInput): DriveCard {
     window.addEventListener('focus', wakeIfPending);
     return () => {
       open = false;
+      stopWatching();
       setLinkListener(null);
       document.removeEventListener('visibilitychange', onVisible);
       window.removeEventListener('focus', wakeIfPending);
