@@ -94,6 +94,11 @@ async function linked(pass?: string, last?: string): Promise<string> {
   return rt;
 }
 
+/** The paragraph on the last backup, whose date is set apart. */
+function lastLine(text: RegExp): HTMLElement {
+  return screen.getByText((_, el) => el?.tagName === 'P' && text.test(el.textContent ?? ''));
+}
+
 function status(): string | null {
   return screen.queryByRole('status')?.textContent ?? null;
 }
@@ -177,7 +182,7 @@ describe('DriveBackupCard', () => {
     expect(status()).toBe(BACKUP_SAVED);
     expect(standIn.backups().map((f) => f.content)).toEqual([fakeSeal(SNAPSHOT, 'سر')]);
     expect((await readDriveLink())?.last).toBe(TODAY);
-    expect(screen.getByText(/^آخر نسخة على درايف: 2026-03-01 · /)).toBeTruthy();
+    expect(lastLine(/^آخر نسخة على درايف: 2026-03-01 · /)).toBeTruthy();
   });
 
   it.each([
@@ -298,7 +303,7 @@ describe('DriveBackupCard', () => {
     const field = screen.getByLabelText('كلمة سر لتشفير النسخة (اختياري، موصى بها)') as HTMLInputElement;
     fireEvent.change(field, { target: { value: 'جديد' } });
     expect(await autoDriveBackup(SNAPSHOT, TODAY)).toBe(true);
-    await waitFor(() => expect(screen.getByText(/^آخر نسخة على درايف: 2026-03-01 · /)).toBeTruthy());
+    await waitFor(() => expect(lastLine(/^آخر نسخة على درايف: 2026-03-01 · /)).toBeTruthy());
     expect(field.value).toBe('جديد');
   });
 

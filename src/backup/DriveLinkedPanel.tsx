@@ -1,7 +1,7 @@
 // The linked view: the last backup, the backup password, and the buttons to save, restore and unlink.
 import type { IsoDate } from '../core/dates';
 import { Button, ButtonRow, Field } from '../core/ui';
-import { lastDriveBackupLine, PASSWORD_LABEL, PASSWORD_NOTE } from './driveTexts';
+import { lastDriveBackupParts, PASSWORD_LABEL, PASSWORD_NOTE } from './driveTexts';
 import type { DriveLink } from './linkVault';
 import type { DriveCard } from './useDriveCard';
 
@@ -12,9 +12,14 @@ export interface DriveLinkedPanelProps {
 }
 
 export function DriveLinkedPanel({ card, link, today }: DriveLinkedPanelProps) {
+  const line = lastDriveBackupParts(link.last, today);
   return (
     <>
-      <p>{lastDriveBackupLine(link.last, today)}</p>
+      <p>
+        {line.lead}
+        {line.date && <bdi dir="ltr">{line.date}</bdi>}
+        {line.tail}
+      </p>
       <Field label={PASSWORD_LABEL}>
         <input
           type="password"

@@ -27,12 +27,23 @@ export function restoredFrom(time: string): string {
 /** Days after the last backup beyond which the link has most likely ended. */
 export const STALE_LINK_DAYS = 8;
 
-/** The linked view's line on the last backup to Drive, with the hint on an ended link and the daily note. */
-export function lastDriveBackupLine(last: string | undefined, today: IsoDate): string {
-  const head = last ? `آخر نسخة على درايف: ${last}` : 'لم تُحفظ نسخة بعد.';
+/** The linked view's line on the last backup: the date apart, so that it can be set left to right. */
+export function lastDriveBackupParts(
+  last: string | undefined,
+  today: IsoDate,
+): { lead: string; date: string; tail: string } {
   const stale =
     last && DayNumber(today) - DayNumber(last) > STALE_LINK_DAYS
       ? ' (مضى أكثر من ٨ أيام: غالبًا انتهى الربط، اضغط فك الربط ثم اربط من جديد)'
       : '';
-  return `${head}${stale} · تُحفظ نسخة تلقائيًا مرة يوميًا عند فتح التطبيق.`;
+  const tail = `${stale} · تُحفظ نسخة تلقائيًا مرة يوميًا عند فتح التطبيق.`;
+  return last
+    ? { lead: 'آخر نسخة على درايف: ', date: last, tail }
+    : { lead: 'لم تُحفظ نسخة بعد.', date: '', tail };
+}
+
+/** The same line as one text. */
+export function lastDriveBackupLine(last: string | undefined, today: IsoDate): string {
+  const { lead, date, tail } = lastDriveBackupParts(last, today);
+  return lead + date + tail;
 }
