@@ -4,7 +4,7 @@ import type { DriveCardInput } from '../core/snapshot/BackupCard';
 import { useConfirm } from '../core/ui';
 import { decryptBackup, encryptBackup, isSnapshotText } from './backupCrypt';
 import { formatBackupTime } from './backupTime';
-import { driveErrorText, driveFailure } from './driveErrors';
+import { DRIVE_GENERIC_MESSAGE, driveErrorText, driveFailure } from './driveErrors';
 import { downloadBackup, listBackups, uploadBackup, type DriveBackupFile } from './driveFiles';
 import { runLinkPolling, setLinkListener, startDriveLink, wakeLinkPolling } from './driveLink';
 import { setDriveStatus } from './driveStatus';
@@ -171,7 +171,10 @@ export function useDriveCard(input: DriveCardInput): DriveCard {
           : { rt: current.rt, pass, ...(current.last ? { last: current.last } : {}) };
       }).then((stored) => {
         showLink(stored);
-        setDriveStatus(pass === '' ? PASSWORD_REMOVED : PASSWORD_SAVED);
+        if (!stored) return;
+        // A password the phone refused to keep is not reported as saved.
+        if ((stored.pass ?? '') !== pass) setDriveStatus(DRIVE_GENERIC_MESSAGE);
+        else setDriveStatus(pass === '' ? PASSWORD_REMOVED : PASSWORD_SAVED);
       });
     },
 
