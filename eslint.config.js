@@ -8,7 +8,7 @@ const KEY_VALUE_STORE_MODULES = ['src/core/store/storage.ts'];
 const OBJECT_DATABASE_MODULES = [
   'src/core/store/preRestoreStore.ts',
   'src/tools/documents/docsDb.ts',
-  'src/backup/credentialStore.ts',
+  'src/backup/linkVault.ts',
 ];
 const HOST_OBJECT_MODULES = ['src/device/**'];
 

@@ -7,6 +7,8 @@ const root = resolve(import.meta.dirname, 'src');
 
 export default defineConfig({
   root,
+  // The office's own settings (`.env.local` with its Google client) live beside package.json.
+  envDir: import.meta.dirname,
   base: './',
   plugins: [react(), ocrAssets()],
   build: {

@@ -37,10 +37,11 @@ describe('our desktop host', () => {
       methods: Object.keys((window as unknown as { AndroidBridge: object }).AndroidBridge),
       speech: 'SpeechRecognition' in window || 'webkitSpeechRecognition' in window,
     }));
-    expect(methods).toEqual(expect.arrayContaining(['micCheck', 'ocr', 'openUrl', 'savePdf', 'share']));
+    expect(methods).toEqual(
+      expect.arrayContaining(['micCheck', 'ocr', 'openUrl', 'savePdf', 'share', 'http', 'crypt']),
+    );
     expect(methods.includes('voice')).toBe(speech);
-    for (const missing of ['voiceOnDevice', 'http', 'crypt', 'bioAuth', 'bioInfo'])
-      expect(methods).not.toContain(missing);
+    for (const missing of ['voiceOnDevice', 'bioAuth', 'bioInfo']) expect(methods).not.toContain(missing);
     await context.close();
   });
 

@@ -1,12 +1,18 @@
 // Our desktop host's bridge: gives the page in a desktop browser only what the browser can honestly do.
 // Text recognition runs the OCR page in a hidden frame; sharing, links and PDF files use the browser's own
-// means; reminders become browser notifications while the page is open. Methods it cannot honour
-// (on-device dictation, HTTP, encryption, fingerprint) are left out, so the page takes its own fallback for each.
+// means; reminders become browser notifications while the page is open; HTTP goes through our local
+// server's relay to Google's addresses only, and encryption runs in a worker. Methods it cannot honour
+// (on-device dictation, fingerprint) are left out, so the page takes its own fallback for each.
 (() => {
   /** @typedef {Record<string, unknown>} Globals */
   /** @type {Globals} */
   const page = /** @type {Globals} */ (/** @type {unknown} */ (window));
   if (page.AndroidBridge) return;
+
+  // The relay key our server wrote into this page's script tag: proof to the relay that the page is ours.
+  const script = /** @type {HTMLScriptElement | null} */ (document.currentScript);
+  const relayKey = script?.dataset.relayKey ?? '';
+  const hostBase = script?.src || window.location.href;
 
   /** Calls one of the page's global callbacks, if it has installed it. */
   function answer(/** @type {string} */ name, /** @type {unknown[]} */ ...args) {
@@ -259,8 +265,86 @@
     }
   }
 
+  // HTTP for Drive: the page's request, carried by our local server; 0 when no answer came.
+  const relayUrl = new URL('./__host/http', hostBase).href;
+
+  /** @param {string} id @param {string} method @param {string} url @param {string} headers @param {string} body */
+  function http(id, method, url, headers, body) {
+    const request = {
+      method: String(method),
+      url: String(url),
+      headers: String(headers),
+      body: String(body ?? ''),
+    };
+    fetch(relayUrl, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Relay-Key': relayKey },
+      body: JSON.stringify(request),
+      cache: 'no-store',
+      credentials: 'omit',
+    })
+      .then((r) => (r.ok ? r.json() : { status: 0, body: '' }))
+      .then(
+        (/** @type {{ status?: unknown, body?: unknown }} */ a) =>
+          answer(
+            '__drv',
+            String(id),
+            Number.isInteger(a.status) ? a.status : 0,
+            typeof a.body === 'string' ? a.body : '',
+          ),
+        () => answer('__drv', String(id), 0, ''),
+      );
+  }
+
+  // Encryption: one worker, made at the first request, answers each request by its id.
+  /** @type {Worker | null} */
+  let cryptWorker = null;
+  /** @type {Map<string, (ok: boolean, text: string) => void>} */
+  const cryptWaiting = new Map();
+
+  function openCryptWorker() {
+    if (cryptWorker) return cryptWorker;
+    const worker = new Worker(new URL('./host-crypt.js', hostBase).href);
+    worker.addEventListener('message', (/** @type {MessageEvent} */ e) => {
+      const { id, ok, text } = e.data ?? {};
+      const done = cryptWaiting.get(String(id));
+      cryptWaiting.delete(String(id));
+      done?.(ok === true && typeof text === 'string', typeof text === 'string' ? text : '');
+    });
+    worker.addEventListener('error', () => {
+      // A worker that failed answers its waiting requests as failed and is made again at the next one.
+      cryptWorker = null;
+      for (const done of cryptWaiting.values()) done(false, '');
+      cryptWaiting.clear();
+    });
+    cryptWorker = worker;
+    return worker;
+  }
+
+  /** @param {string} id @param {string} op @param {string} text @param {string} password */
+  function crypt(id, op, text, password) {
+    const key = String(id);
+    const finish = (/** @type {boolean} */ ok, /** @type {string} */ out) =>
+      answer('__drv', key, ok ? 200 : 400, ok ? out : '');
+    if (op !== 'enc' && op !== 'dec') {
+      setTimeout(() => finish(false, ''), 0);
+      return;
+    }
+    try {
+      cryptWaiting.set(key, finish);
+      openCryptWorker().postMessage({ id: key, op, text: String(text), password: String(password) });
+    } catch {
+      cryptWaiting.delete(key);
+      setTimeout(() => finish(false, ''), 0);
+    }
+  }
+
   /** @type {Record<string, Function>} */
   const bridge = { ocr, share, openUrl, savePdf, micCheck };
+  // Drive needs both; a page not served by our server (no relay key) or a browser without workers or
+  // Web Crypto gets neither, and says that Drive works in the mobile application only.
+  if (relayKey && typeof Worker === 'function' && globalThis.crypto?.subtle)
+    Object.assign(bridge, { http, crypt });
   if (speechRecognition()) bridge.voice = voice;
   if (notifications()) Object.assign(bridge, { setReminders, askNotif });
   // Tells the page that reminders here show only while the browser keeps it open.

@@ -21,7 +21,9 @@ describe('serveDesktopHost', () => {
     const host = await serveDesktopHost({ root });
     try {
       expect(new URL(host.url).hostname).toBe('127.0.0.1');
-      expect(await (await fetch(host.url)).text()).toContain('<script src="./host-bridge.js"></script>');
+      expect(await (await fetch(host.url)).text()).toMatch(
+        /<script src="\.\/host-bridge\.js" data-relay-key="[\w-]+"><\/script>/,
+      );
       expect(await (await fetch(`${host.url}ocr/ocr.html`)).text()).toBe(PAGE);
       const script = await fetch(`${host.url}host-bridge.js`);
       expect(script.headers.get('content-type')).toMatch(/^text\/javascript/);

@@ -1,4 +1,4 @@
-// Our desktop host's local server: serves the built app on loopback only.
+// Our desktop host's local server: serves the built app on loopback only, to pages addressed to it by name.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -34,16 +34,44 @@ export function resolveInside(root, urlPath) {
 }
 
 /**
+ * True when the request names this server: 127.0.0.1 or localhost with its port. Any other name means
+ * another site reaching the loopback address through its own name (DNS rebinding), refused.
+ * @param {string | undefined} host @param {number} port
+ */
+export function isOwnHost(host, port) {
+  return host === `127.0.0.1:${port}` || host === `localhost:${port}`;
+}
+
+/**
+ * @typedef {(req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => Promise<void> | void} Handler
+ */
+
+/**
  * Starts the server. `transformHtml` may change each HTML page before it is sent (the desktop bridge
- * is injected that way); `extraFiles` serves files from outside the root under fixed paths.
+ * is injected that way); `extraFiles` serves files from outside the root under fixed paths; `handlers`
+ * answer fixed paths themselves.
  * @param {{ root: string, port?: number, transformHtml?: (html: string, path: string) => string,
- *   extraFiles?: Record<string, string> }} options
+ *   extraFiles?: Record<string, string>, handlers?: Record<string, Handler> }} options
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
-export async function startServer({ root, port = 0, transformHtml, extraFiles = {} }) {
+export async function startServer({ root, port = 0, transformHtml, extraFiles = {}, handlers = {} }) {
   const base = resolve(root);
+  let ownPort = port;
   const server = createServer(async (req, res) => {
+    if (!isOwnHost(req.headers.host, ownPort)) {
+      res.writeHead(421).end();
+      return;
+    }
     const path = (req.url ?? '/').split('?')[0] ?? '/';
+    if (Object.hasOwn(handlers, path)) {
+      try {
+        await handlers[path](req, res);
+      } catch {
+        if (!res.headersSent) res.writeHead(500);
+        res.end();
+      }
+      return;
+    }
     let file = Object.hasOwn(extraFiles, path) ? extraFiles[path] : resolveInside(base, req.url ?? '/');
     if (!file) {
       res.writeHead(400).end();
@@ -67,9 +95,9 @@ export async function startServer({ root, port = 0, transformHtml, extraFiles = 
     server.listen(port, '127.0.0.1', () => ok(undefined));
   });
   const address = server.address();
-  const actualPort = typeof address === 'object' && address ? address.port : port;
+  ownPort = typeof address === 'object' && address ? address.port : port;
   return {
-    url: `http://127.0.0.1:${actualPort}/`,
+    url: `http://127.0.0.1:${ownPort}/`,
     // Open keep-alive connections would hold the close back; the pages they serve are done with.
     close: () =>
       new Promise((ok) => {

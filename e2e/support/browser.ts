@@ -112,3 +112,21 @@ export function officeStorage(office: Record<string, unknown>): Record<string, s
   }
   return out;
 }
+
+/** The snapshot text kept just before the last restore, from its own database; null when none is kept. */
+export async function preRestoreCopy(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () =>
+      new Promise<string | null>((done) => {
+        const opening = indexedDB.open('lw-prerestore');
+        opening.onerror = () => done(null);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('copies')) return done(null);
+          const read = db.transaction('copies').objectStore('copies').get('last');
+          read.onerror = () => done(null);
+          read.onsuccess = () => done((read.result as { text?: string } | undefined)?.text ?? null);
+        };
+      }),
+  );
+}

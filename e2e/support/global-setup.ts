@@ -2,6 +2,16 @@
 import { execSync } from 'node:child_process';
 import type { TestProject } from 'vitest/node';
 import { serveDesktopHost } from '../../host/desktop.mjs';
+import { DEFAULT_GOOGLE_ADDRESSES } from '../../host/googleRelay.mjs';
+import { GoogleStandIn, STAND_IN_CLIENT_ID, STAND_IN_CLIENT_SECRET } from './googleStandIn';
+
+/** The build settings of the tests: the stand-in's client and Google's own addresses, as shipped. */
+const DRIVE_BUILD_ENV = {
+  VITE_DRIVE_CLIENT_ID: STAND_IN_CLIENT_ID,
+  VITE_DRIVE_CLIENT_SECRET: STAND_IN_CLIENT_SECRET,
+  VITE_GOOGLE_OAUTH_URL: DEFAULT_GOOGLE_ADDRESSES.oauth,
+  VITE_GOOGLE_DRIVE_URL: DEFAULT_GOOGLE_ADDRESSES.drive,
+};
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -15,15 +25,18 @@ export default async function setup(project: TestProject): Promise<() => Promise
   if (!process.env.E2E_SKIP_BUILD) {
     execSync('npx vite build --logLevel warn', {
       stdio: 'inherit',
-      env: { ...process.env, NODE_ENV: 'production' },
+      env: { ...process.env, ...DRIVE_BUILD_ENV, NODE_ENV: 'production' },
     });
   }
+  // No test ever reaches Google: what the shared host would send there goes to a stand-in.
+  const google = await new GoogleStandIn().listen();
   const bare = await serveDesktopHost({ withBridge: false });
-  const hosted = await serveDesktopHost({ withBridge: true });
+  const hosted = await serveDesktopHost({ withBridge: true, forwardGoogleTo: google.url });
   project.provide('bareUrl', bare.url);
   project.provide('hostUrl', hosted.url);
   return async () => {
     await bare.close();
     await hosted.close();
+    await google.close();
   };
 }

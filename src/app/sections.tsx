@@ -3,6 +3,7 @@ import { AgendaCalendar, AssistantPage, OfficeQuestionsChat } from '../assistant
 import { AdminWorksScreen } from '../casework/admin';
 import { JudgmentsArchiveScreen } from '../casework/judgments';
 import { BailiffScreen, OfficialPlatformsScreen, OpponentsScreen } from '../tools/registries';
+import { autoDriveBackup, DriveBackupCard } from '../backup';
 import { CasesScreen } from '../casework/cases/CasesScreen';
 import { ClientsScreen } from '../casework/clients';
 import { HomeScreen } from '../casework/home';
@@ -169,6 +170,7 @@ export const APP_TABLE: AppTable = {
   },
   cards: {
     settings: (_shell, lockNow) => <SettingsCard lockNow={lockNow} />,
-    backup: () => <BackupCard />,
+    backup: () => <BackupCard driveCard={(input) => <DriveBackupCard {...input} />} />,
   },
+  autoDriveBackup,
 };

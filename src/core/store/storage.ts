@@ -6,6 +6,7 @@ import { cutTooDeep, storedForm } from './keptValues';
 export interface KeyValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  /** Stores without it cannot remove a key; removing then fails like a refused write. */
   removeItem?(key: string): void;
 }
 
@@ -122,8 +123,9 @@ export function restoreText(key: string, text: string | null): boolean {
   }
 }
 
-/** Removes a key; false when the phone refused. */
+/** Removes a key; false when the phone refused or this window has stopped writing. */
 export function removeText(key: string): boolean {
+  if (health.changedElsewhere) return false;
   try {
     if (!store?.removeItem) return false;
     store.removeItem(key);

@@ -1,0 +1,3 @@
+// Backups to the user's own Google Drive: the card under the backup card and the silent daily upload.
+export { autoDriveBackup } from './autoDriveBackup';
+export { DriveBackupCard } from './DriveBackupCard';
