@@ -1,6 +1,7 @@
 // The main layout: header, the section or overlay in view, the tab and back bars, the cards and footer.
 import type { ReactNode } from 'react';
-import { Button, EmptyState } from '../ui';
+import { CaseStatementScreen } from '../../casework/reports';
+import { EmptyState } from '../ui';
 import { SectionScreen } from './sectionScreens';
 import { ShellContext, type ShellValue } from './ShellContext';
 import { showsBackBar } from './sections';
@@ -11,18 +12,6 @@ import type { Overlays } from './useOfficeShell';
 
 export const FOOTER_TEXT =
   'التطبيق خاص بك: بياناتك محفوظة داخل موبايلك، ولا تغادره إلا إن ربطت جوجل درايف الخاص بك لحفظ نسخة منها.';
-
-/** Stands in the case statement's place until that screen exists, with its way back. */
-function PendingStatement({ close }: { close: () => void }) {
-  return (
-    <>
-      <Button variant="secondary" compact onClick={close}>
-        رجوع
-      </Button>
-      <EmptyState icon="report" title="بيان القضية" hint="هذا القسم قيد الإعداد." />
-    </>
-  );
-}
 
 export interface MainLayoutProps {
   shell: ShellValue & Overlays;
@@ -39,7 +28,7 @@ export function MainLayout({ shell, settingsCard, backupCard }: MainLayoutProps)
   let content: ReactNode;
   if (overlay === 'agenda') content = <EmptyState icon="cal" title="أجندة المكتب" />;
   else if (overlay === 'assistant') content = <EmptyState icon="report" title="المساعد الذكي" />;
-  else if (statementShown) content = <PendingStatement close={shell.closeStatement} />;
+  else if (statementShown) content = <CaseStatementScreen />;
   else content = <SectionScreen section={shell.section} />;
 
   return (
