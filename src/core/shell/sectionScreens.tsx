@@ -4,6 +4,8 @@ import { HubSection } from '../hub/HubScreen';
 import { HearingsScreen } from '../../casework/hearings';
 import { CasesScreen } from '../../casework/cases/CasesScreen';
 import { TasksScreen } from '../../casework/tasks';
+import { ClientReportScreen, PreHearingBriefScreen } from '../../casework/reports';
+import { DocumentsSection } from '../../tools/documents';
 import { EmptyState } from '../ui';
 import { DeadlineSection } from './sectionAdapters';
 import { HUB_SECTION, sectionName } from './sections';
@@ -14,6 +16,9 @@ const SCREENS: Readonly<Partial<Record<number, ComponentType>>> = {
   4: HearingsScreen,
   5: TasksScreen,
   9: DeadlineSection,
+  10: DocumentsSection,
+  11: PreHearingBriefScreen,
+  14: ClientReportScreen,
 };
 
 function Pending({ section }: { section: number }) {
