@@ -4,9 +4,7 @@ import { formatLocaleNumber } from '../../core/numbers';
 import { Button } from '../../core/ui';
 import type { CaseId, CaseRecord } from '../../core/records';
 import { DocumentCard } from './DocumentCard';
-import { documentCaseLabel, type DocumentRecord } from './documentRules';
-
-export const DocumentPageSize = 20;
+import { documentCaseLabel, DocumentPageSize, type DocumentRecord } from './documentRules';
 
 export interface DocumentListProps {
   docs: readonly DocumentRecord[];

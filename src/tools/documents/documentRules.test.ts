@@ -118,14 +118,14 @@ describe('the chip and the search', () => {
   });
 });
 
-it('orders by date, newest first, an empty date last, equal dates in stored order', () => {
+it('orders by date, newest first, an empty date last, the last filed first within a date', () => {
   const docs = [
-    doc('a', { date: '2026-01-01' }),
-    doc('b', { date: '' }),
-    doc('c', { date: '2026-03-01' }),
-    doc('d', { date: '2026-01-01' }),
+    doc('d1700000000001', { date: '2026-01-01' }),
+    doc('d1700000000002', { date: '' }),
+    doc('d1700000000003', { date: '2026-03-01' }),
+    doc('d1700000000004', { date: '2026-01-01' }),
   ];
-  expect(newestFirst(docs).map((x) => x.id)).toEqual(['c', 'a', 'd', 'b']);
+  expect(newestFirst(docs).map((x) => x.id.slice(-1))).toEqual(['3', '4', '1', '2']);
 });
 
 it('files a blank title under its kind, title and note trimmed', () => {

@@ -31,6 +31,9 @@ export interface DocumentRecord {
 
 export const GeneralDocuments = 'مستندات عامة';
 
+/** Cards drawn at first, and added each time the end of the list comes near: about three screens of a phone. */
+export const DocumentPageSize = 10;
+
 export function pageKey(id: string, index: number): string {
   return `${id}:${index}`;
 }
@@ -119,9 +122,10 @@ export function documentMatches(
   return `${d.title}${d.note}${d.kind}${d.text}${documentCaseLabel(d.caseId, caseById)}`.includes(q);
 }
 
-/** Newest date first, by descending text order; records of one date keep their stored order. */
+/** Newest date first, by descending text order; within one date the last filed first (ids are filing times). */
 export function newestFirst(docs: readonly DocumentRecord[]): DocumentRecord[] {
-  return [...docs].sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
+  const descending = (x: string, y: string): number => (x < y ? 1 : x > y ? -1 : 0);
+  return [...docs].sort((a, b) => descending(a.date, b.date) || descending(a.id, b.id));
 }
 
 export interface DocumentDraft {
