@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBOpenDBRequest } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeDocumentDatabase, openDocumentDatabase, runStoreRequest } from './docsDb';
+import { closeDocumentDatabase, OPEN_TIMEOUT_MS, openDocumentDatabase, runStoreRequest } from './docsDb';
 import { deleteDocument, readDocuments, readPages, writePage, writeRecord } from './documentStore';
 
 beforeEach(() => {
@@ -54,6 +54,23 @@ describe('the document database', () => {
     refused.mockRestore();
     expect(await readDocuments()).toEqual([]);
   });
+});
+
+it('counts an opening that never answers as failed, instead of waiting for ever', async () => {
+  vi.useFakeTimers();
+  try {
+    const silent = vi
+      .spyOn(globalThis.indexedDB, 'open')
+      .mockImplementationOnce(() => new IDBOpenDBRequest() as unknown as globalThis.IDBOpenDBRequest);
+    const reading = readDocuments();
+    const failed = expect(reading).rejects.toThrow('did not open');
+    await vi.advanceTimersByTimeAsync(OPEN_TIMEOUT_MS);
+    await failed;
+    silent.mockRestore();
+  } finally {
+    vi.useRealTimers();
+  }
+  expect(await readDocuments()).toEqual([]);
 });
 
 describe('documents in the database', () => {

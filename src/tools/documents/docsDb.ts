@@ -24,8 +24,6 @@ function forget(which: Promise<Connection>): void {
 }
 
 function open(): Promise<Connection> {
-  let settled = false;
-  let mine: Promise<Connection> | null = null;
   const opening = openDB<DocumentSchema>(DOCUMENT_DB_NAME, DOCUMENT_DB_VERSION, {
     upgrade(db) {
       if (!db.objectStoreNames.contains('meta')) db.createObjectStore('meta', { keyPath: 'id' });
@@ -33,37 +31,30 @@ function open(): Promise<Connection> {
     },
     // Another page wants a newer version: step aside, and open again on next use.
     blocking() {
+      forget(current);
       void opening.then((db) => db.close());
-      if (mine) forget(mine);
     },
     terminated() {
-      if (mine) forget(mine);
+      forget(current);
     },
   });
-  mine = new Promise<Connection>((resolve, reject) => {
+  const current = new Promise<Connection>((resolve, reject) => {
     const timer = setTimeout(() => {
-      if (settled) return;
-      settled = true;
       reject(new Error('the document database did not open'));
       // Should it open after all, the late connection is closed rather than kept unused.
-      void opening.then((db) => db.close()).catch(() => {});
+      opening.then((db) => db.close()).catch(() => {});
     }, OPEN_TIMEOUT_MS);
     opening.then(
       (db) => {
         clearTimeout(timer);
-        if (settled) return;
-        settled = true;
         resolve(db);
       },
       (e: unknown) => {
         clearTimeout(timer);
-        if (settled) return;
-        settled = true;
         reject(e);
       },
     );
   });
-  const current = mine;
   current.catch(() => forget(current));
   return current;
 }
