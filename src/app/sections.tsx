@@ -4,6 +4,8 @@ import { AdminWorksScreen } from '../casework/admin';
 import { JudgmentsArchiveScreen } from '../casework/judgments';
 import { BailiffScreen, OfficialPlatformsScreen, OpponentsScreen } from '../tools/registries';
 import { autoDriveBackup, DriveBackupCard } from '../backup';
+import { CaseStatementScreen, ClientReportScreen, PreHearingBriefScreen } from '../casework/reports';
+import { DocumentFolderScreen } from '../tools/documents';
 import { CasesScreen } from '../casework/cases/CasesScreen';
 import { ClientsScreen } from '../casework/clients';
 import { HomeScreen } from '../casework/home';
@@ -98,11 +100,13 @@ export const SECTIONS = defineSections([
     id: Section.Documents,
     name: 'حافظة المستندات',
     hub: { group: 'papers', at: 0, icon: 'camera', line: 'صور أوراق كل قضية' },
+    screen: (s) => <DocumentFolderScreen cases={s.views.visibleCases} today={s.today} />,
   },
   {
     id: Section.Brief,
     name: 'ملخص قبل الجلسة',
     hub: { group: 'papers', at: 6, icon: 'report', line: 'صفحة واحدة داخل القاعة' },
+    screen: () => <PreHearingBriefScreen />,
   },
   {
     id: Section.Fees,
@@ -135,6 +139,7 @@ export const SECTIONS = defineSections([
     id: Section.ClientReport,
     name: 'تقرير موكل',
     hub: { group: 'papers', at: 7, icon: 'report', line: 'موقف قضايا الموكل له' },
+    screen: () => <ClientReportScreen />,
   },
   {
     id: Section.Opponents,
@@ -165,6 +170,7 @@ export const SECTIONS = defineSections([
 export const APP_TABLE: AppTable = {
   sections: SECTIONS,
   overlays: {
+    statement: () => <CaseStatementScreen />,
     assistant: (_s, overlay) => <AssistantPage close={overlay.close} goToSection={overlay.go} />,
     agenda: (_s, overlay) => <AgendaCalendar close={overlay.close} goToSection={overlay.go} />,
   },

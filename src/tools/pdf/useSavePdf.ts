@@ -15,7 +15,8 @@ export interface PdfDocument {
 export interface PdfSave {
   saving: boolean;
   message: string;
-  save(doc: PdfDocument): void;
+  /** A document made at the press holds what the screen shows then. */
+  save(doc: PdfDocument | (() => PdfDocument)): void;
 }
 
 export function useSavePdf(profile: ProfileRecord): PdfSave {
@@ -31,16 +32,20 @@ export function useSavePdf(profile: ProfileRecord): PdfSave {
   }, []);
 
   const save = useCallback(
-    (doc: PdfDocument) => {
+    (given: PdfDocument | (() => PdfDocument)) => {
       // A ref, not the state: a double press comes before the redraw that disables the button.
       if (busy.current) return;
       busy.current = true;
       setSaving(true);
       setMessage('');
-      savePdfFile(doc.title, doc.body, doc.subtitle, doc.fileName, {
-        name: profile.name,
-        title: profile.title,
-      })
+      const writing = (async () => {
+        const doc = typeof given === 'function' ? given() : given;
+        await savePdfFile(doc.title, doc.body, doc.subtitle, doc.fileName, {
+          name: profile.name,
+          title: profile.title,
+        });
+      })();
+      void writing
         .catch(() => {
           if (live.current) setMessage(PDF_FAILED);
         })

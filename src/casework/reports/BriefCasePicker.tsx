@@ -1,0 +1,44 @@
+// The brief's case choice: every merged case, and chips for the next six upcoming hearings.
+import { numberedCaseLabel } from '../../core/caseLabel';
+import { DayNumber, relativeDayLabel } from '../../core/dates';
+import type { CaseRecord } from '../../core/records';
+import { useShell } from '../../core/shell/ShellContext';
+import { Chip, Field } from '../../core/ui';
+
+const CHIP_COUNT = 6;
+
+/** The first two words of a client's name. */
+export function shortClientName(client: string): string {
+  return client.trim().split(/\s+/).slice(0, 2).join(' ');
+}
+
+export function BriefCasePicker({ shown }: { shown: CaseRecord }) {
+  const { views, today, setBriefCaseId } = useShell();
+  const upcoming = views.upcomingHearings.slice(0, CHIP_COUNT);
+  return (
+    <>
+      <Field label="القضية">
+        <select value={String(shown.id)} onChange={(e) => setBriefCaseId(Number(e.target.value))}>
+          {views.visibleCases.map((c) => (
+            <option key={c.id} value={String(c.id)}>
+              {numberedCaseLabel(c)}
+            </option>
+          ))}
+        </select>
+      </Field>
+      {upcoming.length > 0 && (
+        <div className="chip-row" role="group" aria-label="الجلسات القادمة">
+          {upcoming.map((h, i) => {
+            const c = views.caseById.get(h.caseId);
+            const days = DayNumber(h.date) - DayNumber(today);
+            return (
+              <Chip key={`${h.id}-${i}`} lit={h.caseId === shown.id} onClick={() => setBriefCaseId(h.caseId)}>
+                {`${relativeDayLabel(days)}: ${shortClientName(c?.client ?? '')}`}
+              </Chip>
+            );
+          })}
+        </div>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,107 @@
+// The client report: a ready letter on all of one client's cases, which the lawyer edits and sends.
+import { useSavePdf } from '../../tools/pdf';
+import './reports.css';
+import { useMemo, useState } from 'react';
+import { formatLongDate } from '../../core/dates';
+import { formatLocaleNumber } from '../../core/numbers';
+import { useShell } from '../../core/shell/ShellContext';
+import { Button, ButtonRow, CopyButton, EmptyState, Field, StatusLine } from '../../core/ui';
+import { DictationField, shareText } from '../../device';
+import { clientGroups, clientLetterText, reportDataOf, type LetterChoices } from './reportTexts';
+
+export const ClientReportNote =
+  'رسالة جاهزة بموقف قضايا الموكل، تراجعها وتعدلها ثم ترسلها له بنفسك. لا تحتوي ملاحظاتك الخاصة ولا مهامك ولا الأتعاب. الأسماء في الكشف قد يكون بعضها خصمًا لا موكلًا، فراجع الاسم قبل الإرسال.';
+
+export function ClientReportScreen() {
+  const shell = useShell();
+  const pdf = useSavePdf(shell.profile);
+  const groups = useMemo(() => clientGroups(shell.views.visibleCases), [shell.views.visibleCases]);
+  const [chosenKey, setChosenKey] = useState<string | null>(null);
+  const [choices, setChoices] = useState<LetterChoices>({ lastHearing: true, nextHearing: true });
+  const [edited, setEdited] = useState<string | null>(null);
+  const group = groups.find((g) => g.key === chosenKey) ?? groups[0];
+
+  if (!group) {
+    return (
+      <div className="report client-report">
+        <p className="report-note">{ClientReportNote}</p>
+        <EmptyState icon="users" title="لا توجد قضايا" />
+      </div>
+    );
+  }
+
+  const data = reportDataOf(shell.state, shell.views, shell.today);
+  const letter = edited ?? clientLetterText(group, data, choices, shell.signature);
+  const choose = (change: Partial<LetterChoices>): void => {
+    setChoices({ ...choices, ...change });
+    setEdited(null);
+  };
+
+  return (
+    <div className="report client-report">
+      <p className="report-note">{ClientReportNote}</p>
+      <Field label="الموكل">
+        <select
+          value={group.key}
+          onChange={(e) => {
+            setChosenKey(e.target.value);
+            setEdited(null);
+          }}
+        >
+          {groups.map((g) => (
+            <option key={g.key} value={g.key}>
+              {`${g.name} (${formatLocaleNumber(g.cases.length)})`}
+            </option>
+          ))}
+        </select>
+      </Field>
+      <label className="report-check">
+        <input
+          type="checkbox"
+          checked={choices.lastHearing}
+          onChange={(e) => choose({ lastHearing: e.target.checked })}
+        />
+        {' أذكر آخر جلسة ونتيجتها'}
+      </label>
+      <label className="report-check">
+        <input
+          type="checkbox"
+          checked={choices.nextHearing}
+          onChange={(e) => choose({ nextHearing: e.target.checked })}
+        />
+        {' أذكر الجلسة القادمة'}
+      </label>
+      <DictationField
+        rows={16}
+        noscan
+        placeholder="تعديل الرسالة بالكتابة أو بالصوت"
+        value={letter}
+        onChange={setEdited}
+      />
+      <ButtonRow>
+        <Button onClick={() => shareText(letter)}>إرسال (واتساب)</Button>
+        <Button
+          variant="secondary"
+          disabled={pdf.saving}
+          onClick={() =>
+            pdf.save(() => ({
+              title: 'بيان بموقف القضايا',
+              body: letter,
+              subtitle: formatLongDate(shell.today),
+              fileName: 'تقرير-موكل.pdf',
+            }))
+          }
+        >
+          حفظ كملف PDF
+        </Button>
+        <CopyButton text={letter} label="نسخ" />
+        {edited !== null && (
+          <Button variant="ghost" onClick={() => setEdited(null)}>
+            استرجاع الصياغة الأصلية
+          </Button>
+        )}
+      </ButtonRow>
+      {pdf.message && <StatusLine message={pdf.message} />}
+    </div>
+  );
+}

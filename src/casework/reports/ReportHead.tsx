@@ -1,0 +1,28 @@
+// The head card of the case statement and the brief: the case, its court, stage and status, and its hearing counts.
+import { hasCaseNumber } from '../../core/caseLabel';
+import { formatLocaleNumber } from '../../core/numbers';
+import type { CaseRecord } from '../../core/records';
+import { Pill } from '../../core/ui';
+import { postponedCount, type HistoryEntry } from './caseHistory';
+
+export interface ReportHeadProps {
+  label: string;
+  caseRecord: CaseRecord;
+  history: readonly HistoryEntry[];
+}
+
+export function ReportHead({ label, caseRecord: c, history }: ReportHeadProps) {
+  const postponed = postponedCount(history);
+  return (
+    <section className="card report-head" aria-label={label}>
+      <p className="report-label">{label}</p>
+      <h2 className="report-client">{c.client}</h2>
+      <p className="report-type">{`${c.type}${hasCaseNumber(c) ? ` · ${c.no}` : ''}`}</p>
+      <p className="report-facts">{`${c.court} · ${c.stage} · ${c.status}`}</p>
+      <div className="report-pills">
+        <Pill>{`${formatLocaleNumber(history.length)} جلسة`}</Pill>
+        <Pill tone={postponed > 0 ? 'gold' : 'navy'}>{`${formatLocaleNumber(postponed)} تأجيل`}</Pill>
+      </div>
+    </section>
+  );
+}

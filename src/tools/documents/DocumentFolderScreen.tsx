@@ -1,0 +1,97 @@
+// The document folder: photographs of each case's papers, filed in the document database and searched by content.
+import './documents.css';
+import { useCallback, useMemo, useState } from 'react';
+import { formatLocaleNumber } from '../../core/numbers';
+import type { CaseRecord } from '../../core/records';
+import { AlertBox, Button, Chip, useConfirm } from '../../core/ui';
+import { SearchField } from '../../device';
+import { AddDocumentForm } from './AddDocumentForm';
+import { DocumentList } from './DocumentList';
+import {
+  caseChips,
+  documentMatches,
+  newestFirst,
+  type ChipChoice,
+  type DocumentRecord,
+} from './documentRules';
+import { PageViewer } from './PageViewer';
+import { useDocumentFolder } from './useDocumentFolder';
+
+export const FolderNote =
+  'صوّر أوراق القضية أو اخترها من المعرض وأضفها تحت القضية. الصور تُحفظ على هذا الموبايل فقط (تُصغَّر لتوفير المساحة) ولا تدخل ضمن «نسخ بياناتي» النصي.';
+
+export interface DocumentFolderScreenProps {
+  /** The merged case list, in its order. */
+  cases: readonly CaseRecord[];
+  today: string;
+}
+
+/** The section as the shell mounts it. */
+export function DocumentFolderScreen({ cases, today }: DocumentFolderScreenProps) {
+  const folder = useDocumentFolder();
+  const confirm = useConfirm();
+  const caseById = useMemo(() => new Map(cases.map((c) => [c.id, c])), [cases]);
+  const [formOpen, setFormOpen] = useState(false);
+  const [chip, setChip] = useState<ChipChoice>(null);
+  const [query, setQuery] = useState('');
+  const [viewer, setViewer] = useState<Blob[] | null>(null);
+
+  const chips = useMemo(() => caseChips(folder.docs, caseById), [folder.docs, caseById]);
+  // A chip whose documents are all gone gives way to "الكل".
+  const current = chip !== null && chips.some((c) => c.caseId === chip) ? chip : null;
+  const sorted = useMemo(() => newestFirst(folder.docs), [folder.docs]);
+  const shown = useMemo(
+    () => sorted.filter((d) => documentMatches(d, current, query, caseById)),
+    [sorted, current, query, caseById],
+  );
+
+  const { remove } = folder;
+  const onDelete = useCallback(
+    (d: DocumentRecord) => {
+      void (async () => {
+        if (await confirm('حذف هذا المستند؟')) await remove(d);
+      })();
+    },
+    [confirm, remove],
+  );
+  const closeViewer = useCallback(() => setViewer(null), []);
+
+  return (
+    <div className="doc-folder">
+      <p className="doc-note-top">{FolderNote}</p>
+      {folder.alert && <AlertBox tone="red">{folder.alert}</AlertBox>}
+      <Button variant={formOpen ? 'secondary' : 'primary'} onClick={() => setFormOpen(!formOpen)}>
+        {formOpen ? 'إغلاق' : 'إضافة مستند'}
+      </Button>
+      <AddDocumentForm
+        hidden={!formOpen}
+        cases={cases}
+        caseById={caseById}
+        today={today}
+        progress={folder.progress}
+        onFile={folder.file}
+        onFiled={() => setFormOpen(false)}
+      />
+      <div className="chip-row" role="group" aria-label="القضايا">
+        <Chip lit={current === null} onClick={() => setChip(null)}>
+          {`الكل (${formatLocaleNumber(folder.docs.length)})`}
+        </Chip>
+        {chips.map((c) => (
+          <Chip key={c.caseId} lit={current === c.caseId} onClick={() => setChip(c.caseId)}>
+            {c.label}
+          </Chip>
+        ))}
+      </div>
+      <SearchField value={query} onChange={setQuery} placeholder="ابحث في المستندات" />
+      {folder.read && shown.length === 0 && <p className="doc-empty">لا توجد مستندات بعد.</p>}
+      <DocumentList
+        docs={shown}
+        caseById={caseById}
+        resetKey={`${current ?? ''}\u0000${query}`}
+        onOpen={setViewer}
+        onDelete={onDelete}
+      />
+      {viewer && <PageViewer images={viewer} onClose={closeViewer} />}
+    </div>
+  );
+}
