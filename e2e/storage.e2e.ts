@@ -14,6 +14,7 @@ import {
   newContext,
   openOffice,
   openSection,
+  sectionDrawn,
   storedValue,
 } from './support/browser';
 
@@ -47,6 +48,7 @@ async function goTo(page: Page, tab: string): Promise<void> {
     .getByRole('navigation', { name: 'الأقسام' })
     .getByRole('button', { name: tab, exact: true })
     .click();
+  await sectionDrawn(page);
 }
 
 async function stored<T>(page: Page, key: string, fallback: T): Promise<T> {

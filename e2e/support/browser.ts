@@ -78,18 +78,24 @@ export async function openOffice(
   return openApp({ ...options, storage: { 'lw.prof.v1': DEFAULT_PROFILE, ...storage } });
 }
 
+/** Waits until the section in view has its code loaded and is drawn. */
+export async function sectionDrawn(page: Page): Promise<void> {
+  await page.locator('.section-loading').waitFor({ state: 'detached' });
+}
+
 export async function openSection(page: Page, name: string): Promise<void> {
   const tabs = page.getByRole('navigation', { name: 'الأقسام' });
   const tab = tabs.getByRole('button', { name, exact: true });
   if (await tab.count()) {
     await tab.click();
-    return;
+  } else {
+    await tabs.getByRole('button', { name: 'المكتب', exact: true }).click();
+    await page
+      .getByRole('button', { name: new RegExp(name) })
+      .first()
+      .click();
   }
-  await tabs.getByRole('button', { name: 'المكتب', exact: true }).click();
-  await page
-    .getByRole('button', { name: new RegExp(name) })
-    .first()
-    .click();
+  await sectionDrawn(page);
 }
 
 /** A key's text once the writes the page has started are done: read under the office's write lock. */

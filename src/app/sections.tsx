@@ -1,25 +1,34 @@
 // The composition root: every section, overlay and card of the app, in one table the shell draws from.
-import { AgendaCalendar, AssistantPage, OfficeQuestionsChat } from '../assistant';
-import { AdminWorksScreen } from '../casework/admin';
-import { JudgmentsArchiveScreen } from '../casework/judgments';
-import { BailiffScreen, OfficialPlatformsScreen, OpponentsScreen } from '../tools/registries';
-import { autoDriveBackup, DriveBackupCard } from '../backup';
-import { CaseStatementScreen, ClientReportScreen, PreHearingBriefScreen } from '../casework/reports';
-import { DocumentFolderScreen } from '../tools/documents';
-import { CasesScreen } from '../casework/cases/CasesScreen';
-import { ClientsScreen } from '../casework/clients';
+import { Suspense } from 'react';
 import { HomeScreen } from '../casework/home';
-import { PowersOfAttorneyScreen } from '../casework/poa';
-import { HearingsScreen } from '../casework/hearings';
-import { TasksScreen } from '../casework/tasks';
 import { HubSection } from '../core/hub/HubScreen';
 import { Section } from '../core/section';
 import { SettingsCard } from '../core/settings/SettingsCard';
 import { defineSections, type AppTable } from '../core/shell/sectionTable';
 import { BackupCard } from '../core/snapshot/BackupCard';
-import { DeadlineCalculatorScreen } from '../tools/DeadlineCalculatorScreen';
-import { MemoScreen } from '../tools/memos';
-import { FeeLedgerScreen } from '../fees';
+import {
+  AdminWorksScreen,
+  AgendaCalendar,
+  AssistantPage,
+  BailiffScreen,
+  CaseStatementScreen,
+  CasesScreen,
+  ClientReportScreen,
+  ClientsScreen,
+  DeadlineCalculatorScreen,
+  DocumentFolderScreen,
+  DriveBackupCard,
+  FeeLedgerScreen,
+  HearingsScreen,
+  JudgmentsArchiveScreen,
+  MemoScreen,
+  OfficeQuestionsChat,
+  OfficialPlatformsScreen,
+  OpponentsScreen,
+  PowersOfAttorneyScreen,
+  PreHearingBriefScreen,
+  TasksScreen,
+} from './lazyScreens';
 
 export const SECTIONS = defineSections([
   { id: Section.Home, name: 'الرئيسية', tab: { icon: 'home' }, screen: () => <HomeScreen /> },
@@ -176,7 +185,16 @@ export const APP_TABLE: AppTable = {
   },
   cards: {
     settings: (_shell, lockNow) => <SettingsCard lockNow={lockNow} />,
-    backup: () => <BackupCard driveCard={(input) => <DriveBackupCard {...input} />} />,
+    backup: () => (
+      <BackupCard
+        driveCard={(input) => (
+          <Suspense fallback={null}>
+            <DriveBackupCard {...input} />
+          </Suspense>
+        )}
+      />
+    ),
   },
-  autoDriveBackup,
+  // The Drive module is loaded only when the daily backup runs.
+  autoDriveBackup: async (snapshot, today) => (await import('../backup')).autoDriveBackup(snapshot, today),
 };

@@ -1,5 +1,5 @@
 // The main layout: header, the section or overlay in view, the tab and back bars, the cards and footer.
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { Section } from '../section';
 import { EmptyState } from '../ui';
 import { Header } from './Header';
@@ -78,7 +78,9 @@ export function MainLayout({ table, shell, lockNow }: MainLayoutProps) {
           )}
           <main className="content">
             <SectionBoundary place={placeKey} goHome={goHome}>
-              {contentOf(table, shell, place)}
+              <Suspense fallback={<p className="section-loading">جار التحميل…</p>}>
+                {contentOf(table, shell, place)}
+              </Suspense>
             </SectionBoundary>
           </main>
           {place.kind !== 'overlay' && (
@@ -87,7 +89,7 @@ export function MainLayout({ table, shell, lockNow }: MainLayoutProps) {
                 {table.cards.settings(shell, lockNow)}
               </SectionBoundary>
               <SectionBoundary place="backup" goHome={goHome}>
-                {table.cards.backup(shell)}
+                <Suspense fallback={null}>{table.cards.backup(shell)}</Suspense>
               </SectionBoundary>
               <footer className="app-footer">{FOOTER_TEXT}</footer>
             </>
