@@ -2,7 +2,7 @@
 import { formatLocaleNumber } from '../../core/numbers';
 import type { AdminWork } from '../../core/records';
 import { Card } from '../../core/ui';
-import { PagedList } from './PagedList';
+import { PagedList } from '../../core/ui';
 
 /** The section of administrative works. */
 const ADMIN_WORKS_SECTION = 6;

@@ -12,7 +12,7 @@ import { CaseCard } from './CaseCard';
 import { Collapsible } from './Collapsible';
 import { HiddenCasesSection } from './HiddenCasesSection';
 import { NewCaseForm } from './NewCaseForm';
-import { PagedList, PageSize } from './PagedList';
+import { PagedList, PageSize } from '../../core/ui';
 import {
   AllStages,
   countCases,

@@ -4,6 +4,7 @@ import { formatDayMonth } from '../../core/dates';
 import { formatLocaleNumber } from '../../core/numbers';
 import type { CaseId, ProcedureEntry } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
+import { shownText, TextLimits } from '../../core/text';
 import { EditDialog, MiniButton, useConfirm, type EditValues } from '../../core/ui';
 import { useLatest } from '../cases/useLatest';
 import {
@@ -50,11 +51,11 @@ export function ProcedureLog({ caseId }: { caseId: CaseId }) {
               <p>
                 <b>{formatDayMonth(p.date)}</b>
                 {` · ${p.kind}`}
-                {p.text !== '' && `: ${p.text}`}
+                {p.text !== '' && `: ${shownText(p.text, TextLimits.note)}`}
               </p>
               {hasRequiredAction(p) && (
                 <p className="procedure-task">
-                  {`المطلوب: ${p.task ?? ''}`}
+                  {`المطلوب: ${shownText(p.task ?? '', TextLimits.line)}`}
                   {p.to !== undefined && ` · الجلسة القادمة ${formatDayMonth(p.to)}`}
                 </p>
               )}

@@ -1,4 +1,5 @@
 // The tab bar along the bottom edge, and the back bar that leads back to the office hub.
+import { useId } from 'react';
 import { Icon } from '../ui';
 import { HUB_SECTION, TABS, isTabLit, sectionName } from './sections';
 
@@ -21,13 +22,17 @@ export function TabBar({ section, goToSection }: { section: number; goToSection:
   );
 }
 
+/** A navigation landmark named by the section's name, which heads the section's screen. */
 export function BackBar({ section, goToSection }: { section: number; goToSection: (n: number) => void }) {
+  const nameId = useId();
   return (
-    <div className="back-bar">
+    <nav className="back-bar" aria-labelledby={nameId}>
       <button type="button" className="back-button" onClick={() => goToSection(HUB_SECTION)}>
         ‹ المكتب
       </button>
-      <strong>{sectionName(section)}</strong>
-    </div>
+      <h2 id={nameId} className="back-bar-name">
+        {sectionName(section)}
+      </h2>
+    </nav>
   );
 }

@@ -1,5 +1,5 @@
 // The backup card under every section: the last-backup line, copying and sending the snapshot, and restoring one.
-import { useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { formatLongDate, TodayDate, type IsoDate } from '../dates';
 import { useShell } from '../shell/ShellContext';
 import { Button, ButtonRow, Card, CopyButton, Field, SectionTitle, StatusLine } from '../ui';
@@ -31,26 +31,34 @@ export function BackupCard({ driveCard }: BackupCardProps) {
   const { state, set, today, backupMessage, setBackupMessage } = useShell();
   const snapshot = (): string => buildSnapshot(state);
   const [formOpen, setFormOpen] = useState(false);
-  const [pasted, setPasted] = useState('');
+  // The pasted text stays in the field alone: a whole office's text is millions of characters, and the
+  // card is drawn again only when the field turns empty or not.
+  const pastedField = useRef<HTMLTextAreaElement>(null);
+  const [hasPasted, setHasPasted] = useState(false);
+  const titleId = useId();
 
   const markBackedUp = (): void => set.lastBackup(TodayDate());
 
   const restore = (text: string): boolean => {
     const result = restoreSnapshot(text, state, set);
     setBackupMessage(result.message);
-    if (result.ok) setPasted('');
+    if (result.ok && pastedField.current) {
+      pastedField.current.value = '';
+      setHasPasted(false);
+    }
     return result.ok;
   };
 
   const toggleForm = (): void => {
     setFormOpen(!formOpen);
+    setHasPasted(false);
     setBackupMessage('');
   };
 
   return (
     <>
-      <Card>
-        <SectionTitle>نسخة من بياناتك</SectionTitle>
+      <Card labelledBy={titleId}>
+        <SectionTitle id={titleId}>نسخة من بياناتك</SectionTitle>
         <p>{lastBackupLine(state.lastBackup)}</p>
         <p className="count-line">{BACKUP_EXPLANATION}</p>
         <ButtonRow>
@@ -74,14 +82,21 @@ export function BackupCard({ driveCard }: BackupCardProps) {
           <>
             <Field label="الصق النص هنا">
               <textarea
+                ref={pastedField}
+                className="restore-field"
                 dir="ltr"
                 rows={4}
                 placeholder="ZIZEDA1:..."
-                value={pasted}
-                onChange={(e) => setPasted(e.target.value)}
+                defaultValue=""
+                spellCheck={false}
+                autoComplete="off"
+                onChange={(e) => {
+                  const has = e.target.value.trim() !== '';
+                  if (has !== hasPasted) setHasPasted(has);
+                }}
               />
             </Field>
-            <Button disabled={pasted.trim() === ''} onClick={() => restore(pasted)}>
+            <Button disabled={!hasPasted} onClick={() => restore(pastedField.current?.value ?? '')}>
               استرجع
             </Button>
           </>
