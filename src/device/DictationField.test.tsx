@@ -102,7 +102,7 @@ describe('DictationField', () => {
     expect(field().value).toBe('استرجاع ثان');
   });
 
-  it('takes at most its limit, typed or dictated, and keeps a longer stored text whole', () => {
+  it('takes at most its limit, typed or dictated, and shows a longer stored text cut without writing it', () => {
     const { press } = hostWithVoice();
     const changes: string[] = [];
     render(<Owned single maxLength={10} initial="حضرت" changes={changes} />);
@@ -110,9 +110,20 @@ describe('DictationField', () => {
     act(() => w.__voice(press(), 'الجلسة كاملة اليوم'));
     expect(field().value).toBe('حضرت الجلس');
     cleanup();
-    const long = 'ا'.repeat(50);
-    render(<DictationField single maxLength={10} label="ملاحظات" value={long} onChange={() => {}} />);
-    expect(field().value).toBe(long);
+    const handed: string[] = [];
+    render(
+      <DictationField
+        lazy
+        single
+        maxLength={10}
+        label="ملاحظات"
+        value={'ا'.repeat(50)}
+        onChange={(t) => handed.push(t)}
+      />,
+    );
+    expect(field().value).toBe('ا'.repeat(10));
+    fireEvent.blur(field());
+    expect(handed).toEqual([]);
   });
 
   it('makes a pasted lone surrogate well-formed before handing it over', () => {

@@ -2,7 +2,7 @@
 // The voice and picture buttons are compact icon buttons beside the field, each field keeping its own.
 import './device.css';
 import { useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { enteredText, TextLimits, wellFormed } from '../core/text';
+import { cutText, enteredText, TextLimits, wellFormed } from '../core/text';
 import { StatusLine } from '../core/ui/Text';
 import { hasBridge } from './bridge';
 import { addToFieldText, type JoinWith } from './dictationText';
@@ -30,7 +30,7 @@ export interface DictationFieldProps {
   id?: string;
   /**
    * The longest text the field takes (typed, pasted, dictated or read); 300 for one line, 10,000 otherwise.
-   * A longer stored value is shown and kept as it is.
+   * A longer stored value shows cut and stays whole until the user changes it.
    */
   maxLength?: number;
 }
@@ -67,7 +67,9 @@ export function DictationField({
     own = pending.typing ? { ...pending, from: value } : { text: value, from: value, typing: false };
     setPending(own);
   }
-  const shown = lazy ? own.text : value;
+  const held = lazy ? own.text : value;
+  // A stored text longer than the field takes shows cut; it is handed over only once the user changes it.
+  const shown = held.length > limit ? cutText(held, limit) : held;
   // What the field holds right now, also between a change handed over and the redraw that shows it.
   const latest = useRef(shown);
   useLayoutEffect(() => {
@@ -80,9 +82,7 @@ export function DictationField({
     onChange(text);
   };
   const addText = (text: string, join: JoinWith): void =>
-    hand(
-      enteredText(addToFieldText(latest.current, text, join, num), Math.max(limit, latest.current.length)),
-    );
+    hand(enteredText(addToFieldText(latest.current, text, join, num), limit));
   const dictation = useDictation(single, addText);
 
   const typed = (raw: string): void => {

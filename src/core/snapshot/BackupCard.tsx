@@ -1,9 +1,10 @@
 // The backup card under every section: the last-backup line, copying and sending the snapshot, and restoring one.
-import { useId, useRef, useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { formatLongDate, TodayDate, type IsoDate } from '../dates';
 import { useShell } from '../shell/ShellContext';
-import { Button, ButtonRow, Card, CopyButton, Field, SectionTitle, StatusLine } from '../ui';
+import { Button, ButtonRow, Card, CopyButton, SectionTitle, StatusLine } from '../ui';
 import { shareText } from '../../device/shareText';
+import { RestoreForm } from './RestoreForm';
 import { buildSnapshot, restoreSnapshot } from './snapshot';
 
 export const BACKUP_EXPLANATION =
@@ -31,10 +32,6 @@ export function BackupCard({ driveCard }: BackupCardProps) {
   const { state, set, today, backupMessage, setBackupMessage } = useShell();
   const snapshot = (): string => buildSnapshot(state);
   const [formOpen, setFormOpen] = useState(false);
-  // The pasted text stays in the field alone: a whole office's text is millions of characters, and the
-  // card is drawn again only when the field turns empty or not.
-  const pastedField = useRef<HTMLTextAreaElement>(null);
-  const [hasPasted, setHasPasted] = useState(false);
   const titleId = useId();
 
   const markBackedUp = (): void => set.lastBackup(TodayDate());
@@ -42,16 +39,11 @@ export function BackupCard({ driveCard }: BackupCardProps) {
   const restore = (text: string): boolean => {
     const result = restoreSnapshot(text, state, set);
     setBackupMessage(result.message);
-    if (result.ok && pastedField.current) {
-      pastedField.current.value = '';
-      setHasPasted(false);
-    }
     return result.ok;
   };
 
   const toggleForm = (): void => {
     setFormOpen(!formOpen);
-    setHasPasted(false);
     setBackupMessage('');
   };
 
@@ -78,29 +70,7 @@ export function BackupCard({ driveCard }: BackupCardProps) {
             {formOpen ? 'إغلاق' : 'استرجاع'}
           </Button>
         </ButtonRow>
-        {formOpen && (
-          <>
-            <Field label="الصق النص هنا">
-              <textarea
-                ref={pastedField}
-                className="restore-field"
-                dir="ltr"
-                rows={4}
-                placeholder="ZIZEDA1:..."
-                defaultValue=""
-                spellCheck={false}
-                autoComplete="off"
-                onChange={(e) => {
-                  const has = e.target.value.trim() !== '';
-                  if (has !== hasPasted) setHasPasted(has);
-                }}
-              />
-            </Field>
-            <Button disabled={!hasPasted} onClick={() => restore(pastedField.current?.value ?? '')}>
-              استرجع
-            </Button>
-          </>
-        )}
+        {formOpen && <RestoreForm onRestore={restore} />}
         {backupMessage !== '' && <StatusLine message={backupMessage} />}
       </Card>
       {driveCard?.({ snapshot, today, restore })}

@@ -37,17 +37,23 @@ describe('EditDialog', () => {
     expect(saved).toEqual([{ stage: expected, client: 'هالة', day: '' }]);
   });
 
-  it('limits what is typed, keeps a longer stored text whole, and shows a chosen date in Arabic', () => {
+  it('shows a longer stored text cut, saves it whole when untouched, and as shown once edited', () => {
     const saved: EditValues[] = [];
     const long = 'ا'.repeat(30);
-    const dialog = open({ stage: 'أول درجة', client: long }, saved);
-    const client = within(dialog).getByLabelText('الموكل') as HTMLInputElement;
-    expect(client.maxLength).toBe(20);
-    expect(client.value).toBe(long);
+    let dialog = open({ stage: 'أول درجة', client: long }, saved);
+    const client = () => within(dialog).getByLabelText('الموكل') as HTMLInputElement;
+    expect(client().maxLength).toBe(20);
+    expect(client().value).toBe('ا'.repeat(20));
     fireEvent.change(within(dialog).getByLabelText('التاريخ'), { target: { value: '2026-03-12' } });
     expect(within(dialog).getByText('الخميس، ١٢ مارس ٢٠٢٦')).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: 'حفظ التعديل' }));
-    expect(saved[0]?.client).toBe(long);
+    expect(saved[0]).toEqual({ stage: 'أول درجة', client: long, day: '2026-03-12' });
     expect(screen.queryByRole('dialog')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'تعديل' }));
+    dialog = screen.getByRole('dialog', { name: 'تعديل القضية' });
+    fireEvent.change(client(), { target: { value: 'ا'.repeat(19) } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'حفظ التعديل' }));
+    expect(saved[1]?.client).toBe('ا'.repeat(19));
   });
 });

@@ -1,6 +1,6 @@
 // The record edit dialog: a mini button that opens a form over the record's fields, across the whole screen.
 import { useId, useRef, useState } from 'react';
-import { TextLimits, wellFormed } from '../text';
+import { cutText, TextLimits, wellFormed } from '../text';
 import { Button, MiniButton } from './Button';
 import { DateField, TimeField } from './DateField';
 import { returnFocus } from './focus';
@@ -28,8 +28,26 @@ export interface EditDialogProps {
   onSave: (values: EditValues) => void;
 }
 
+/** What the fields show at first: a stored text longer than its field takes shows cut. */
 function startValues(fields: readonly EditField[], initial: EditDialogProps['initial']): EditValues {
-  return Object.fromEntries(fields.map((f) => [f.key, initial[f.key] ?? '']));
+  return Object.fromEntries(
+    fields.map((f) => {
+      const value = initial[f.key] ?? '';
+      return [f.key, f.type === 'sel' ? value : cutText(value, limitOf(f))];
+    }),
+  );
+}
+
+/** The values to save: a field left untouched keeps its stored text whole, however long. */
+function savedValues(
+  fields: readonly EditField[],
+  initial: EditDialogProps['initial'],
+  values: EditValues,
+  touched: ReadonlySet<string>,
+): EditValues {
+  const out = { ...values };
+  for (const f of fields) if (!touched.has(f.key)) out[f.key] = initial[f.key] ?? values[f.key] ?? '';
+  return out;
 }
 
 /** A choice offers the stored value too when it is not among the options, so what shows is what is saved. */
@@ -44,11 +62,15 @@ function limitOf(f: EditField): number {
 export function EditDialog({ label, title, fields, initial, onSave }: EditDialogProps) {
   const [open, setOpen] = useState(false);
   const [values, setValues] = useState<EditValues>({});
+  const [touched, setTouched] = useState<ReadonlySet<string>>(new Set());
   const opener = useRef<HTMLButtonElement>(null);
   const titleId = useId();
 
   function toggle(): void {
-    if (!open) setValues(startValues(fields, initial));
+    if (!open) {
+      setValues(startValues(fields, initial));
+      setTouched(new Set());
+    }
     setOpen(!open);
   }
 
@@ -59,6 +81,7 @@ export function EditDialog({ label, title, fields, initial, onSave }: EditDialog
 
   function set(key: string, value: string): void {
     setValues((v) => ({ ...v, [key]: value }));
+    setTouched((t) => new Set(t).add(key));
   }
 
   return (
@@ -82,7 +105,7 @@ export function EditDialog({ label, title, fields, initial, onSave }: EditDialog
           <div className="button-row">
             <Button
               onClick={() => {
-                onSave(values);
+                onSave(savedValues(fields, initial, values, touched));
                 close();
               }}
             >
