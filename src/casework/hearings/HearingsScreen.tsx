@@ -64,7 +64,12 @@ export function HearingsScreen() {
       {views.decidedHearings.length > 0 && (
         <section>
           <SectionTitle>تمت أو أُجّلت</SectionTitle>
-          <PagedHearingList hearings={decided} resetKey={resetKey} label="تمت أو أُجّلت" />
+          <PagedHearingList
+            hearings={decided}
+            resetKey={resetKey}
+            label="تمت أو أُجّلت"
+            pageSize={OverduePageSize}
+          />
         </section>
       )}
       <p className="hearings-note">{CalendarNote}</p>

@@ -5,7 +5,7 @@ import { HearingCard } from './HearingCard';
 
 export const HearingPageSize = 6;
 
-/** The overdue hearings show fewer at first, so that the upcoming ones stay near the top. */
+/** The overdue and the closed hearings show fewer at first: the upcoming ones stay near the top. */
 export const OverduePageSize = 3;
 
 export interface PagedHearingListProps {
