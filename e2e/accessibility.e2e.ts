@@ -6,7 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AxeResults } from 'axe-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
-import { closeBrowser, officeStorage, openOffice } from './support/browser';
+import { closeBrowser, officeStorage, openApp, openOffice } from './support/browser';
 import { visitFormsAndDialogs, visitSections } from './support/tour';
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -75,6 +75,26 @@ describe.each(['light', 'dark'])('the %s theme', (theme) => {
       expect(found).toEqual([]);
     } finally {
       await context.close();
+    }
+  });
+
+  it('the profile set-up and the lock screen pass axe', async () => {
+    const setup = await openApp({ storage: { 'lw.theme.v1': JSON.stringify(theme) } });
+    try {
+      await setup.page.getByRole('heading', { name: 'إعداد التطبيق' }).waitFor();
+      expect(await violations(setup.page, 'profile set-up')).toEqual([]);
+    } finally {
+      await setup.context.close();
+    }
+    const locked = await openOffice({
+      'lw.theme.v1': JSON.stringify(theme),
+      'lw.pin.v1': JSON.stringify('12345'),
+    });
+    try {
+      await locked.page.getByRole('button', { name: 'فتح', exact: true }).waitFor();
+      expect(await violations(locked.page, 'lock screen')).toEqual([]);
+    } finally {
+      await locked.context.close();
     }
   });
 });
