@@ -1,5 +1,6 @@
 // Choosing a case among hundreds: a button showing the chosen case, opening a searchable list of every case.
 import { useId, useMemo, useRef, useState } from 'react';
+import { numberedCaseLabel } from '../caseLabel';
 import type { CaseRecord } from '../records';
 import { shownText, TextLimits } from '../text';
 import { caseOptions, matchingCaseOptions, type CaseOptionLabel } from './caseOptions';
@@ -31,7 +32,7 @@ export function CaseChoice({ label, cases, value, onChange, noneLabel, optionLab
   const button = useRef<HTMLButtonElement>(null);
   const labelId = useId();
   const chosen = value === '' ? undefined : cases.find((c) => String(c.id) === value);
-  const chosenLabel = chosen ? caseOptions([chosen], optionLabel)[0]!.label : noneLabel;
+  const chosenLabel = chosen ? (optionLabel ?? numberedCaseLabel)(chosen) : noneLabel;
 
   function close(): void {
     setOpen(false);
