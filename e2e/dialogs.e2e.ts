@@ -73,17 +73,19 @@ describe('an edit dialog', () => {
       await openSection(page, 'القضايا');
       await page.locator('article.case-card').first().locator('.case-summary').click();
       await page.getByRole('button', { name: 'تعديل بيانات القضية' }).click();
-      const caseDialog = page.getByRole('dialog', { name: 'تعديل بيانات القضية' });
-      const shownStage = await caseDialog.getByLabel('المرحلة').inputValue();
-      await caseDialog.getByRole('button', { name: 'حفظ التعديل' }).click();
+      // The stage filter of the tab comes first; the dialog's field is the last of that name.
+      const shownStage = await page
+        .getByLabel(/^المرحلة/)
+        .last()
+        .inputValue();
+      await page.getByRole('button', { name: 'حفظ التعديل' }).click();
       const cedit = await stored<Record<string, { stage?: string }>>(page, STORAGE_KEYS.cedit.key, {});
       expect(cedit['1001']?.stage ?? CASE.stage).toBe(shownStage);
 
       await openSection(page, 'المهام');
       await page.locator('article.task-card').getByRole('button', { name: 'تعديل' }).click();
-      const taskDialog = page.getByRole('dialog', { name: 'تعديل الإجراء' });
-      const shownKind = await taskDialog.getByLabel('النوع').inputValue();
-      await taskDialog.getByRole('button', { name: 'حفظ التعديل' }).click();
+      const shownKind = await page.getByLabel(/^النوع/).inputValue();
+      await page.getByRole('button', { name: 'حفظ التعديل' }).click();
       const tedit = await stored<Record<string, { kind?: string }>>(page, STORAGE_KEYS.tedit.key, {});
       expect(tedit.u1?.kind).toBe(shownKind);
     } finally {
