@@ -235,7 +235,7 @@ describe('changing a case', () => {
       await finished.getByRole('button', { name: 'إعادة فتح القضية' }).waitFor();
 
       await finished.getByRole('button', { name: 'تعديل بيانات القضية' }).click();
-      const dialog = finished.getByRole('group', { name: 'تعديل بيانات القضية' });
+      const dialog = finished.getByRole('dialog', { name: 'تعديل بيانات القضية' });
       await dialog.getByLabel('الموكل').fill('   ');
       await dialog.getByRole('button', { name: 'حفظ التعديل' }).click();
       const afterBlank = await stored<Record<string, unknown>>(page, STORAGE_KEYS.cedit.key, {});

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { STORAGE_KEYS } from '../src/core/keys';
 import type { CaseRecord, DeadlineEntry } from '../src/core/records';
 import { closeBrowser, openOffice, openSection, storedValue } from './support/browser';
+import { caseChoiceButton, chooseCase } from './support/caseChoice';
 
 const CASE: CaseRecord = {
   id: 1001,
@@ -57,7 +58,7 @@ describe('deadline calculator', () => {
       await page.getByLabel('نوع الميعاد').selectOption('معارضة في حكم غيابي (جنح)');
       await page.getByText('٣ أيام من إعلان الحكم الغيابي (يضاف ميعاد المسافة)').waitFor();
       await page.getByLabel('تاريخ إعلان الحكم').fill('2024-02-27');
-      await page.getByLabel('القضية (اختياري)').selectOption('1001');
+      await chooseCase(page, page, 'القضية (اختياري)', 'سعيد', 'سعيد عبد الله | جنح | 812/2024');
       await page.getByLabel('ملاحظة (اختياري)').fill('  الإعلان سُلّم للموكل  ');
 
       const result = page.getByRole('group', { name: 'آخر يوم للطعن' });
@@ -87,7 +88,9 @@ describe('deadline calculator', () => {
       // The date and the note clear; the kind, the case and the Saturday choice stay.
       expect(await page.getByLabel('تاريخ إعلان الحكم').inputValue()).toBe('');
       expect(await page.getByLabel('ملاحظة (اختياري)').inputValue()).toBe('');
-      expect(await page.getByLabel('القضية (اختياري)').inputValue()).toBe('1001');
+      expect(await caseChoiceButton(page, 'القضية (اختياري)').textContent()).toBe(
+        'سعيد عبد الله | جنح | 812/2024',
+      );
       expect(await page.getByLabel('اعتبر السبت أيضًا يوم إجازة').isChecked()).toBe(true);
       expect(await saveButton.isDisabled()).toBe(true);
 

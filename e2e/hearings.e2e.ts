@@ -229,7 +229,7 @@ describe('inside the case card', () => {
 });
 
 describe('a long list', () => {
-  it('counts every hearing and draws more cards as the list is scrolled', async () => {
+  it('counts every hearing, stays as it is while scrolled past, and draws a page more on a press', async () => {
     const office = generateOffice({ seed: 11, cases: 50, today: '2026-03-10' });
     const { context, page } = await openOffice(officeStorage(office), { now: NOW });
     try {
@@ -246,7 +246,40 @@ describe('a long list', () => {
         await upcoming.last().scrollIntoViewIfNeeded();
         await page.mouse.wheel(0, 1500);
       }
-      await expect.poll(() => upcoming.count()).toBeGreaterThan(before);
+      expect(await upcoming.count()).toBe(before);
+      await page
+        .getByRole('button', { name: /^عرض المزيد/ })
+        .nth(1)
+        .click();
+      await expect.poll(() => upcoming.count()).toBe(2 * before);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('with thirty overdue hearings, the upcoming ones start within two screens of the top', async () => {
+    const overdue = Array.from({ length: 30 }, (_, i) => ({
+      id: `o${i}`,
+      caseId: 1001 + (i % 2),
+      date: '2026-03-02',
+      time: '09:00',
+      kind: `جلسة فائتة ${i}`,
+    }));
+    const { context, page } = await openOffice(
+      seed([...overdue, { id: 'u1', caseId: 1002, date: '2026-03-12', kind: 'جلسة قادمة' }]),
+      { now: NOW, viewport: { width: 412, height: 915 } },
+    );
+    try {
+      await openSection(page, 'الجلسات');
+      const heading = page.getByRole('heading', { name: 'القادمة', exact: true });
+      await heading.waitFor();
+      const top = await heading.evaluate((h) => h.getBoundingClientRect().top + window.scrollY);
+      expect(top).toBeLessThan(2 * 915);
+      // Scrolling to the end and back grows nothing by itself.
+      await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+      await page.mouse.wheel(0, 3000);
+      await page.evaluate(() => window.scrollTo(0, 0));
+      expect(await heading.evaluate((h) => h.getBoundingClientRect().top + window.scrollY)).toBe(top);
     } finally {
       await context.close();
     }

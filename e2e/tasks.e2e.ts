@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { STORAGE_KEYS } from '../src/core/keys';
 import type { CaseRecord, HearingRecord, ProcedureEntry, TaskRecord } from '../src/core/records';
+import { chooseCase } from './support/caseChoice';
 import { closeBrowser, openOffice, storedValue } from './support/browser';
 
 afterAll(closeBrowser);
@@ -99,7 +100,7 @@ describe('tasks', () => {
       await page.getByRole('button', { name: 'إضافة إجراء أو مهمة' }).click();
       expect(await page.getByLabel('نوع الإجراء').inputValue()).toBe('مذكرة');
       await page.getByLabel('الوصف').fill('إعلان المدعى عليه');
-      await page.getByLabel('القضية (اختياري)').selectOption('1001');
+      await chooseCase(page, page, 'القضية (اختياري)', 'نادية', 'نادية كمال | مدني | 77 لسنة 2025');
       await page.getByLabel('موعد التنفيذ (اختياري)').fill('2026-03-15');
       await save.click();
       const withCase = (await stored<TaskRecord[]>(page, STORAGE_KEYS.tasks.key, []))[4];
@@ -109,7 +110,7 @@ describe('tasks', () => {
       // The edit dialog saves nothing with a blank description; an emptied due date is left out.
       const card = taskCard(page, 'إعلان المدعى عليه');
       await card.getByRole('button', { name: 'تعديل' }).click();
-      const dialog = card.getByRole('group', { name: 'تعديل الإجراء' });
+      const dialog = card.getByRole('dialog', { name: 'تعديل الإجراء' });
       await dialog.getByLabel('الوصف').fill('  ');
       await dialog.getByRole('button', { name: 'حفظ التعديل' }).click();
       expect(await storedValue(page, STORAGE_KEYS.tedit.key)).toBeNull();
@@ -233,7 +234,7 @@ describe('the procedure log', () => {
       card = await openCaseCard(page);
       const log = card.locator('.procedure-log');
       await log.getByRole('button', { name: 'تعديل' }).click();
-      const dialog = log.getByRole('group', { name: 'تعديل الإجراء' });
+      const dialog = log.getByRole('dialog', { name: 'تعديل الإجراء' });
       await dialog.getByLabel('الجلسة القادمة').fill('2026-04-20');
       await dialog.getByRole('button', { name: 'حفظ التعديل' }).click();
       expect((await stored<ProcedureEntry[]>(page, STORAGE_KEYS.procs.key, []))[0]?.to).toBe('2026-04-20');

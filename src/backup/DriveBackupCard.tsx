@@ -1,4 +1,5 @@
 // The Drive card under the backup card: link the user's Drive, keep a backup password, save now, restore.
+import { useId } from 'react';
 import type { DriveCardInput } from '../core/snapshot/BackupCard';
 import { Button, Card, SectionTitle, StatusLine } from '../core/ui';
 import { driveConfigured } from './driveConfig';
@@ -12,10 +13,11 @@ import { useDriveCard } from './useDriveCard';
 import './drive.css';
 
 export function DriveBackupCard(input: DriveCardInput) {
+  const titleId = useId();
   if (!driveAvailable()) {
     return (
-      <Card>
-        <SectionTitle>{DRIVE_TITLE}</SectionTitle>
+      <Card labelledBy={titleId}>
+        <SectionTitle id={titleId}>{DRIVE_TITLE}</SectionTitle>
         <p className="count-line">{DESKTOP_ONLY_NOTE}</p>
       </Card>
     );
@@ -24,12 +26,13 @@ export function DriveBackupCard(input: DriveCardInput) {
 }
 
 function DriveCardBody(input: DriveCardInput) {
+  const titleId = useId();
   const card = useDriveCard(input);
   const status = useDriveStatus();
   const configured = driveConfigured();
   return (
-    <Card>
-      <SectionTitle>{DRIVE_TITLE}</SectionTitle>
+    <Card labelledBy={titleId}>
+      <SectionTitle id={titleId}>{DRIVE_TITLE}</SectionTitle>
       {!configured && <p className="count-line">{NOT_CONFIGURED_NOTE}</p>}
       <p className="count-line">{DRIVE_EXPLANATION}</p>
       {card.link ? (

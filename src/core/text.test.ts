@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cutText, encodeUrlPart, wellFormed } from './text';
+import { cutText, encodeUrlPart, enteredText, shownText, wellFormed } from './text';
 
 describe('well-formed text', () => {
   it.each([
@@ -21,5 +21,22 @@ describe('well-formed text', () => {
   it('encodes a text with a lone surrogate without throwing', () => {
     expect(() => encodeURIComponent('\uD83D')).toThrow();
     expect(encodeUrlPart('جلسة \uD83D')).toBe(encodeURIComponent('جلسة \uFFFD'));
+  });
+});
+
+describe('long texts', () => {
+  it.each([
+    ['short', 'جلسة', 10, 'جلسة'],
+    ['exactly at the limit', 'abcde', 5, 'abcde'],
+    ['cut with a mark', 'abcdef', 5, 'abcde…'],
+    ['cut before an emoji', 'abcd😀', 5, 'abcd…'],
+  ])('shows a %s text', (_name, text, max, expected) => {
+    expect(shownText(text, max)).toBe(expected);
+  });
+
+  it('lets a text enter cut to the limit and well-formed', () => {
+    expect(enteredText('ab\uD83Dcd', 10)).toBe('ab\uFFFDcd');
+    expect(enteredText('abcdef', 3)).toBe('abc');
+    expect(enteredText('ab😀', 3)).toBe('ab');
   });
 });

@@ -18,3 +18,16 @@ export function cutText(text: string, max: number): string {
 export function encodeUrlPart(text: string): string {
   return encodeURIComponent(wellFormed(text));
 }
+
+/** The longest text a field takes: names, one-line fields (titles, kinds, courts), notes and searches. */
+export const TextLimits = { name: 200, line: 300, note: 10_000, search: 200 } as const;
+
+/** A stored text as a screen shows it: at most `max` units, with "…" after a cut; the record keeps it whole. */
+export function shownText(text: string, max: number): string {
+  return text.length <= max ? text : `${cutText(text, max)}…`;
+}
+
+/** A text as it enters a field: well-formed and at most `max` units. */
+export function enteredText(text: string, max: number): string {
+  return wellFormed(cutText(text, max));
+}

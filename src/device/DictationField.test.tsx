@@ -77,10 +77,60 @@ describe('DictationField', () => {
     expect(field().value).toBe('طلب أجل للاطلاع');
   });
 
-  it('with lazy, keeps its own text when the value changes from outside', () => {
-    const { rerender } = render(<DictationField lazy label="ملاحظات" value="قديم" onChange={() => {}} />);
-    rerender(<DictationField lazy label="ملاحظات" value="جديد" onChange={() => {}} />);
-    expect(field().value).toBe('قديم');
+  it('with lazy, follows a value changed from outside, so leaving the field never writes the old text back', () => {
+    const changes: string[] = [];
+    const onChange = (t: string) => changes.push(t);
+    const { rerender } = render(<DictationField lazy label="ملاحظات" value="قديم" onChange={onChange} />);
+    rerender(<DictationField lazy label="ملاحظات" value="بعد الاسترجاع" onChange={onChange} />);
+    expect(field().value).toBe('بعد الاسترجاع');
+    fireEvent.focus(field());
+    fireEvent.blur(field());
+    expect(changes).toEqual([]);
+  });
+
+  it('with lazy, keeps what the user is typing over a change from outside, and hands it over when left', () => {
+    const changes: string[] = [];
+    const onChange = (t: string) => changes.push(t);
+    const { rerender } = render(<DictationField lazy label="ملاحظات" value="قديم" onChange={onChange} />);
+    fireEvent.change(field(), { target: { value: 'قديم وجديد' } });
+    rerender(<DictationField lazy label="ملاحظات" value="من شاشة أخرى" onChange={onChange} />);
+    expect(field().value).toBe('قديم وجديد');
+    fireEvent.blur(field());
+    expect(changes).toEqual(['قديم وجديد']);
+    rerender(<DictationField lazy label="ملاحظات" value="قديم وجديد" onChange={onChange} />);
+    rerender(<DictationField lazy label="ملاحظات" value="استرجاع ثان" onChange={onChange} />);
+    expect(field().value).toBe('استرجاع ثان');
+  });
+
+  it('takes at most its limit, typed or dictated, and shows a longer stored text cut without writing it', () => {
+    const { press } = hostWithVoice();
+    const changes: string[] = [];
+    render(<Owned single maxLength={10} initial="حضرت" changes={changes} />);
+    expect(field().getAttribute('maxlength')).toBe('10');
+    act(() => w.__voice(press(), 'الجلسة كاملة اليوم'));
+    expect(field().value).toBe('حضرت الجلس');
+    cleanup();
+    const handed: string[] = [];
+    render(
+      <DictationField
+        lazy
+        single
+        maxLength={10}
+        label="ملاحظات"
+        value={'ا'.repeat(50)}
+        onChange={(t) => handed.push(t)}
+      />,
+    );
+    expect(field().value).toBe('ا'.repeat(10));
+    fireEvent.blur(field());
+    expect(handed).toEqual([]);
+  });
+
+  it('makes a pasted lone surrogate well-formed before handing it over', () => {
+    const changes: string[] = [];
+    render(<Owned single changes={changes} />);
+    fireEvent.change(field(), { target: { value: 'جلسة \uD83D' } });
+    expect(changes).toEqual(['جلسة \uFFFD']);
   });
 
   it("shows the host's failure text and keeps the field's text", () => {

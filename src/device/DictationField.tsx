@@ -1,6 +1,8 @@
 // The text field of every form: typing, dictation by voice and, unless told otherwise, reading a photographed page.
+// The voice and picture buttons are compact icon buttons beside the field, each field keeping its own.
 import './device.css';
-import { useId, useLayoutEffect, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { cutText, enteredText, TextLimits, wellFormed } from '../core/text';
 import { StatusLine } from '../core/ui/Text';
 import { hasBridge } from './bridge';
 import { addToFieldText, type JoinWith } from './dictationText';
@@ -26,6 +28,19 @@ export interface DictationFieldProps {
   /** The accessible name when the field shows no label. */
   ariaLabel?: string;
   id?: string;
+  /**
+   * The longest text the field takes (typed, pasted, dictated or read); 300 for one line, 10,000 otherwise.
+   * A longer stored value shows cut and stays whole until the user changes it.
+   */
+  maxLength?: number;
+}
+
+/** A lazy field's own text: what the user typed, and the value it last took from outside. */
+interface Pending {
+  text: string;
+  from: string;
+  /** Typed since it was last handed over: the user's text wins over a change from outside. */
+  typing: boolean;
 }
 
 export function DictationField({
@@ -40,11 +55,21 @@ export function DictationField({
   noscan = false,
   ariaLabel,
   id,
+  maxLength,
 }: DictationFieldProps) {
   const ownId = useId();
   const fieldId = id ?? ownId;
-  const [pending, setPending] = useState(value);
-  const shown = lazy ? pending : value;
+  const limit = maxLength ?? (single ? TextLimits.line : TextLimits.note);
+  const [pending, setPending] = useState<Pending>({ text: value, from: value, typing: false });
+  let own = pending;
+  // A value changed from outside (a restore, another screen) shows at once unless the user is typing.
+  if (lazy && value !== pending.from) {
+    own = pending.typing ? { ...pending, from: value } : { text: value, from: value, typing: false };
+    setPending(own);
+  }
+  const held = lazy ? own.text : value;
+  // A stored text longer than the field takes shows cut; it is handed over only once the user changes it.
+  const shown = held.length > limit ? cutText(held, limit) : held;
   // What the field holds right now, also between a change handed over and the redraw that shows it.
   const latest = useRef(shown);
   useLayoutEffect(() => {
@@ -53,25 +78,29 @@ export function DictationField({
 
   const hand = (text: string): void => {
     latest.current = text;
-    if (lazy) setPending(text);
+    if (lazy) setPending((p) => ({ ...p, text, typing: false }));
     onChange(text);
   };
   const addText = (text: string, join: JoinWith): void =>
-    hand(addToFieldText(latest.current, text, join, num));
+    hand(enteredText(addToFieldText(latest.current, text, join, num), limit));
   const dictation = useDictation(single, addText);
 
-  const typed = (text: string): void => {
-    if (lazy) setPending(text);
+  const typed = (raw: string): void => {
+    const text = wellFormed(raw);
+    if (lazy) setPending((p) => ({ ...p, text, typing: true }));
     else onChange(text);
   };
   const left = (): void => {
-    if (lazy && pending !== value) onChange(pending);
+    if (!lazy || !pending.typing) return;
+    setPending((p) => ({ ...p, typing: false }));
+    if (pending.text !== value) onChange(pending.text);
   };
   const common = {
     id: fieldId,
-    className: 'dictation-input',
+    className: single ? 'dictation-input' : 'dictation-input grow-area',
     value: shown,
     placeholder,
+    maxLength: limit,
     'aria-label': label ? undefined : (ariaLabel ?? placeholder),
     onBlur: left,
   };
@@ -83,26 +112,33 @@ export function DictationField({
           {label}
         </label>
       )}
-      {single ? (
-        <input
-          {...common}
-          type="text"
-          inputMode={num ? 'decimal' : undefined}
-          onChange={(e) => typed(e.target.value)}
+      <div className={single ? 'dictation-row' : 'dictation-row is-multi'}>
+        {single ? (
+          <input
+            {...common}
+            type="text"
+            inputMode={num ? 'decimal' : undefined}
+            onChange={(e) => typed(e.target.value)}
+          />
+        ) : (
+          <textarea
+            {...common}
+            rows={rows}
+            style={{ '--rows': rows } as CSSProperties}
+            onChange={(e) => typed(e.target.value)}
+          />
+        )}
+        <VoiceBar
+          onDevice={onDeviceDictationUsable(dictation.mic)}
+          online={onlineDictationAllowed() && hasBridge()}
+          scan={!noscan}
+          reading={dictation.progress !== ''}
+          onPressOnDevice={dictation.pressOnDevice}
+          onPressUnavailable={dictation.pressUnavailable}
+          onPressOnline={dictation.pressOnline}
+          onPicture={(file) => void dictation.readPicture(file)}
         />
-      ) : (
-        <textarea {...common} rows={rows} onChange={(e) => typed(e.target.value)} />
-      )}
-      <VoiceBar
-        onDevice={onDeviceDictationUsable(dictation.mic)}
-        online={onlineDictationAllowed() && hasBridge()}
-        scan={!noscan}
-        reading={dictation.progress !== ''}
-        onPressOnDevice={dictation.pressOnDevice}
-        onPressUnavailable={dictation.pressUnavailable}
-        onPressOnline={dictation.pressOnline}
-        onPicture={(file) => void dictation.readPicture(file)}
-      />
+      </div>
       {dictation.progress && (
         <p className="dictation-progress" role="status" aria-live="polite">
           {dictation.progress}

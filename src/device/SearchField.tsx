@@ -1,5 +1,6 @@
 // The single-line search input of list screens, with voice search; a spoken query replaces the typed one.
 import './device.css';
+import { TextLimits, wellFormed } from '../core/text';
 import { StatusLine } from '../core/ui/Text';
 import { Icon } from '../core/ui/Icon';
 import { useVoiceQuery } from './useVoiceQuery';
@@ -21,7 +22,8 @@ export function SearchField({ value, onChange, placeholder }: SearchFieldProps) 
           value={value}
           placeholder={placeholder}
           aria-label={placeholder || 'بحث'}
-          onChange={(e) => onChange(e.target.value)}
+          maxLength={TextLimits.search}
+          onChange={(e) => onChange(wellFormed(e.target.value))}
         />
         <button type="button" className="search-field-voice" aria-label="البحث بالصوت" onClick={start}>
           <Icon name="mic" size={18} />

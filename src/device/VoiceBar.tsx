@@ -1,7 +1,7 @@
-// The buttons under a dictation field: dictation on the device or its explanation, online dictation, a picture.
+// The compact buttons beside a dictation field: dictation on the device or its explanation, online dictation, a picture.
 import { useRef } from 'react';
 import { DICTATION_TEXTS } from './dictationText';
-import { Icon } from '../core/ui/Icon';
+import { Icon, type IconName } from '../core/ui/Icon';
 
 export interface VoiceBarProps {
   onDevice: boolean;
@@ -12,6 +12,30 @@ export interface VoiceBarProps {
   onPressUnavailable: () => void;
   onPressOnline: () => void;
   onPicture: (file: File) => void;
+}
+
+interface IconButtonProps {
+  name: string;
+  icon: IconName;
+  onClick: () => void;
+  dimmed?: boolean;
+  disabled?: boolean;
+}
+
+/** A 44 × 44 button that shows its icon; its name, also shown as its tooltip, is what it does. */
+function IconButton({ name, icon, onClick, dimmed = false, disabled = false }: IconButtonProps) {
+  return (
+    <button
+      type="button"
+      className={dimmed ? 'device-button is-dimmed' : 'device-button'}
+      aria-label={name}
+      title={name}
+      disabled={disabled}
+      onClick={onClick}
+    >
+      <Icon name={icon} size={20} />
+    </button>
+  );
 }
 
 export function VoiceBar({
@@ -28,33 +52,26 @@ export function VoiceBar({
   return (
     <div className="voice-bar">
       {onDevice ? (
-        <button type="button" className="device-button" onClick={onPressOnDevice}>
-          <Icon name="mic" size={18} />
-          {DICTATION_TEXTS.onDeviceButton}
-        </button>
+        <IconButton name={DICTATION_TEXTS.onDeviceButton} icon="mic" onClick={onPressOnDevice} />
       ) : (
-        <button type="button" className="device-button is-dimmed" onClick={onPressUnavailable}>
-          <Icon name="mic" size={18} />
-          {DICTATION_TEXTS.unavailableButton}
-        </button>
+        <IconButton
+          name={DICTATION_TEXTS.unavailableButton}
+          icon="micOff"
+          dimmed
+          onClick={onPressUnavailable}
+        />
       )}
       {!onDevice && online && (
-        <button type="button" className="device-button" onClick={onPressOnline}>
-          <Icon name="mic" size={18} />
-          {DICTATION_TEXTS.onlineButton}
-        </button>
+        <IconButton name={DICTATION_TEXTS.onlineButton} icon="globe" onClick={onPressOnline} />
       )}
       {scan && (
         <>
-          <button
-            type="button"
-            className="device-button"
+          <IconButton
+            name={DICTATION_TEXTS.pictureButton}
+            icon="camera"
             disabled={reading}
             onClick={() => picker.current?.click()}
-          >
-            <Icon name="camera" size={18} />
-            {DICTATION_TEXTS.pictureButton}
-          </button>
+          />
           <input
             ref={picker}
             type="file"

@@ -228,7 +228,7 @@ describe('fee ledger screen', () => {
     const run = mount([anAccount('a', { client: 'سعيد' }), anAccount('b', { client: 'منى' })]);
     const edit = () => fireEvent.click(within(card('سعيد')).getByRole('button', { name: 'تعديل الاتفاق' }));
     edit();
-    const dialog = () => screen.getByRole('group', { name: 'تعديل اتفاق الأتعاب' });
+    const dialog = () => screen.getByRole('dialog', { name: 'تعديل اتفاق الأتعاب' });
     fireEvent.change(within(dialog()).getByLabelText('الأتعاب المتفق عليها (جنيه)'), {
       target: { value: 'كثير' },
     });

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { NotRecorded, type CaseRecord, type DeadlineEntry } from '../core/records';
+import { caseChoiceOptions, chooseCase, chosenCase } from '../core/testing/caseChoice';
 import { ConfirmProvider } from '../core/ui';
 import { DeadlineCalculatorScreen } from './DeadlineCalculatorScreen';
 
@@ -82,11 +83,10 @@ describe('DeadlineCalculatorScreen', () => {
     expect(kinds).toHaveLength(9);
     expect(kinds[0]?.textContent).toBe('استئناف مدني أو أسرة (٤٠ يوم)');
     expect(kinds[8]?.textContent).toBe(OWN_COUNT);
-    const cases = within(screen.getByLabelText('القضية (اختياري)')).getAllByRole('option');
-    expect(cases.map((o) => [o.getAttribute('value'), o.textContent])).toEqual([
-      ['', 'بدون قضية'],
-      ['1001', 'موكل 1001 | مدني | 12/2024'],
-      ['1002', 'موكل 1002 | مدني'],
+    expect(caseChoiceOptions('القضية (اختياري)')).toEqual([
+      'بدون قضية',
+      'موكل 1001 | مدني | 12/2024',
+      'موكل 1002 | مدني',
     ]);
     expect(screen.getByText(/لا مواعيد محفوظة بعد/)).toBeTruthy();
   });
@@ -116,7 +116,7 @@ describe('DeadlineCalculatorScreen', () => {
       target: { value: 'معارضة في حكم غيابي (جنح)' },
     });
     fireEvent.change(screen.getByLabelText('تاريخ إعلان الحكم'), { target: { value: '2024-02-27' } });
-    fireEvent.change(screen.getByLabelText('القضية (اختياري)'), { target: { value: '1002' } });
+    chooseCase('القضية (اختياري)', 'موكل 1002 | مدني', undefined, '1002');
     fireEvent.change(screen.getByLabelText('ملاحظة (اختياري)'), { target: { value: ' <b>تم</b> ' } });
     expect(screen.getByText('صادف آخر يوم الجمعة (إجازة)، فامتد إلى السبت')).toBeTruthy();
     fireEvent.click(saveButton());
@@ -133,7 +133,7 @@ describe('DeadlineCalculatorScreen', () => {
     expect(kept).toEqual(entry({ id: 'l1', hid: 'h1' }));
     expect((screen.getByLabelText('تاريخ إعلان الحكم') as HTMLInputElement).value).toBe('');
     expect((screen.getByLabelText('ملاحظة (اختياري)') as HTMLInputElement).value).toBe('');
-    expect((screen.getByLabelText('القضية (اختياري)') as HTMLSelectElement).value).toBe('1002');
+    expect(chosenCase('القضية (اختياري)')).toBe('موكل 1002 | مدني');
     expect(saveButton().disabled).toBe(true);
     // The new entry's last day (2 March) comes after the kept one's (1 March); its markup shows as text.
     expect(cardTexts()[1]).toContain('<b>تم</b>');
@@ -154,6 +154,16 @@ describe('DeadlineCalculatorScreen', () => {
     expect(within(screen.getAllByRole('listitem')[0] as HTMLElement).getByRole('heading').textContent).toBe(
       '',
     );
+  });
+
+  it('draws the first twenty saved deadlines and the rest on a press', () => {
+    mount(Array.from({ length: 45 }, (_, i) => entry({ id: `d${i}` })));
+    expect(cardTexts()).toHaveLength(20);
+    fireEvent.click(screen.getByRole('button', { name: 'عرض المزيد (٢٥ متبقية)' }));
+    expect(cardTexts()).toHaveLength(40);
+    fireEvent.click(screen.getByRole('button', { name: 'عرض المزيد (٥ متبقية)' }));
+    expect(cardTexts()).toHaveLength(45);
+    expect(screen.queryByRole('button', { name: /عرض المزيد/ })).toBeNull();
   });
 
   it('flips done and deletes only after a yes', async () => {

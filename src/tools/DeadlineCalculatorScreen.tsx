@@ -1,14 +1,25 @@
 // The deadline calculator: a form that computes an appeal's last day, and the list of tracked deadlines.
 import { numberedCaseLabel } from '../core/caseLabel';
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { formatLongDate, type IsoDate } from '../core/dates';
 import { formatLocaleNumber } from '../core/numbers';
 import type { CaseRecord, DeadlineEntry } from '../core/records';
-import { Button, Card, EmptyState, Field, SectionTitle, useConfirm } from '../core/ui';
+import {
+  Button,
+  Card,
+  CaseChoice,
+  DateField,
+  EmptyState,
+  Field,
+  PagedList,
+  SectionTitle,
+  useConfirm,
+} from '../core/ui';
 import { DictationField } from '../device';
 import { DeadlineCard } from './DeadlineCard';
 import { DeadlineStatusPill } from './DeadlineStatusPill';
 import {
+  chosenCaseId,
   evaluateDeadlineForm,
   InitialDeadlineForm,
   saveDeadlineForm,
@@ -38,6 +49,9 @@ const INTRO =
 const EMPTY_LIST =
   'لا مواعيد محفوظة بعد. احسب ميعادًا واحفظه لتصلك تنبيهات قبل فواته: قبل ٧ أيام، ٣ أيام، يوم، وفي آخر يوم.';
 
+/** Saved deadlines drawn at first; the rest follow on "عرض المزيد". */
+export const DeadlinePageSize = 20;
+
 function kindOption(row: DeadlineKind): string {
   return row.days > 0 ? `${row.k} (${formatLocaleNumber(row.days)} يوم)` : row.k;
 }
@@ -50,7 +64,6 @@ export function DeadlineCalculatorScreen({
 }: DeadlineCalculatorScreenProps) {
   const [form, setForm] = useState<DeadlineFormValues>(InitialDeadlineForm);
   const confirm = useConfirm();
-  const saturdayId = useId();
   // The confirmation is awaited; by then the list may have changed, so the action works on the latest one.
   const latest = useRef(deadlines);
   useEffect(() => {
@@ -109,28 +122,24 @@ export function DeadlineCalculatorScreen({
             num
           />
         )}
-        <Field label={kind.from}>
-          <input type="date" value={form.start} onChange={(e) => change({ start: e.target.value })} />
-        </Field>
-        <Field label="القضية (اختياري)">
-          <select value={form.caseId} onChange={(e) => change({ caseId: e.target.value })}>
-            <option value="">بدون قضية</option>
-            {cases.map((c) => (
-              <option key={c.id} value={String(c.id)}>
-                {caseTitles.get(String(c.id))}
-              </option>
-            ))}
-          </select>
-        </Field>
-        <div className="deadline-check">
+        <DateField label={kind.from} value={form.start} onChange={(start) => change({ start })} />
+        <CaseChoice
+          label="القضية (اختياري)"
+          noneLabel="بدون قضية"
+          cases={cases}
+          value={chosenCaseId(form, cases)}
+          onChange={(caseId) => change({ caseId })}
+          optionLabel={numberedCaseLabel}
+        />
+        {/* The whole line is the check box's touch area. */}
+        <label className="deadline-check">
           <input
-            id={saturdayId}
             type="checkbox"
             checked={form.saturdayOff}
             onChange={(e) => change({ saturdayOff: e.target.checked })}
           />
-          <label htmlFor={saturdayId}> اعتبر السبت أيضًا يوم إجازة</label>
-        </div>
+          <span>اعتبر السبت أيضًا يوم إجازة</span>
+        </label>
         <DictationField
           label="ملاحظة (اختياري)"
           value={form.note}
@@ -155,18 +164,22 @@ export function DeadlineCalculatorScreen({
       {sorted.length === 0 ? (
         <EmptyState icon="clock" title={EMPTY_LIST} />
       ) : (
-        <ul className="deadline-list">
-          {sorted.map((entry) => (
+        <PagedList
+          className="deadline-list"
+          label="المواعيد المحفوظة"
+          pageSize={DeadlinePageSize}
+          items={sorted}
+          keyOf={(entry) => entry.id}
+          render={(entry) => (
             <DeadlineCard
-              key={entry.id}
               entry={entry}
               caseTitle={caseTitles.get(entry.caseId) ?? ''}
               today={today}
               onToggleDone={toggleDone}
               onDelete={(id) => void remove(id)}
             />
-          ))}
-        </ul>
+          )}
+        />
       )}
     </div>
   );

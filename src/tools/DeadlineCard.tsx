@@ -2,6 +2,7 @@
 import { formatLongDate, type IsoDate } from '../core/dates';
 import { formatLocaleNumber } from '../core/numbers';
 import type { DeadlineEntry } from '../core/records';
+import { shownText, TextLimits } from '../core/text';
 import { MiniButton, Pill } from '../core/ui';
 import { DeadlineStatusPill } from './DeadlineStatusPill';
 
@@ -16,17 +17,17 @@ export interface DeadlineCardProps {
 
 export function DeadlineCard({ entry, caseTitle, today, onToggleDone, onDelete }: DeadlineCardProps) {
   return (
-    <li className={entry.done ? 'card deadline-card deadline-done' : 'card deadline-card'}>
+    <article className={entry.done ? 'card deadline-card deadline-done' : 'card deadline-card'}>
       <div className="pill-row">
-        <Pill tone="gold">{entry.kind}</Pill>
+        <Pill tone="gold">{shownText(entry.kind, TextLimits.line)}</Pill>
         <DeadlineStatusPill last={entry.last} today={today} done={entry.done} />
       </div>
-      {entry.caseId !== '' && <h3 className="deadline-case">{caseTitle}</h3>}
+      {entry.caseId !== '' && <h3 className="deadline-case">{shownText(caseTitle, TextLimits.line)}</h3>}
       <p className="deadline-last">{`آخر يوم: ${formatLongDate(entry.last)}`}</p>
       <p className="deadline-start">
         {`${entry.label}: ${formatLongDate(entry.start)}، المدة ${formatLocaleNumber(entry.days)} يوم`}
       </p>
-      {entry.note !== '' && <p className="deadline-note">{entry.note}</p>}
+      {entry.note !== '' && <p className="deadline-note">{shownText(entry.note, TextLimits.note)}</p>}
       <div className="button-row">
         <MiniButton onClick={() => onToggleDone(entry.id)}>
           {entry.done ? 'إعادة فتح' : 'تم الطعن أو الإجراء'}
@@ -35,6 +36,6 @@ export function DeadlineCard({ entry, caseTitle, today, onToggleDone, onDelete }
           حذف
         </MiniButton>
       </div>
-    </li>
+    </article>
   );
 }

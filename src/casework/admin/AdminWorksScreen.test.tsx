@@ -172,7 +172,7 @@ describe('a work card', () => {
     expect(run.state().adm[0]?.done).toBe(false);
 
     fireEvent.click(within(card('أحمد')).getByRole('button', { name: 'تعديل' }));
-    const dialog = screen.getByRole('group', { name: 'تعديل العمل الإداري' });
+    const dialog = screen.getByRole('dialog', { name: 'تعديل العمل الإداري' });
     fireEvent.change(within(dialog).getByLabelText('الموكل'), { target: { value: ' أحمد علي ' } });
     fireEvent.change(within(dialog).getByLabelText('المتابعة القادمة'), { target: { value: '2026-04-01' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'حفظ التعديل' }));

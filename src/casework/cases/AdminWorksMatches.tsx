@@ -3,7 +3,7 @@ import { formatLocaleNumber } from '../../core/numbers';
 import type { AdminWork } from '../../core/records';
 import { Section } from '../../core/section';
 import { Card } from '../../core/ui';
-import { PagedList } from './PagedList';
+import { PagedList } from '../../core/ui';
 
 /** The section of administrative works. */
 

@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { formatDayMonth, type IsoDate } from '../../core/dates';
 import { formatLocaleNumber } from '../../core/numbers';
+import { shownText, TextLimits } from '../../core/text';
 import { Icon, Pill } from '../../core/ui';
 import { CaseDetail } from './CaseDetail';
 import type { CaseRow } from './caseLists';
@@ -36,16 +37,16 @@ export const CaseCard = memo(function CaseCard({
     <article className={mark ? `case-card case-mark-${mark}` : 'case-card'} data-case-id={c.id}>
       <button type="button" className="case-summary" aria-expanded={expanded} onClick={() => onToggle(c.id)}>
         <span className="case-number-row">
-          <span className="case-number">{caseNumberText(c)}</span>
-          {c.stage !== '' && <Pill>{c.stage}</Pill>}
+          <span className="case-number">{shownText(caseNumberText(c), TextLimits.line)}</span>
+          {c.stage !== '' && <Pill>{shownText(c.stage, TextLimits.line)}</Pill>}
         </span>
-        <span className="case-type">{c.type}</span>
-        <span className="case-kind-line">{`${row.kind} · ${c.court}`}</span>
+        <span className="case-type">{shownText(c.type, TextLimits.line)}</span>
+        <span className="case-kind-line">{`${row.kind} · ${shownText(c.court, TextLimits.line)}`}</span>
         <span className="case-people">
           <span className="case-people-label">{clients.length > 1 ? 'الموكلون' : 'الموكل'}</span>
           {clients.map((n, i) => (
-            <span key={i} className="case-name">
-              {n}
+            <span key={i} className={i === 0 ? 'case-name case-client' : 'case-name'}>
+              {shownText(n, TextLimits.name)}
             </span>
           ))}
         </span>
@@ -56,13 +57,15 @@ export const CaseCard = memo(function CaseCard({
           ) : (
             opponents.map((n, i) => (
               <span key={i} className="case-name">
-                {n}
+                {shownText(n, TextLimits.name)}
               </span>
             ))
           )}
         </span>
         <span className="case-foot">
-          <span className="case-status">{row.finished ? 'منتهية' : c.status}</span>
+          <span className="case-status">
+            {row.finished ? 'منتهية' : shownText(c.status, TextLimits.line)}
+          </span>
           {nextDate ? (
             <span className="case-next">
               <Icon name="cal" size={16} />

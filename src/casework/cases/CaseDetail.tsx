@@ -1,5 +1,6 @@
 // The open case card: parties, facts, hearings, tasks and log, the private note and every action on the case.
 import { useShell } from '../../core/shell/ShellContext';
+import { shownText, TextLimits } from '../../core/text';
 import { Button, ButtonRow, EditDialog, useConfirm } from '../../core/ui';
 import { mergeCaseEdit } from '../../core/views';
 import { CaseHearingForms, CaseHearingLines } from '../hearings';
@@ -32,20 +33,20 @@ export function CaseDetail({ row }: { row: CaseRow }) {
       <CasePartiesPanel row={row} />
       <dl className="case-facts">
         <dt>رقم القضية</dt>
-        <dd>{c.no}</dd>
+        <dd>{shownText(c.no, TextLimits.line)}</dd>
         <dt>المحكمة أو الجهة</dt>
-        <dd>{c.court}</dd>
+        <dd>{shownText(c.court, TextLimits.line)}</dd>
         <dt>المرحلة</dt>
-        <dd>{c.stage}</dd>
+        <dd>{shownText(c.stage, TextLimits.line)}</dd>
         <dt>الحالة</dt>
-        <dd>{c.status}</dd>
+        <dd>{shownText(c.status, TextLimits.line)}</dd>
       </dl>
       <CaseHearingLines caseId={c.id} />
       <CaseOpenTasks caseId={c.id} />
       <ProcedureLog caseId={c.id} />
       <CaseNoteField key={c.id} caseId={c.id} />
       <Collapsible title="ما سُجل في الكشف">
-        <p className="case-register-note">{c.note}</p>
+        <p className="case-register-note">{shownText(c.note, TextLimits.note)}</p>
       </Collapsible>
       <ButtonRow>
         <Button variant="secondary" compact onClick={() => shell.openStatement(c.id)}>

@@ -1,6 +1,7 @@
 // Further clients, opponents, the dispute kind, and finishing or reopening a case, all laid into its edit entry.
 import { useState } from 'react';
 import { useShell } from '../../core/shell/ShellContext';
+import { shownText, TextLimits } from '../../core/text';
 import type { CaseEdit } from '../../core/records';
 import { Button, ButtonRow, ChipRow, MiniButton, useConfirm } from '../../core/ui';
 import { mergeCaseEdit } from '../../core/views';
@@ -31,12 +32,12 @@ export function CasePartiesPanel({ row }: { row: CaseRow }) {
       <p className="form-label">الموكلون</p>
       <ul className="party-list">
         <li>
-          <span className="party-name">{c.client}</span>
+          <span className="party-name">{shownText(c.client, TextLimits.name)}</span>
           <span className="party-remark">الأساسي، يُعدَّل من «تعديل بيانات القضية»</span>
         </li>
         {(c.clients2 ?? []).map((name, i) => (
           <li key={i}>
-            <span className="party-name">{name}</span>
+            <span className="party-name">{shownText(name, TextLimits.name)}</span>
             <MiniButton tone="red" onClick={() => store(removeParty(c, 'clients2', i))}>
               حذف
             </MiniButton>
@@ -55,7 +56,7 @@ export function CasePartiesPanel({ row }: { row: CaseRow }) {
         <ul className="party-list">
           {(c.opps ?? []).map((name, i) => (
             <li key={i}>
-              <span className="party-name">{name}</span>
+              <span className="party-name">{shownText(name, TextLimits.name)}</span>
               <MiniButton tone="red" onClick={() => store(removeParty(c, 'opps', i))}>
                 حذف
               </MiniButton>
@@ -112,6 +113,7 @@ function AddPartyField({ label, button, onAdd }: AddPartyFieldProps) {
         onChange={setName}
         single
         noscan
+        maxLength={TextLimits.name}
       />
       <ButtonRow>
         <Button

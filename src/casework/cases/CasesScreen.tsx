@@ -3,7 +3,7 @@ import './cases.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { formatLocaleNumber } from '../../core/numbers';
 import { memoLast } from '../../core/memo';
-import type { CaseId, TaskRecord } from '../../core/records';
+import type { AdminWork, CaseId, TaskRecord } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { ChipRow, SectionTitle } from '../../core/ui';
 import { SearchField } from '../../device';
@@ -12,7 +12,7 @@ import { CaseCard } from './CaseCard';
 import { Collapsible } from './Collapsible';
 import { HiddenCasesSection } from './HiddenCasesSection';
 import { NewCaseForm } from './NewCaseForm';
-import { PagedList, PageSize } from './PagedList';
+import { PagedList, PageSize } from '../../core/ui';
 import {
   AllStages,
   countCases,
@@ -37,6 +37,7 @@ const matchingWorksOf = memoLast(matchingAdminWorks);
 const countsOf = memoLast(countCases);
 const kindsOf = memoLast(countKinds);
 const listsOf = createCaseListBuilder();
+const NO_WORKS: readonly AdminWork[] = [];
 // Taken from the merged tasks and the done map, which keep their identity between redraws.
 const openTaskCountsOf = memoLast(
   (tasks: readonly TaskRecord[], tdone: Readonly<Record<string, boolean>>) => {
@@ -59,7 +60,9 @@ export function CasesScreen() {
   const counts = countsOf(rows, nextDates, today);
   const kinds = kindsOf(rows);
   const lists = listsOf(rows, filters, nextDates, today);
-  const works = matchingWorksOf(adminIndexOf(state.adm), filters.search);
+  // Without a search no administrative work is listed, so none is folded.
+  const works =
+    filters.search.trim() === '' ? NO_WORKS : matchingWorksOf(adminIndexOf(state.adm), filters.search);
   const listKey = `${filters.view}|${filters.kind}|${filters.stage}|${filters.search}`;
 
   // A case opened from elsewhere may sit far down the list: bring its card into view once.

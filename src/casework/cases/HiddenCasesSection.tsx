@@ -1,6 +1,7 @@
 // The deleted cases, collapsed at the foot of the cases tab, each with its restore button.
 import { formatLocaleNumber } from '../../core/numbers';
 import { useShell } from '../../core/shell/ShellContext';
+import { shownText, TextLimits } from '../../core/text';
 import type { CaseId } from '../../core/records';
 import { MiniButton } from '../../core/ui';
 import { layCaseEdit } from '../../core/views';
@@ -33,7 +34,7 @@ function HiddenCaseList() {
     <ul className="hidden-cases">
       {cases.map((c, i) => (
         <li key={`${c.id}-${i}`}>
-          <span className="hidden-case-name">{`${c.client} · ${c.type}`}</span>
+          <span className="hidden-case-name">{shownText(`${c.client} · ${c.type}`, TextLimits.line)}</span>
           <MiniButton onClick={() => restore(c.id)}>استرجاع</MiniButton>
         </li>
       ))}

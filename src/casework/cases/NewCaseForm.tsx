@@ -1,7 +1,8 @@
 // The new case form: client, type and stage chips, type detail, number and court; saves a new user case.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useShell } from '../../core/shell/ShellContext';
-import { Button, ButtonRow, Card, ChipRow } from '../../core/ui';
+import { TextLimits } from '../../core/text';
+import { Button, ButtonRow, Card, ChipRow, returnFocus } from '../../core/ui';
 import { DictationField } from '../../device';
 import { CaseTypes, stagesForType } from './caseTables';
 import {
@@ -18,6 +19,7 @@ import {
 export function NewCaseForm() {
   const { state, set } = useShell();
   const [open, setOpen] = useState(false);
+  const toggle = useRef<HTMLButtonElement>(null);
   const [draft, setDraft] = useState<NewCaseDraft>(EmptyNewCase);
 
   function change(fields: Partial<NewCaseDraft>): void {
@@ -29,12 +31,13 @@ export function NewCaseForm() {
     set.cases([...state.cases, createCase(draft, state.cases)]);
     setDraft(clearedDraft(draft));
     setOpen(false);
+    returnFocus(toggle.current);
   }
 
   return (
     <div className="new-case">
       <ButtonRow>
-        <Button variant={open ? 'ghost' : 'primary'} onClick={() => setOpen(!open)}>
+        <Button ref={toggle} variant={open ? 'ghost' : 'primary'} onClick={() => setOpen(!open)}>
           {open ? 'إغلاق' : 'قضية جديدة'}
         </Button>
       </ButtonRow>
@@ -45,6 +48,7 @@ export function NewCaseForm() {
             value={draft.client}
             onChange={(client) => change({ client })}
             single
+            maxLength={TextLimits.name}
           />
           <p className="form-label">نوع القضية</p>
           <ChipRow

@@ -1,4 +1,5 @@
 // Changes to an existing case, each as the fields laid into its edit overlay entry.
+import { TextLimits } from '../../core/text';
 import { NotRecorded, type CaseEdit, type CaseRecord } from '../../core/records';
 import type { EditField, EditValues } from '../../core/ui';
 import { CaseStages, CaseStatuses } from './caseTables';
@@ -10,7 +11,7 @@ function withCurrent(current: string, options: readonly string[]): readonly stri
 
 export function caseEditFields(c: CaseRecord): EditField[] {
   return [
-    { key: 'client', label: 'الموكل', type: 'text' },
+    { key: 'client', label: 'الموكل', type: 'text', maxLength: TextLimits.name },
     { key: 'type', label: 'نوع القضية', type: 'text' },
     { key: 'no', label: 'رقم القضية', type: 'text' },
     { key: 'court', label: 'المحكمة أو الجهة', type: 'text' },

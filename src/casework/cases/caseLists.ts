@@ -39,16 +39,23 @@ export function caseSearchText(c: CaseRecord, kind: string): string {
   );
 }
 
+/** Folds its search text at the first search, so that opening the tab of a large office folds nothing. */
+class IndexedCase implements CaseRow {
+  #folded: string | undefined;
+  readonly kind: string;
+  readonly finished: boolean;
+  constructor(readonly record: CaseRecord) {
+    this.kind = classifyCaseKind(record);
+    this.finished = isCaseFinished(record);
+  }
+  get folded(): string {
+    this.#folded ??= arabicFold(caseSearchText(this.record, this.kind));
+    return this.#folded;
+  }
+}
+
 export function indexCases(cases: readonly CaseRecord[]): CaseRow[] {
-  return cases.map((record) => {
-    const kind = classifyCaseKind(record);
-    return {
-      record,
-      kind,
-      finished: isCaseFinished(record),
-      folded: arabicFold(caseSearchText(record, kind)),
-    };
-  });
+  return cases.map((record) => new IndexedCase(record));
 }
 
 export interface CaseLists {

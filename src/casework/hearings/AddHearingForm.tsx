@@ -1,11 +1,10 @@
 // The "إضافة جلسة" form: a case, a date, an optional time and the hearing's kind.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { isIsoDate } from '../../core/dates';
 import type { CaseId } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
-import { Button, Field } from '../../core/ui';
+import { Button, CaseChoice, DateField, returnFocus, TimeField } from '../../core/ui';
 import { DictationField } from '../../device';
-import { numberedCaseLabel } from '../../core/caseLabel';
 import { DefaultHearingKind } from './outcomes';
 import { useHearingWrites } from './useHearingWrites';
 
@@ -16,12 +15,20 @@ export interface AddHearingFormProps {
 
 export function AddHearingForm({ caseId }: AddHearingFormProps) {
   const [open, setOpen] = useState(false);
+  const toggle = useRef<HTMLButtonElement>(null);
   return (
     <div className="hearing-add">
-      <Button variant="secondary" compact onClick={() => setOpen(!open)}>
+      <Button ref={toggle} variant="secondary" compact onClick={() => setOpen(!open)}>
         {open ? 'إغلاق' : 'إضافة جلسة'}
       </Button>
-      <AddHearingFields hidden={!open} presetCaseId={caseId} onSaved={() => setOpen(false)} />
+      <AddHearingFields
+        hidden={!open}
+        presetCaseId={caseId}
+        onSaved={() => {
+          setOpen(false);
+          returnFocus(toggle.current);
+        }}
+      />
     </div>
   );
 }
@@ -55,22 +62,15 @@ function AddHearingFields({ hidden, presetCaseId, onSaved }: FieldsProps) {
 
   return (
     <div className="hearing-form">
-      <Field label="القضية">
-        <select value={chosen ? caseChoice : ''} onChange={(e) => setCaseChoice(e.target.value)}>
-          <option value="">اختر القضية</option>
-          {views.visibleCases.map((c) => (
-            <option key={c.id} value={String(c.id)}>
-              {numberedCaseLabel(c)}
-            </option>
-          ))}
-        </select>
-      </Field>
-      <Field label="التاريخ">
-        <input type="date" value={date} onChange={(e) => setDate(e.target.value)} />
-      </Field>
-      <Field label="الساعة (اختياري)">
-        <input type="time" value={time} onChange={(e) => setTime(e.target.value)} />
-      </Field>
+      <CaseChoice
+        label="القضية"
+        noneLabel="اختر القضية"
+        cases={views.visibleCases}
+        value={chosen ? caseChoice : ''}
+        onChange={setCaseChoice}
+      />
+      <DateField label="التاريخ" value={date} onChange={setDate} />
+      <TimeField label="الساعة (اختياري)" value={time} onChange={setTime} />
       <DictationField label="نوع الجلسة" single value={kind} onChange={setKind} />
       <Button disabled={!ready} onClick={save}>
         احفظ الجلسة

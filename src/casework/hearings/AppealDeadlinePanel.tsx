@@ -3,7 +3,7 @@ import { useId, useState } from 'react';
 import { formatLongDate, isIsoDate } from '../../core/dates';
 import { formatLocaleNumber } from '../../core/numbers';
 import type { CaseRecord, DeadlineEntry, HearingRecord } from '../../core/records';
-import { Button, Field, MiniButton } from '../../core/ui';
+import { Button, DateField, Field, MiniButton } from '../../core/ui';
 import { computeDeadline, DeadlineKindTable, type DeadlineKind } from '../../tools/deadlines';
 import { suggestAppealKind } from './hearingRules';
 import { appealDeadlineEntry } from './outcomes';
@@ -50,9 +50,11 @@ export function AppealDeadlinePanel({ hearing, caseRecord, onAdd, onDismiss }: A
           ))}
         </select>
       </Field>
-      <Field label="بداية الميعاد (تاريخ الحكم، أو الإعلان إن كان غيابيًا)">
-        <input type="date" value={start} onChange={(e) => setStart(e.target.value)} />
-      </Field>
+      <DateField
+        label="بداية الميعاد (تاريخ الحكم، أو الإعلان إن كان غيابيًا)"
+        value={start}
+        onChange={setStart}
+      />
       {last !== '' && (
         <p className="appeal-last">
           {`آخر يوم للطعن: ${formatLongDate(last)}${result?.moved ? ` (${result.moved})` : ''}`}

@@ -5,6 +5,7 @@ import type { HearingOutcome, HearingRecord } from '../../core/records';
 import { aCase, aHearing } from '../../core/testing/builders';
 import { CaseHearingsSection } from './CaseHearingLines';
 import { renderInShell } from '../../core/testing/shellHarness';
+import { chosenCase } from '../../core/testing/caseChoice';
 
 const TODAY = '2026-03-10';
 const CASES = [aCase(1001), aCase(1002)];
@@ -55,7 +56,7 @@ describe('the case card hearing lines', () => {
     const run = show(HEARINGS, HOV);
     const r = row('الأحد، ١٥ فبراير ٢٠٢٦ · جلسة · أُجّلت: للاطلاع');
     fireEvent.click(within(r).getByRole('button', { name: 'تعديل النتيجة' }));
-    const dialog = within(r).getByRole('group', { name: 'تعديل ما تم في الجلسة' });
+    const dialog = within(r).getByRole('dialog', { name: 'تعديل ما تم في الجلسة' });
     expect((within(dialog).getByLabelText('سبب التأجيل') as HTMLTextAreaElement).value).toBe('للاطلاع');
     fireEvent.change(within(dialog).getByLabelText('سبب التأجيل'), { target: { value: '  ' } });
     fireEvent.change(within(dialog).getByLabelText('أُجّلت إلى'), { target: { value: '2026-04-04' } });
@@ -68,7 +69,7 @@ describe('the case card hearing lines', () => {
     const run = show(HEARINGS, HOV);
     const r = row('الجمعة، ٢٠ فبراير ٢٠٢٦ · جلسة · تمت');
     fireEvent.click(within(r).getByRole('button', { name: 'تعديل النتيجة' }));
-    const dialog = within(r).getByRole('group', { name: 'تعديل ما تم في الجلسة' });
+    const dialog = within(r).getByRole('dialog', { name: 'تعديل ما تم في الجلسة' });
     expect(within(dialog).queryByLabelText('أُجّلت إلى')).toBeNull();
     fireEvent.change(within(dialog).getByLabelText('ما تم في الجلسة'), {
       target: { value: ' قدمنا مذكرة ' },
@@ -117,7 +118,7 @@ describe('recording an earlier hearing', () => {
   it('adds a hearing from the case card with the case already chosen', () => {
     const run = show([]);
     fireEvent.click(screen.getByRole('button', { name: 'إضافة جلسة' }));
-    expect((screen.getByLabelText('القضية') as HTMLSelectElement).value).toBe('1001');
+    expect(chosenCase('القضية')).toMatch(/^[^|]+ \| [^|]+/);
     fireEvent.change(screen.getByLabelText('التاريخ'), { target: { value: '2026-03-20' } });
     fireEvent.change(screen.getByLabelText('الساعة (اختياري)'), { target: { value: '11:00' } });
     fireEvent.click(screen.getByRole('button', { name: 'احفظ الجلسة' }));

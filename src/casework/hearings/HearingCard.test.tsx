@@ -96,7 +96,7 @@ describe('HearingCard facts', () => {
     expect(within(c).getByText('رقم القضية: 812 لسنة 2026')).toBeTruthy();
     expect(within(c).getByText('الساعة: ٠٩:٣٠')).toBeTruthy();
     expect(within(c).getByText('المكان: محكمة جنح الدقي')).toBeTruthy();
-    expect(within(c).getByText('سعيد عبد الله · جنح')).toBeTruthy();
+    expect(c.querySelector('.hearing-case')?.textContent).toBe('سعيد عبد الله · جنح');
     expect(c.querySelector('b')).toBeNull();
   });
 
@@ -262,13 +262,13 @@ describe('HearingCard actions', () => {
     const run = show([aHearing('u1', 1001, '2026-03-12', { time: '09:00', place: 'الدائرة ٣' })]);
     const c = card('جلسة');
     click(c, 'تعديل');
-    const dialog = within(c).getByRole('group', { name: 'تعديل الجلسة' });
+    const dialog = within(c).getByRole('dialog', { name: 'تعديل الجلسة' });
     fireEvent.change(within(dialog).getByLabelText('التاريخ'), { target: { value: '' } });
     click(dialog, 'حفظ التعديل');
     expect(run.written).toEqual([]);
 
     click(c, 'تعديل');
-    const again = within(card('جلسة')).getByRole('group', { name: 'تعديل الجلسة' });
+    const again = within(card('جلسة')).getByRole('dialog', { name: 'تعديل الجلسة' });
     fireEvent.change(within(again).getByLabelText('الساعة'), { target: { value: '' } });
     fireEvent.change(within(again).getByLabelText('المكان'), { target: { value: '' } });
     fireEvent.change(within(again).getByLabelText('نوع الجلسة'), { target: { value: 'مرافعة' } });

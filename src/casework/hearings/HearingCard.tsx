@@ -1,12 +1,13 @@
 // One hearing as a card: its date words and marks, its case, the appeal suggestion, facts and every action.
-import { Section } from '../../core/section';
 import './hearings.css';
 import { memo, useState } from 'react';
 import { formatDayMonth, formatLongDate, relativeDayLabel, type IsoDate } from '../../core/dates';
 import { toArabicDigits } from '../../core/numbers';
 import type { CaseRecord, HearingOutcome, HearingRecord } from '../../core/records';
+import { Section } from '../../core/section';
 import { useShell } from '../../core/shell/ShellContext';
-import { Button, LinkButton, Pill } from '../../core/ui';
+import { shownText, TextLimits } from '../../core/text';
+import { Button, focusAfterRedraw, LinkButton, Pill } from '../../core/ui';
 import { isJudgmentOutcome, type HearingClash } from '../../core/views';
 import { AppealDeadlinePanel, DeadlineAddedHint } from './AppealDeadlinePanel';
 import { calendarEventLink } from './calendarLink';
@@ -15,8 +16,6 @@ import { HearingEditControls } from './HearingEditControls';
 import { PostponeForm, ResultForm } from './HearingOutcomeForms';
 import { clashIndex, ClashPillText, daysUntil, isUrgentHearing } from './hearingRules';
 import { useHearingWrites } from './useHearingWrites';
-
-/** The section of the pre-hearing brief. */
 
 export interface HearingCardProps {
   /** A hearing of the merged list; the card draws nothing when its case is not among the merged cases. */
@@ -67,7 +66,8 @@ function HearingCardBody({ hearing, caseRecord: c, outcome, clashes, today }: Bo
   return (
     <article
       className={urgent ? 'card hearing-card hearing-urgent' : 'card hearing-card'}
-      aria-label={`${hearing.kind} ${formatLongDate(hearing.date)}`}
+      aria-label={`${shownText(hearing.kind, TextLimits.line)} ${formatLongDate(hearing.date)}`}
+      data-hearing-id={hearing.id}
     >
       <div className="hearing-top">
         <span className="hearing-date">{formatLongDate(hearing.date)}</span>
@@ -78,8 +78,11 @@ function HearingCardBody({ hearing, caseRecord: c, outcome, clashes, today }: Bo
         )}
         {clash && <Pill tone={clash === 'hard' ? 'red' : 'gold'}>{ClashPillText[clash]}</Pill>}
       </div>
-      <h3 className="hearing-kind">{hearing.kind}</h3>
-      <p className="hearing-case">{`${c.client} · ${c.type}`}</p>
+      <h3 className="hearing-kind">{shownText(hearing.kind, TextLimits.line)}</h3>
+      <p className="hearing-case">
+        <span className="hearing-client">{shownText(c.client, TextLimits.name)}</span>
+        {` · ${shownText(c.type, TextLimits.line)}`}
+      </p>
       <JudgmentPart hearing={hearing} caseRecord={c} outcome={outcome} />
       <HearingFacts hearing={hearing} caseRecord={c} outcome={outcome} />
       <div className="hearing-actions">
@@ -97,6 +100,9 @@ function HearingCardBody({ hearing, caseRecord: c, outcome, clashes, today }: Bo
           ملخص الجلسة
         </Button>
         <HearingEditControls hearing={hearing} />
+      </div>
+      {/* The outcome actions on a row of their own, away from the deletion. */}
+      <div className="hearing-actions">
         {outcome === undefined && (
           <Button compact variant="secondary" onClick={() => toggle('postpone')}>
             تأجيل
@@ -139,6 +145,7 @@ function HearingCardBody({ hearing, caseRecord: c, outcome, clashes, today }: Bo
             writes.recordDone(hearing, resultText);
             setResultText('');
             setOpen('none');
+            focusAfterRedraw(`[data-hearing-id="${hearing.id}"]`);
           }}
         />
       )}
@@ -147,6 +154,7 @@ function HearingCardBody({ hearing, caseRecord: c, outcome, clashes, today }: Bo
           onSave={(p) => {
             writes.recordPostponement(hearing, p);
             setOpen('none');
+            focusAfterRedraw(`[data-hearing-id="${hearing.id}"]`);
           }}
         />
       )}
@@ -180,16 +188,20 @@ function JudgmentPart({ hearing, caseRecord, outcome }: PartProps) {
 function HearingFacts({ hearing, caseRecord: c, outcome }: PartProps) {
   return (
     <ul className="hearing-facts">
-      <li>{`رقم القضية: ${c.no}`}</li>
-      <li>{`الساعة: ${hearing.time ? toArabicDigits(hearing.time) : 'غير مسجلة'}`}</li>
-      <li>{`المكان: ${hearingPlace(hearing, c)}`}</li>
+      <li>{`رقم القضية: ${shownText(c.no, TextLimits.line)}`}</li>
+      <li className="hearing-time">{`الساعة: ${hearing.time ? toArabicDigits(hearing.time) : 'غير مسجلة'}`}</li>
+      <li>{`المكان: ${shownText(hearingPlace(hearing, c), TextLimits.line)}`}</li>
       {outcome?.s === 'postponed' && (
         <li>
-          {`أُجّلت إلى ${outcome.to ? formatDayMonth(outcome.to) : 'موعد غير محدد'}${outcome.why ? ` · ${outcome.why}` : ''}`}
+          {`أُجّلت إلى ${outcome.to ? formatDayMonth(outcome.to) : 'موعد غير محدد'}${outcome.why ? ` · ${shownText(outcome.why, TextLimits.note)}` : ''}`}
         </li>
       )}
       {outcome?.s === 'done' && (
-        <li>{outcome.res ? `النتيجة / منطوق الحكم: ${outcome.res}` : 'تمت. لم تسجل النتيجة بعد.'}</li>
+        <li>
+          {outcome.res
+            ? `النتيجة / منطوق الحكم: ${shownText(outcome.res, TextLimits.note)}`
+            : 'تمت. لم تسجل النتيجة بعد.'}
+        </li>
       )}
     </ul>
   );

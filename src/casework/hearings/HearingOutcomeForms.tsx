@@ -1,6 +1,6 @@
 // The hearing card's two forms: the result (what was done or ruled) and the postponement.
 import { useState } from 'react';
-import { Button, Field } from '../../core/ui';
+import { Button, DateField, TimeField } from '../../core/ui';
 import { DictationField } from '../../device';
 import type { Postponement } from './outcomes';
 
@@ -33,12 +33,8 @@ export function PostponeForm({ onSave }: { onSave: (p: Postponement) => void }) 
   const [why, setWhy] = useState('');
   return (
     <div className="hearing-form">
-      <Field label="الجلسة الجديدة (لو معروفة)">
-        <input type="date" value={to} onChange={(e) => setTo(e.target.value)} />
-      </Field>
-      <Field label="الساعة (اختياري)">
-        <input type="time" value={time} onChange={(e) => setTime(e.target.value)} />
-      </Field>
+      <DateField label="الجلسة الجديدة (لو معروفة)" value={to} onChange={setTo} />
+      <TimeField label="الساعة (اختياري)" value={time} onChange={setTime} />
       <DictationField
         label="سبب التأجيل أو المطلوب للجلسة القادمة"
         placeholder="مثال: لإعادة الإعلان، أو للاطلاع والرد"

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { HearingOutcome, HearingRecord } from '../../core/records';
 import { aCase, aHearing } from '../../core/testing/builders';
 import { HearingsScreen } from './HearingsScreen';
-import { HearingPageSize } from './PagedHearingList';
+import { HearingPageSize, OverduePageSize } from './PagedHearingList';
 import { renderInShell } from '../../core/testing/shellHarness';
+import { caseChoiceOptions, chooseCase, chosenCase } from '../../core/testing/caseChoice';
 
 const TODAY = '2026-03-10';
 const CASES = [
@@ -108,17 +109,14 @@ describe('HearingsScreen', () => {
     const run = show();
     fireEvent.click(screen.getByRole('button', { name: 'إضافة جلسة' }));
     const save = (): HTMLButtonElement => screen.getByRole('button', { name: 'احفظ الجلسة' });
-    const options = within(screen.getByLabelText('القضية'))
-      .getAllByRole('option')
-      .map((o) => o.textContent);
-    expect(options).toEqual([
+    expect(caseChoiceOptions('القضية')).toEqual([
       'اختر القضية',
       'أحمد السيد | مدني | 1001 لسنة 2026',
       'منى إبراهيم | نفقة | 1002 لسنة 2026',
     ]);
     fireEvent.change(screen.getByLabelText('التاريخ'), { target: { value: '2026-03-20' } });
     expect(save().disabled).toBe(true);
-    fireEvent.change(screen.getByLabelText('القضية'), { target: { value: '1002' } });
+    chooseCase('القضية', 'منى إبراهيم | نفقة | 1002 لسنة 2026', undefined, 'منى');
     fireEvent.change(screen.getByLabelText('نوع الجلسة'), { target: { value: '  ' } });
     expect(save().disabled).toBe(false);
     fireEvent.click(save());
@@ -129,45 +127,47 @@ describe('HearingsScreen', () => {
     expect(kinds('القادمة')).toEqual(['جلسة']);
 
     fireEvent.click(screen.getByRole('button', { name: 'إضافة جلسة' }));
-    expect((screen.getByLabelText('القضية') as HTMLSelectElement).value).toBe('1002');
+    expect(chosenCase('القضية')).toBe('منى إبراهيم | نفقة | 1002 لسنة 2026');
     expect((screen.getByLabelText('التاريخ') as HTMLInputElement).value).toBe('');
     expect(save().disabled).toBe(true);
   });
 });
 
 describe('drawing long lists in pages', () => {
-  let fire: (() => void)[] = [];
-  beforeEach(() => {
-    fire = [];
-    class FakeObserver {
-      constructor(private readonly callback: IntersectionObserverCallback) {}
-      observe(): void {
-        fire.push(() =>
-          this.callback([{ isIntersecting: true } as IntersectionObserverEntry], this as never),
-        );
-      }
-      disconnect(): void {}
-    }
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
-  });
-  afterEach(() => vi.unstubAllGlobals());
+  function more(rest: string): void {
+    fireEvent.click(screen.getByRole('button', { name: `عرض المزيد (${rest} متبقية)` }));
+  }
 
-  it('draws the first page, counts all, and draws more as the end comes into view', () => {
+  it('draws the first page, counts all, and draws a page more on each press', () => {
     const many = Array.from({ length: 25 }, (_, i) =>
       aHearing(`u${i}`, 1001, '2026-03-20', { kind: `جلسة ${i}` }),
     );
     show(many);
     expect(screen.getByText('٢٥ جلسة قادمة')).toBeTruthy();
     expect(kinds('القادمة')).toHaveLength(HearingPageSize);
-    act(() => fire.at(-1)?.());
+    more('١٩');
     expect(kinds('القادمة')).toHaveLength(2 * HearingPageSize);
-    for (let i = 0; i < 25 && kinds('القادمة').length < 25; i++) act(() => fire.at(-1)?.());
+    more('١٣');
+    more('٧');
+    more('١');
     expect(kinds('القادمة')).toHaveLength(25);
+    expect(screen.queryByRole('button', { name: /عرض المزيد/ })).toBeNull();
     search('جلسة 2');
     const found = ['جلسة 2', 'جلسة 12', 'جلسة 20', 'جلسة 21', 'جلسة 22', 'جلسة 23', 'جلسة 24'];
     expect(kinds('القادمة')).toEqual(found.slice(0, HearingPageSize));
     expect(screen.getByText('٧ جلسة قادمة')).toBeTruthy();
-    act(() => fire.at(-1)?.());
+    more('١');
     expect(kinds('القادمة')).toEqual(found);
+  });
+
+  it('shows fewer overdue hearings at first, so the upcoming ones follow soon after', () => {
+    const overdue = Array.from({ length: 30 }, (_, i) =>
+      aHearing(`o${i}`, 1001, '2026-03-01', { kind: `فائتة ${i}` }),
+    );
+    show([...overdue, aHearing('u1', 1002, '2026-03-20', { kind: 'قادمة' })]);
+    expect(kinds('فاتت وتحتاج تسجيل نتيجة')).toHaveLength(OverduePageSize);
+    expect(kinds('القادمة')).toEqual(['قادمة']);
+    more('٢٧');
+    expect(kinds('فاتت وتحتاج تسجيل نتيجة')).toHaveLength(2 * OverduePageSize);
   });
 });

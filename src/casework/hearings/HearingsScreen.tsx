@@ -7,7 +7,7 @@ import { SearchField, shareText } from '../../device';
 import { AddHearingForm } from './AddHearingForm';
 import { filtersAtRest, type GroupFilter } from './hearingFilter';
 import { HearingGroupChips } from './hearingRules';
-import { PagedHearingList } from './PagedHearingList';
+import { OverduePageSize, PagedHearingList } from './PagedHearingList';
 import { upcomingListText } from './upcomingText';
 import { useFilteredHearings } from './useFilteredHearings';
 
@@ -41,7 +41,12 @@ export function HearingsScreen() {
       {views.overdueHearings.length > 0 && (
         <section>
           <SectionTitle>فاتت وتحتاج تسجيل نتيجة</SectionTitle>
-          <PagedHearingList hearings={overdue} resetKey={resetKey} label="فاتت وتحتاج تسجيل نتيجة" />
+          <PagedHearingList
+            hearings={overdue}
+            resetKey={resetKey}
+            label="فاتت وتحتاج تسجيل نتيجة"
+            pageSize={OverduePageSize}
+          />
         </section>
       )}
       <section>
@@ -59,7 +64,12 @@ export function HearingsScreen() {
       {views.decidedHearings.length > 0 && (
         <section>
           <SectionTitle>تمت أو أُجّلت</SectionTitle>
-          <PagedHearingList hearings={decided} resetKey={resetKey} label="تمت أو أُجّلت" />
+          <PagedHearingList
+            hearings={decided}
+            resetKey={resetKey}
+            label="تمت أو أُجّلت"
+            pageSize={OverduePageSize}
+          />
         </section>
       )}
       <p className="hearings-note">{CalendarNote}</p>

@@ -1,54 +1,36 @@
-// A long list of hearing cards drawn a page at a time: the next page is drawn as the list's end nears the screen.
-import { useEffect, useRef, useState } from 'react';
+// A long list of hearing cards: a first page, then a page more on each press of "عرض المزيد".
 import type { HearingRecord } from '../../core/records';
+import { PagedList } from '../../core/ui';
 import { HearingCard } from './HearingCard';
 
 export const HearingPageSize = 6;
+
+/** The overdue and the closed hearings show fewer at first: the upcoming ones stay near the top. */
+export const OverduePageSize = 3;
 
 export interface PagedHearingListProps {
   hearings: readonly HearingRecord[];
   /** A change (another search or group) starts again from the first page. */
   resetKey: string;
   label: string;
+  pageSize?: number;
 }
 
-function canObserve(): boolean {
-  return typeof IntersectionObserver !== 'undefined';
-}
-
-export function PagedHearingList({ hearings, resetKey, label }: PagedHearingListProps) {
-  const [shown, setShown] = useState(HearingPageSize);
-  const [shownFor, setShownFor] = useState(resetKey);
-  const end = useRef<HTMLDivElement>(null);
-  if (shownFor !== resetKey) {
-    setShownFor(resetKey);
-    setShown(HearingPageSize);
-  }
-  const more = canObserve() && shown < hearings.length;
-
-  // Observed afresh after each page, so that an end still in view asks for the next page too.
-  useEffect(() => {
-    const el = end.current;
-    if (!more || !el) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setShown((n) => n + HearingPageSize);
-      },
-      { rootMargin: '800px 0px' },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [more, shown]);
-
-  const drawn = more ? hearings.slice(0, shown) : hearings;
+export function PagedHearingList({
+  hearings,
+  resetKey,
+  label,
+  pageSize = HearingPageSize,
+}: PagedHearingListProps) {
   return (
-    <div className="hearing-list" role="list" aria-label={label}>
-      {drawn.map((h) => (
-        <div key={h.id} role="listitem">
-          <HearingCard hearing={h} />
-        </div>
-      ))}
-      {more && <div ref={end} className="hearing-list-end" aria-hidden="true" />}
-    </div>
+    <PagedList
+      className="hearing-list"
+      label={label}
+      items={hearings}
+      keyOf={(h) => h.id}
+      render={(h) => <HearingCard hearing={h} />}
+      resetKey={resetKey}
+      pageSize={pageSize}
+    />
   );
 }

@@ -1,8 +1,8 @@
 // The "تسجيل جلسة سابقة" form: a hearing that already took place, stored with its outcome in one step.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { isIsoDate } from '../../core/dates';
 import type { CaseId } from '../../core/records';
-import { Button, ChipRow, Field, type ChipItem } from '../../core/ui';
+import { Button, ChipRow, DateField, returnFocus, type ChipItem } from '../../core/ui';
 import { DictationField } from '../../device';
 import { DefaultHearingKind, type PastOutcomeChoice } from './outcomes';
 import { useHearingWrites } from './useHearingWrites';
@@ -14,12 +14,20 @@ const OutcomeChips: readonly ChipItem<PastOutcomeChoice>[] = [
 
 export function PastHearingForm({ caseId }: { caseId: CaseId }) {
   const [open, setOpen] = useState(false);
+  const toggle = useRef<HTMLButtonElement>(null);
   return (
     <div className="hearing-add">
-      <Button variant="secondary" compact onClick={() => setOpen(!open)}>
+      <Button ref={toggle} variant="secondary" compact onClick={() => setOpen(!open)}>
         {open ? 'إغلاق' : 'تسجيل جلسة سابقة'}
       </Button>
-      <PastHearingFields hidden={!open} caseId={caseId} onSaved={() => setOpen(false)} />
+      <PastHearingFields
+        hidden={!open}
+        caseId={caseId}
+        onSaved={() => {
+          setOpen(false);
+          returnFocus(toggle.current);
+        }}
+      />
     </div>
   );
 }
@@ -51,9 +59,7 @@ function PastHearingFields({ hidden, caseId, onSaved }: FieldsProps) {
 
   return (
     <div className="hearing-form">
-      <Field label="تاريخ الجلسة">
-        <input type="date" value={date} onChange={(e) => setDate(e.target.value)} />
-      </Field>
+      <DateField label="تاريخ الجلسة" value={date} onChange={setDate} />
       <DictationField
         label="نوع الجلسة"
         placeholder="مثال: أول جلسة، حجز للحكم، النطق بالحكم"
@@ -69,11 +75,7 @@ function PastHearingFields({ hidden, caseId, onSaved }: FieldsProps) {
         value={text}
         onChange={setText}
       />
-      {choice === 'postponed' && (
-        <Field label="أُجّلت إلى (لو معروف)">
-          <input type="date" value={to} onChange={(e) => setTo(e.target.value)} />
-        </Field>
-      )}
+      {choice === 'postponed' && <DateField label="أُجّلت إلى (لو معروف)" value={to} onChange={setTo} />}
       <Button disabled={!isIsoDate(date)} onClick={save}>
         احفظ الجلسة
       </Button>

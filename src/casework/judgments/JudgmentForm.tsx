@@ -1,7 +1,7 @@
 // The form that adds a judgment to the archive by hand, optionally for one of the office's cases.
-import { Button, ButtonRow, Card, Field } from '../../core/ui';
+import { Button, ButtonRow, Card, CaseChoice, DateField, Field } from '../../core/ui';
+import { useShell } from '../../core/shell/ShellContext';
 import { DictationField } from '../../device';
-import { CaseChoiceOptions } from '../tasks/CaseChoiceOptions';
 import { canSaveJudgment, type JudgmentDraft } from './judgmentRules';
 import { VerdictOutcomes } from './judgmentTables';
 
@@ -13,17 +13,17 @@ export interface JudgmentFormProps {
 }
 
 export function JudgmentForm({ draft, onChange, onChooseCase, onSave }: JudgmentFormProps) {
+  const { views } = useShell();
   return (
     <Card>
-      <Field label="القضية (اختياري)">
-        <select value={draft.caseId} onChange={(e) => onChooseCase(e.target.value)}>
-          <option value="">بدون قضية</option>
-          <CaseChoiceOptions />
-        </select>
-      </Field>
-      <Field label="تاريخ الحكم">
-        <input type="date" value={draft.date} onChange={(e) => onChange({ date: e.target.value })} />
-      </Field>
+      <CaseChoice
+        label="القضية (اختياري)"
+        noneLabel="بدون قضية"
+        cases={views.visibleCases}
+        value={draft.caseId}
+        onChange={onChooseCase}
+      />
+      <DateField label="تاريخ الحكم" value={draft.date} onChange={(date) => onChange({ date })} />
       <DictationField single label="المحكمة" value={draft.court} onChange={(court) => onChange({ court })} />
       <DictationField single label="نوع القضية" value={draft.kind} onChange={(kind) => onChange({ kind })} />
       <DictationField

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { numberedCaseLabel } from '../../core/caseLabel';
+import { chooseCase, chosenCase } from '../../core/testing/caseChoice';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JudgmentEntry } from '../../core/records';
@@ -69,10 +71,10 @@ describe('the judgments archive', () => {
     expect(save).toHaveProperty('disabled', true);
     expect(screen.getByLabelText('تاريخ الحكم')).toHaveProperty('value', TODAY);
     fireEvent.change(screen.getByLabelText('المحكمة'), { target: { value: 'محكمة كتبتها' } });
-    fireEvent.change(screen.getByLabelText('القضية (اختياري)'), { target: { value: '1002' } });
+    chooseCase('القضية (اختياري)', 'منى | مدني');
     expect(screen.getByLabelText('المحكمة')).toHaveProperty('value', 'محكمة كتبتها');
     expect(screen.getByLabelText('نوع القضية')).toHaveProperty('value', 'مدني');
-    fireEvent.change(screen.getByLabelText('القضية (اختياري)'), { target: { value: '1001' } });
+    chooseCase('القضية (اختياري)', numberedCaseLabel(cases[0]!));
     expect(screen.getByLabelText('المحكمة')).toHaveProperty('value', 'محكمة جنح مدينة نصر');
     fireEvent.change(screen.getByLabelText('منطوق الحكم'), { target: { value: '  براءة ' } });
     const form = screen.getByLabelText('منطوق الحكم').closest('section')!;
@@ -95,6 +97,6 @@ describe('the judgments archive', () => {
     expect(screen.queryByLabelText('منطوق الحكم')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'إضافة حكم للأرشيف' }));
     expect(screen.getByLabelText('منطوق الحكم')).toHaveProperty('value', '');
-    expect(screen.getByLabelText('القضية (اختياري)')).toHaveProperty('value', '');
+    expect(chosenCase('القضية (اختياري)')).toBe('بدون قضية');
   });
 });

@@ -1,12 +1,12 @@
 // The form that adds a task, with or without a case, and an optional due date.
 import './tasks.css';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { CaseId } from '../../core/records';
 import { newRecordId } from '../../core/ids';
 import { useShell } from '../../core/shell/ShellContext';
-import { Button, ButtonRow, Card, Field } from '../../core/ui';
+import { TextLimits } from '../../core/text';
+import { Button, ButtonRow, Card, CaseChoice, DateField, Field, returnFocus } from '../../core/ui';
 import { DictationField } from '../../device';
-import { CaseChoiceOptions } from './CaseChoiceOptions';
 import { canSaveTask, createTask, freshStamp, type NewTaskDraft } from './taskRules';
 import { TaskKinds } from './taskTables';
 
@@ -16,8 +16,9 @@ export interface AddTaskFormProps {
 }
 
 export function AddTaskForm({ presetCaseId }: AddTaskFormProps) {
-  const { state, set } = useShell();
+  const { state, set, views } = useShell();
   const [open, setOpen] = useState(false);
+  const toggle = useRef<HTMLButtonElement>(null);
   const [draft, setDraft] = useState<NewTaskDraft>({
     kind: TaskKinds[0]!,
     title: '',
@@ -36,12 +37,13 @@ export function AddTaskForm({ presetCaseId }: AddTaskFormProps) {
     set.tasks([...state.tasks, createTask(draft, newRecordId('u', stamp))]);
     setDraft((d) => ({ ...d, title: '', due: '' }));
     setOpen(false);
+    returnFocus(toggle.current);
   }
 
   return (
     <div className="add-task">
       <ButtonRow>
-        <Button variant={open ? 'ghost' : 'secondary'} compact onClick={() => setOpen(!open)}>
+        <Button ref={toggle} variant={open ? 'ghost' : 'secondary'} compact onClick={() => setOpen(!open)}>
           {open ? 'إغلاق' : 'إضافة إجراء أو مهمة'}
         </Button>
       </ButtonRow>
@@ -62,16 +64,16 @@ export function AddTaskForm({ presetCaseId }: AddTaskFormProps) {
             value={draft.title}
             onChange={(title) => change({ title })}
             rows={2}
+            maxLength={TextLimits.line}
           />
-          <Field label="القضية (اختياري)">
-            <select value={draft.caseId} onChange={(e) => change({ caseId: e.target.value })}>
-              <option value="">بدون قضية</option>
-              <CaseChoiceOptions />
-            </select>
-          </Field>
-          <Field label="موعد التنفيذ (اختياري)">
-            <input type="date" value={draft.due} onChange={(e) => change({ due: e.target.value })} />
-          </Field>
+          <CaseChoice
+            label="القضية (اختياري)"
+            noneLabel="بدون قضية"
+            cases={views.visibleCases}
+            value={draft.caseId}
+            onChange={(caseId) => change({ caseId })}
+          />
+          <DateField label="موعد التنفيذ (اختياري)" value={draft.due} onChange={(due) => change({ due })} />
           <ButtonRow>
             <Button onClick={save} disabled={!canSaveTask(draft)}>
               احفظ

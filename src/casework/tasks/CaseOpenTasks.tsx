@@ -2,6 +2,7 @@
 import './tasks.css';
 import type { CaseId } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
+import { shownText, TextLimits } from '../../core/text';
 import { TaskEditDialog } from './TaskEditDialog';
 import { useTaskActions } from './useTaskActions';
 
@@ -16,7 +17,7 @@ export function CaseOpenTasks({ caseId }: { caseId: CaseId }) {
       <ul className="case-task-list">
         {open.map((t, i) => (
           <li key={`${t.id}-${i}`}>
-            <span className="case-task-text">{`${t.kind}: ${t.title}`}</span>
+            <span className="case-task-text">{`${t.kind}: ${shownText(t.title, TextLimits.line)}`}</span>
             <TaskEditDialog task={t} onEdit={actions.edit} onDelete={actions.remove} />
           </li>
         ))}

@@ -1,9 +1,10 @@
 // The form that records a procedure in a case's log; the postponement kind also adds its task and next hearing.
 import './tasks.css';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { CaseId } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
-import { Button, ButtonRow, Card, ChipRow, Field } from '../../core/ui';
+import { TextLimits } from '../../core/text';
+import { Button, ButtonRow, Card, ChipRow, DateField, returnFocus, TimeField } from '../../core/ui';
 import { DictationField } from '../../device';
 import {
   canSaveProcedure,
@@ -20,6 +21,7 @@ import { ProcedureKinds } from './taskTables';
 export function ProcedureForm({ caseId }: { caseId: CaseId }) {
   const { state, set, views, today } = useShell();
   const [open, setOpen] = useState(false);
+  const toggle = useRef<HTMLButtonElement>(null);
   const [draft, setDraft] = useState<ProcedureDraft>(() => initialProcedureDraft(today));
   const postponed = isPostponement(draft.kind);
 
@@ -44,20 +46,19 @@ export function ProcedureForm({ caseId }: { caseId: CaseId }) {
     set.procs([...log, saved.entry]);
     setDraft(clearedProcedureDraft(draft));
     setOpen(false);
+    returnFocus(toggle.current);
   }
 
   return (
     <div className="procedure-form">
       <ButtonRow>
-        <Button variant={open ? 'ghost' : 'secondary'} compact onClick={() => setOpen(!open)}>
+        <Button ref={toggle} variant={open ? 'ghost' : 'secondary'} compact onClick={() => setOpen(!open)}>
           {open ? 'إغلاق' : '+ إضافة إجراء في القضية'}
         </Button>
       </ButtonRow>
       {open && (
         <Card>
-          <Field label="تاريخ الإجراء">
-            <input type="date" value={draft.date} onChange={(e) => change({ date: e.target.value })} />
-          </Field>
+          <DateField label="تاريخ الإجراء" value={draft.date} onChange={(date) => change({ date })} />
           <ChipRow
             label="نوع الإجراء"
             items={ProcedureKinds.map((k) => ({ key: k, label: k }))}
@@ -79,13 +80,14 @@ export function ProcedureForm({ caseId }: { caseId: CaseId }) {
                 value={draft.task}
                 onChange={(task) => change({ task })}
                 rows={2}
+                maxLength={TextLimits.line}
               />
-              <Field label="الجلسة القادمة (لو معروفة)">
-                <input type="date" value={draft.to} onChange={(e) => change({ to: e.target.value })} />
-              </Field>
-              <Field label="الساعة (اختياري)">
-                <input type="time" value={draft.time} onChange={(e) => change({ time: e.target.value })} />
-              </Field>
+              <DateField
+                label="الجلسة القادمة (لو معروفة)"
+                value={draft.to}
+                onChange={(to) => change({ to })}
+              />
+              <TimeField label="الساعة (اختياري)" value={draft.time} onChange={(time) => change({ time })} />
               <p className="procedure-hint">
                 بحفظ التأجيل يُضاف المطلوب إلى «إجراءات مفتوحة» وإلى المهام، وتُضاف الجلسة القادمة لقائمة
                 الجلسات.

@@ -5,6 +5,7 @@ import { formatLocaleNumber } from '../../core/numbers';
 import type { CaseId, ProcedureEntry } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { mapProcedureLog } from '../../core/views';
+import { shownText, TextLimits } from '../../core/text';
 import { EditDialog, MiniButton, useConfirm, type EditValues } from '../../core/ui';
 import {
   caseProcedureLog,
@@ -55,11 +56,11 @@ export function ProcedureLog({ caseId }: { caseId: CaseId }) {
               <p>
                 <b>{formatDayMonth(p.date)}</b>
                 {` · ${p.kind}`}
-                {p.text !== '' && `: ${p.text}`}
+                {p.text !== '' && `: ${shownText(p.text, TextLimits.note)}`}
               </p>
               {hasRequiredAction(p) && (
                 <p className="procedure-task">
-                  {`المطلوب: ${p.task ?? ''}`}
+                  {`المطلوب: ${shownText(p.task ?? '', TextLimits.line)}`}
                   {p.to !== undefined && ` · الجلسة القادمة ${formatDayMonth(p.to)}`}
                 </p>
               )}

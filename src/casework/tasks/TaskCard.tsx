@@ -3,6 +3,7 @@ import './tasks.css';
 import { formatDayMonth, type IsoDate } from '../../core/dates';
 import type { TaskRecord } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
+import { shownText, TextLimits } from '../../core/text';
 import { Pill, type EditValues } from '../../core/ui';
 import { caseLabel } from '../../core/caseLabel';
 import { TaskEditDialog } from './TaskEditDialog';
@@ -35,8 +36,8 @@ export function TaskCard({ task, done, caseText, today, onToggle, onEdit, onDele
         {done ? '✓' : ''}
       </button>
       <div className="task-body">
-        <p className="task-title">{task.title}</p>
-        <p className="task-case">{caseText}</p>
+        <p className="task-title">{shownText(task.title, TextLimits.line)}</p>
+        <p className="task-case">{shownText(caseText, TextLimits.line)}</p>
         <TaskEditDialog task={task} onEdit={onEdit} onDelete={onDelete} />
         <div className="task-pills">
           {task.kind !== '' && <Pill>{task.kind}</Pill>}

@@ -4,7 +4,7 @@ import type { TaskRecord } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { SectionTitle } from '../../core/ui';
 import { caseLabel } from '../../core/caseLabel';
-import { PagedList } from '../cases/PagedList';
+import { PagedList } from '../../core/ui';
 import { AddTaskForm } from './AddTaskForm';
 import { TaskCard } from './TaskCard';
 import { useTaskActions } from './useTaskActions';

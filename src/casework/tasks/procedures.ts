@@ -1,5 +1,6 @@
 // The procedure log's rules: saving an entry with its linked task and hearing, editing and deleting it.
 import { validTime } from '../../core/times';
+import { TextLimits } from '../../core/text';
 import { isIsoDate, type IsoDate } from '../../core/dates';
 import type { CaseId, HearingRecord, ProcedureEntry, TaskRecord } from '../../core/records';
 import type { EditField, EditValues } from '../../core/ui';
@@ -110,7 +111,7 @@ export function procedureEditFields(entry: ProcedureEntry): EditField[] {
   ];
   if (hasRequiredAction(entry)) {
     fields.push(
-      { key: 'task', label: 'المطلوب للجلسة القادمة', type: 'area' },
+      { key: 'task', label: 'المطلوب للجلسة القادمة', type: 'area', maxLength: TextLimits.line },
       { key: 'to', label: 'الجلسة القادمة', type: 'date' },
     );
   }

@@ -1,4 +1,5 @@
 // Rules on tasks: overdue, ticking, the add form's record and the edit dialog's overlay entry.
+import { TextLimits } from '../../core/text';
 import { isIsoDate, type IsoDate } from '../../core/dates';
 import type { TaskEdit, TaskRecord } from '../../core/records';
 import type { EditField, EditValues } from '../../core/ui';
@@ -58,7 +59,7 @@ function withCurrent(current: string, options: readonly string[]): readonly stri
 
 export function taskEditFields(task: TaskRecord): EditField[] {
   return [
-    { key: 'title', label: 'الوصف', type: 'area' },
+    { key: 'title', label: 'الوصف', type: 'area', maxLength: TextLimits.line },
     { key: 'kind', label: 'النوع', type: 'sel', options: withCurrent(task.kind, TaskKinds) },
     { key: 'due', label: 'موعد التنفيذ', type: 'date' },
   ];

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react'
 import { bridgeHas } from '../../device';
 import type { ProfileRecord } from '../records';
 import { readKey, writeKey } from '../store/storage';
+import { shownText, TextLimits } from '../text';
 import { Button, OfficeLogo } from '../ui';
 import { askFingerprint, stopFingerprintAnswers } from './fingerprint';
 import { pinMatches } from './pinHash';
@@ -109,8 +110,8 @@ export function LockScreen({ profile, storedHash, onUnlock }: LockScreenProps) {
   return (
     <main className="lock-screen">
       <OfficeLogo name={profile.name} />
-      <h1 className="lock-name">{profile.name}</h1>
-      {profile.title && <p className="lock-title">{profile.title}</p>}
+      <h1 className="lock-name">{shownText(profile.name, TextLimits.name)}</h1>
+      {profile.title && <p className="lock-title">{shownText(profile.title, TextLimits.line)}</p>}
       <form className="lock-form" onSubmit={open}>
         <PinInput
           value={pin}

@@ -1,5 +1,5 @@
 // The settings card under every section: theme, reminders and lock tiles, the security and dictation rows, the PIN form.
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { stopFingerprintAnswers } from '../lock/fingerprint';
 import { pinHash } from '../lock/pinHash';
 import { useShell } from '../shell/ShellContext';
@@ -38,6 +38,7 @@ export function SettingsCard({ lockNow }: SettingsCardProps) {
   const [pinFormOpen, setPinFormOpen] = useState(false);
   const [message, setMessage] = useState('');
   const pinSet = state.pin !== '';
+  const titleId = useId();
 
   useEffect(() => stopFingerprintAnswers, []);
 
@@ -81,9 +82,11 @@ export function SettingsCard({ lockNow }: SettingsCardProps) {
   };
 
   return (
-    <Card>
+    <Card labelledBy={titleId}>
       <div className="settings-card">
-        <h2 className="settings-title">الإعدادات</h2>
+        <h2 id={titleId} className="settings-title">
+          الإعدادات
+        </h2>
         <div className="settings-tiles">
           <ToggleTile
             label="الوضع الليلي"

@@ -1,6 +1,7 @@
-// The header: emblem, the lawyer's name and title, and today's date.
+// The header: emblem, the lawyer's name (the page's one top-level heading) and title, and today's date.
 import { formatLongDate } from '../dates';
 import type { ProfileRecord } from '../records';
+import { shownText, TextLimits } from '../text';
 import { OfficeLogo } from '../ui';
 
 export function Header({ profile, today }: { profile: ProfileRecord; today: string }) {
@@ -8,8 +9,8 @@ export function Header({ profile, today }: { profile: ProfileRecord; today: stri
     <header className="app-header">
       <OfficeLogo name={profile.name} />
       <div className="header-text">
-        <p className="header-name">{profile.name}</p>
-        <p className="header-title">{profile.title}</p>
+        <h1 className="header-name">{shownText(profile.name, TextLimits.name)}</h1>
+        <p className="header-title">{shownText(profile.title, TextLimits.line)}</p>
         <p className="header-date">{formatLongDate(today)}</p>
       </div>
     </header>

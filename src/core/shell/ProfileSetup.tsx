@@ -1,6 +1,7 @@
 // The first-start screen: the lawyer's name and title, saved once; the page then starts anew.
 import { useState } from 'react';
 import { writeKey } from '../store/storage';
+import { TextLimits, wellFormed } from '../text';
 import { Button, OfficeLogo, StatusLine } from '../ui';
 
 export const DEFAULT_TITLE = 'المحامي';
@@ -24,15 +25,17 @@ export function ProfileSetup({ reload }: { reload: () => void }) {
       <input
         className="setup-input"
         placeholder="الاسم (مثال: كريم منصور)"
+        maxLength={TextLimits.name}
         value={name}
-        onChange={(e) => setName(e.target.value)}
+        onChange={(e) => setName(wellFormed(e.target.value))}
         autoComplete="name"
       />
       <input
         className="setup-input"
         placeholder="الصفة (مثال: المحامي) - اختياري"
+        maxLength={TextLimits.line}
         value={title}
-        onChange={(e) => setTitle(e.target.value)}
+        onChange={(e) => setTitle(wellFormed(e.target.value))}
       />
       <Button wide disabled={name.trim() === ''} onClick={save}>
         حفظ وبدء الاستخدام

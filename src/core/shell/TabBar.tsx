@@ -1,4 +1,5 @@
 // The tab bar along the bottom edge, and the back bar that leads back to the office hub.
+import { useId } from 'react';
 import { Section } from '../section';
 import { Icon } from '../ui';
 import { isTabLit, sectionRow, tabsOf, type SectionRow } from './sectionTable';
@@ -28,13 +29,17 @@ export function TabBar({ sections, section, goToSection }: BarProps) {
   );
 }
 
+/** A navigation landmark named by the section's name, which heads the section's screen. */
 export function BackBar({ sections, section, goToSection }: BarProps) {
+  const nameId = useId();
   return (
-    <div className="back-bar">
+    <nav className="back-bar" aria-labelledby={nameId}>
       <button type="button" className="back-button" onClick={() => goToSection(Section.Hub)}>
         ‹ المكتب
       </button>
-      <strong>{sectionRow(sections, section).name}</strong>
-    </div>
+      <h2 id={nameId} className="back-bar-name">
+        {sectionRow(sections, section).name}
+      </h2>
+    </nav>
   );
 }

@@ -1,9 +1,9 @@
 // The backup card under every section: the last-backup line, copying and sending the snapshot, restoring one,
 // and going back to the office as it was before the last restore.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { formatLongDate, TodayDate, type IsoDate } from '../dates';
 import { useShell } from '../shell/ShellContext';
-import { Button, ButtonRow, Card, CopyButton, Field, SectionTitle, StatusLine } from '../ui';
+import { Button, ButtonRow, Card, CopyButton, SectionTitle, StatusLine } from '../ui';
 import { shareText } from '../../device/shareText';
 import { moveOlderPreRestoreCopy } from '../store/preRestoreStore';
 import {
@@ -14,6 +14,7 @@ import {
   type RestoreContext,
   type RestoreResult,
 } from './snapshot';
+import { RestoreForm } from './RestoreForm';
 import { UndoRestoreRow } from './UndoRestoreRow';
 
 export const BACKUP_EXPLANATION =
@@ -41,7 +42,7 @@ export function BackupCard({ driveCard }: BackupCardProps) {
   const { state, set, save, today, backupMessage, setBackupMessage } = useShell();
   const snapshot = (): string => buildSnapshot(state);
   const [formOpen, setFormOpen] = useState(false);
-  const [pasted, setPasted] = useState('');
+  const titleId = useId();
   // One restore at a time; each one may replace the copy kept before it.
   const [busy, setBusy] = useState(false);
   const [copyVersion, setCopyVersion] = useState(0);
@@ -67,9 +68,7 @@ export function BackupCard({ driveCard }: BackupCardProps) {
   };
 
   const restore = async (text: string): Promise<boolean> => {
-    const ok = await run((context) => restoreSnapshot(text, context));
-    if (ok) setPasted('');
-    return ok;
+    return run((context) => restoreSnapshot(text, context));
   };
 
   const toggleForm = (): void => {
@@ -79,8 +78,8 @@ export function BackupCard({ driveCard }: BackupCardProps) {
 
   return (
     <>
-      <Card>
-        <SectionTitle>نسخة من بياناتك</SectionTitle>
+      <Card labelledBy={titleId}>
+        <SectionTitle id={titleId}>نسخة من بياناتك</SectionTitle>
         <p>{lastBackupLine(state.lastBackup)}</p>
         <p className="count-line">{BACKUP_EXPLANATION}</p>
         <ButtonRow>
@@ -102,18 +101,7 @@ export function BackupCard({ driveCard }: BackupCardProps) {
         </ButtonRow>
         {formOpen && (
           <>
-            <Field label="الصق النص هنا">
-              <textarea
-                dir="ltr"
-                rows={4}
-                placeholder="ZIZEDA1:..."
-                value={pasted}
-                onChange={(e) => setPasted(e.target.value)}
-              />
-            </Field>
-            <Button disabled={busy || pasted.trim() === ''} onClick={() => void restore(pasted)}>
-              استرجع
-            </Button>
+            <RestoreForm onRestore={restore} busy={busy} />
             <UndoRestoreRow
               version={copyVersion}
               busy={busy}

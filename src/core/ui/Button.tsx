@@ -1,5 +1,6 @@
 // Push buttons in their variants, the link button that looks like one, and the small row button.
-import type { MouseEvent, ReactNode } from 'react';
+// Every one has a touch area of at least 44 × 44 px (ui.css); a red mini button stands apart at its row's end.
+import type { MouseEvent, ReactNode, Ref } from 'react';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'ghost';
 
@@ -23,6 +24,8 @@ export interface ButtonProps {
   wide?: boolean;
   type?: 'button' | 'submit';
   ariaLabel?: string;
+  /** Lets the screen move the focus back here, for example after a form it opened closes. */
+  ref?: Ref<HTMLButtonElement>;
 }
 
 export function Button({
@@ -34,9 +37,11 @@ export function Button({
   wide = false,
   type = 'button',
   ariaLabel,
+  ref,
 }: ButtonProps) {
   return (
     <button
+      ref={ref}
       type={type}
       className={buttonClass(variant, compact, wide)}
       onClick={onClick}
@@ -88,6 +93,9 @@ export interface MiniButtonProps {
   tone?: 'plain' | 'red';
   ariaLabel?: string;
   pressed?: boolean;
+  ref?: Ref<HTMLButtonElement>;
+  /** The dialog it opens, announced to assistive technology. */
+  opensDialog?: boolean;
 }
 
 export function MiniButton({
@@ -97,15 +105,19 @@ export function MiniButton({
   tone = 'plain',
   ariaLabel,
   pressed,
+  ref,
+  opensDialog = false,
 }: MiniButtonProps) {
   return (
     <button
+      ref={ref}
       type="button"
       className={tone === 'red' ? 'mini mini-red' : 'mini'}
       onClick={onClick}
       disabled={disabled}
       aria-label={ariaLabel}
       aria-pressed={pressed}
+      aria-haspopup={opensDialog ? 'dialog' : undefined}
     >
       {children}
     </button>

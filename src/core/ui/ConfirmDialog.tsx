@@ -1,5 +1,7 @@
-// One in-page yes/no question for every destructive action: a modal dialog, keyboard and screen-reader friendly.
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+// One in-page yes/no question for every destructive action: a modal dialog that starts on "لا", so Enter never confirms.
+import { createContext, useCallback, useContext, useId, useRef, useState, type ReactNode } from 'react';
+import { focusedElement, returnFocus } from './focus';
+import { Sheet } from './Sheet';
 
 type Confirm = (question: string) => Promise<boolean>;
 
@@ -8,60 +10,58 @@ const ConfirmContext = createContext<Confirm | null>(null);
 interface Pending {
   question: string;
   resolve: (yes: boolean) => void;
+  /** Where the focus was when the question was asked; it goes back there. */
+  from: HTMLElement | null;
 }
 
 export function ConfirmProvider({ children }: { children: ReactNode }) {
   const [pending, setPending] = useState<Pending | null>(null);
-  const dialog = useRef<HTMLDialogElement>(null);
-  const yesButton = useRef<HTMLButtonElement>(null);
+  const noButton = useRef<HTMLButtonElement>(null);
+  const questionId = useId();
 
   const confirm = useCallback<Confirm>(
     (question) =>
       new Promise<boolean>((resolve) => {
+        const from = focusedElement();
         setPending((old) => {
           old?.resolve(false);
-          return { question, resolve };
+          return { question, resolve, from };
         });
       }),
     [],
   );
 
-  useEffect(() => {
-    const d = dialog.current;
-    if (!d || !pending) return;
-    if (!d.open) d.showModal?.();
-    yesButton.current?.focus();
-  }, [pending]);
-
   function answer(yes: boolean): void {
-    pending?.resolve(yes);
+    if (!pending) return;
+    pending.resolve(yes);
     setPending(null);
-    dialog.current?.close?.();
+    // After the answer has been acted on, the button that asked may be gone with its record.
+    const from = pending.from;
+    setTimeout(() => returnFocus(from), 0);
   }
 
   return (
     <ConfirmContext.Provider value={confirm}>
       {children}
       {pending && (
-        <dialog
-          ref={dialog}
-          className="confirm-dialog"
-          aria-labelledby="confirm-question"
-          onCancel={(e) => {
-            e.preventDefault();
-            answer(false);
-          }}
+        <Sheet
+          key={pending.question}
+          titleId={questionId}
+          onClose={() => answer(false)}
+          initialFocus={noButton}
         >
-          <p id="confirm-question">{pending.question}</p>
+          <p id={questionId} className="sheet-title">
+            {pending.question}
+          </p>
           <div className="button-row">
-            <button ref={yesButton} type="button" className="btn btn-primary" onClick={() => answer(true)}>
+            <button type="button" className="btn btn-primary" onClick={() => answer(true)}>
               نعم
             </button>
-            <button type="button" className="btn btn-ghost" onClick={() => answer(false)}>
+            <button ref={noButton} type="button" className="btn btn-ghost" onClick={() => answer(false)}>
               لا
             </button>
           </div>
-        </dialog>
+        </Sheet>
       )}
     </ConfirmContext.Provider>
   );

@@ -1,8 +1,19 @@
 // Layout pieces: a card panel, a labelled field and a row of buttons.
 import type { ReactNode } from 'react';
 
-export function Card({ children, tone }: { children: ReactNode; tone?: 'plain' | 'muted' | 'accent' }) {
-  return <section className={tone && tone !== 'plain' ? `card card-${tone}` : 'card'}>{children}</section>;
+export interface CardProps {
+  children: ReactNode;
+  tone?: 'plain' | 'muted' | 'accent';
+  /** The id of the card's heading: the card becomes a named region that assistive technology lists. */
+  labelledBy?: string;
+}
+
+export function Card({ children, tone, labelledBy }: CardProps) {
+  return (
+    <section className={tone && tone !== 'plain' ? `card card-${tone}` : 'card'} aria-labelledby={labelledBy}>
+      {children}
+    </section>
+  );
 }
 
 /** A label above its input; the input is passed as the child so it is associated with the label. */

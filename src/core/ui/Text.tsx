@@ -6,9 +6,16 @@ export function CountLine({ n, label }: { n: number; label: string }) {
   return <p className="count-line">{`${formatLocaleNumber(n)} ${label}`}</p>;
 }
 
-export function SectionTitle({ children, count }: { children: ReactNode; count?: number }) {
+export interface SectionTitleProps {
+  children: ReactNode;
+  count?: number;
+  /** For a card or region named by this title. */
+  id?: string;
+}
+
+export function SectionTitle({ children, count, id }: SectionTitleProps) {
   return (
-    <h2 className="section-title">
+    <h2 id={id} className="section-title">
       {children}
       {count !== undefined && <span className="section-count">{formatLocaleNumber(count)}</span>}
     </h2>

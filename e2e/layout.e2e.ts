@@ -1,0 +1,116 @@
+// The layout for a phone in one hand, on the real page: every control of every section, form and dialog has a
+// touch area of at least 44 × 44 px and 8 px to its neighbours at 412 × 915; nothing overflows sideways at
+// 320 px; every dialog is as wide as the screen.
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { generateOffice } from '../scripts/demo-office.mjs';
+import { closeBrowser, officeStorage, openOffice } from './support/browser';
+import { visitFormsAndDialogs, visitSections, type Stop } from './support/tour';
+
+const NOW = new Date('2026-03-10T10:00:00+02:00');
+const OFFICE = officeStorage(generateOffice({ seed: 11, cases: 50, today: '2026-03-10' }));
+
+afterAll(closeBrowser);
+
+/** The controls that fail the touch rules at this stop, measured with every card laid out. */
+function touchFaults(page: Page, label: string): Promise<string[]> {
+  return page.evaluate((label) => {
+    const style = document.createElement('style');
+    style.textContent = '* { content-visibility: visible !important; }';
+    document.head.append(style);
+    try {
+      const CONTROLS =
+        'button, a[href], input:not([type=hidden]), select, textarea, summary, [role=button], [tabindex]:not([tabindex="-1"])';
+      const dialog = document.querySelector('dialog[open]');
+      const root: ParentNode = dialog ?? document;
+      const name = (el: Element): string =>
+        `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40)}"`;
+      /** Controls fixed to the screen are compared only with those of the same fixed layer. */
+      const layerOf = (el: Element): Element | null => {
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          const p = getComputedStyle(e).position;
+          if (p === 'fixed' || p === 'sticky') return e;
+        }
+        return null;
+      };
+      const shown: { el: Element; r: DOMRect; layer: Element | null }[] = [];
+      const faults: string[] = [];
+      for (const el of root.querySelectorAll(CONTROLS)) {
+        if (el.closest('[inert]')) continue;
+        const s = getComputedStyle(el);
+        if (s.display === 'none' || s.visibility === 'hidden') continue;
+        const box = el instanceof HTMLInputElement && (el.type === 'checkbox' || el.type === 'radio');
+        const target = box ? (el.closest('label') ?? el) : el;
+        const r = target.getBoundingClientRect();
+        if (r.width === 0 && r.height === 0) continue;
+        if (r.width < 43.5 || r.height < 43.5)
+          faults.push(`${label} · ${name(el)} is ${Math.round(r.width)}×${Math.round(r.height)}`);
+        shown.push({ el: target, r, layer: layerOf(el) });
+      }
+      for (let i = 0; i < shown.length; i++) {
+        for (let j = i + 1; j < shown.length; j++) {
+          const a = shown[i]!;
+          const b = shown[j]!;
+          if (a.layer !== b.layer || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+          const dx = Math.max(0, Math.max(a.r.left, b.r.left) - Math.min(a.r.right, b.r.right));
+          const dy = Math.max(0, Math.max(a.r.top, b.r.top) - Math.min(a.r.bottom, b.r.bottom));
+          if (Math.hypot(dx, dy) < 7.5)
+            faults.push(
+              `${label} · ${name(a.el)} and ${name(b.el)} are ${Math.round(Math.hypot(dx, dy))} px apart`,
+            );
+        }
+      }
+      if (dialog && dialog.getBoundingClientRect().width < window.innerWidth - 1)
+        faults.push(`${label} · the dialog is ${Math.round(dialog.getBoundingClientRect().width)} px wide`);
+      return faults;
+    } finally {
+      style.remove();
+    }
+  }, label);
+}
+
+/** Whether the page, or the dialog in view, is wider than the screen. */
+function overflowFaults(page: Page, label: string): Promise<string[]> {
+  return page.evaluate((label) => {
+    const faults: string[] = [];
+    const page = document.documentElement;
+    if (page.scrollWidth > window.innerWidth)
+      faults.push(`${label} · the page is ${page.scrollWidth} px wide`);
+    const dialog = document.querySelector('dialog[open]');
+    if (dialog && dialog.scrollWidth > dialog.clientWidth + 1)
+      faults.push(`${label} · the dialog's content is ${dialog.scrollWidth} px wide`);
+    return faults;
+  }, label);
+}
+
+async function tour(
+  width: number,
+  check: (page: Page, label: string) => Promise<string[]>,
+): Promise<string[]> {
+  const { context, page } = await openOffice(OFFICE, { now: NOW, viewport: { width, height: 915 } });
+  try {
+    const found: string[] = [];
+    const stop: Stop = async (label) => {
+      found.push(...(await check(page, label)));
+    };
+    await visitSections(page, stop);
+    await visitFormsAndDialogs(page, stop);
+    return found;
+  } finally {
+    await context.close();
+  }
+}
+
+describe('a phone in one hand', () => {
+  it(
+    'gives every control 44 × 44 px and 8 px to its neighbours, and dialogs the whole width',
+    { timeout: 240_000 },
+    async () => {
+      expect(await tour(412, touchFaults)).toEqual([]);
+    },
+  );
+
+  it('overflows sideways nowhere at 320 px', { timeout: 240_000 }, async () => {
+    expect(await tour(320, overflowFaults)).toEqual([]);
+  });
+});

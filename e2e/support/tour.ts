@@ -1,0 +1,94 @@
+// A tour of the whole app on the real page: every section by number, the open forms and every kind of dialog,
+// and the overlays the app offers; the caller checks each stop.
+import type { Page } from 'playwright-core';
+import { openSectionNumber, SECTION_NUMBERS, sectionNameOf } from './sections';
+
+export type Stop = (label: string) => Promise<void>;
+
+async function tab(page: Page, name: string): Promise<void> {
+  await page.getByRole('navigation', { name: 'الأقسام' }).getByRole('button', { name, exact: true }).click();
+}
+
+/** Closes the dialog in view the way a user does, and waits for it to go. */
+async function closeDialog(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+}
+
+/** Every section, 0 to 18, reached through the tab bar or the hub. */
+export async function visitSections(page: Page, stop: Stop): Promise<void> {
+  for (const n of SECTION_NUMBERS) {
+    await openSectionNumber(page, n);
+    await stop(`section ${n} ${sectionNameOf(n)}`);
+  }
+}
+
+/** The forms and dialogs of the office's screens, opened one by one, then the overlays. */
+export async function visitFormsAndDialogs(page: Page, stop: Stop): Promise<void> {
+  await tab(page, 'القضايا');
+  await page.getByRole('button', { name: 'قضية جديدة' }).click();
+  await stop('new case form');
+  await page.getByRole('button', { name: 'إغلاق' }).first().click();
+
+  const card = page.locator('article.case-card').first();
+  await card.locator('.case-summary').click();
+  await card.getByRole('button', { name: '+ إضافة إجراء في القضية' }).click();
+  await card.getByRole('button', { name: 'إضافة جلسة' }).click();
+  await card.getByRole('button', { name: 'إضافة إجراء أو مهمة' }).click();
+  await stop('open case card with its forms');
+  await card.getByRole('button', { name: 'تعديل بيانات القضية' }).click();
+  await stop('case edit dialog');
+  await closeDialog(page);
+  await card.getByRole('button', { name: 'حذف القضية' }).click();
+  await stop('confirmation dialog');
+  await closeDialog(page);
+  await card.getByRole('button', { name: /^القضية \(اختياري\) / }).click();
+  await stop('case choice dialog');
+  await closeDialog(page);
+
+  await tab(page, 'الجلسات');
+  const hearing = page.locator('article.hearing-card').first();
+  await hearing
+    .getByRole('button', { name: 'تأجيل' })
+    .or(hearing.getByRole('button', { name: 'تراجع' }))
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'إضافة جلسة' }).first().click();
+  await stop('hearing forms');
+  await hearing.getByRole('button', { name: 'تعديل', exact: true }).click();
+  await stop('hearing edit dialog');
+  await closeDialog(page);
+
+  await tab(page, 'المهام');
+  await page.getByRole('button', { name: 'إضافة إجراء أو مهمة' }).click();
+  await page.locator('article.task-card').first().getByRole('button', { name: 'تعديل' }).click();
+  await stop('task edit dialog over the add form');
+  await closeDialog(page);
+
+  await openSectionNumber(page, 9);
+  await page
+    .getByLabel('تاريخ صدور الحكم')
+    .or(page.locator('.deadline-screen input[type=date]'))
+    .first()
+    .fill('2026-03-01');
+  await stop('deadline with its result');
+
+  await page.getByRole('button', { name: /^تفعيل القفل برقم سري|^الرقم السري/ }).click();
+  await page.getByRole('button', { name: 'استرجاع' }).click();
+  await stop('settings PIN form and the restore form');
+
+  await tab(page, 'القضايا');
+  await page.locator('article.case-card').first().getByRole('button', { name: 'بيان القضية' }).click();
+  await stop('case statement');
+  await page.getByRole('button', { name: 'رجوع' }).first().click();
+
+  // The home's entries to the assistant page and the agenda, once the home offers them.
+  for (const entry of [/المساعد الذكي/, /أجندة المكتب/]) {
+    await tab(page, 'الرئيسية');
+    const button = page.getByRole('main').getByRole('button', { name: entry });
+    if ((await button.count()) === 0) continue;
+    await button.first().click();
+    await stop(`overlay ${entry.source}`);
+    await page.reload();
+  }
+}
