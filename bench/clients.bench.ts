@@ -29,6 +29,8 @@ const large = () => generateOffice({ seed: 7, cases: 2000, hearings: 10000, task
 
 async function withOffice<T>(office: Record<string, unknown>, run: (page: Page) => Promise<T>): Promise<T> {
   const { context, page } = await openOffice(officeStorage(office));
+  // Measured as a user meets it: the sections' code is fetched once the home is drawn.
+  await page.waitForLoadState('networkidle');
   try {
     return await run(page);
   } finally {

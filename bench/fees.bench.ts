@@ -113,6 +113,8 @@ async function withLedger<T>(count: number, run: (page: Page) => Promise<T>): Pr
   const { context, page } = await openOffice(
     officeStorage({ fees: list, feeSeq: count * 10 + 1, cases: [] }),
   );
+  // Measured as a user meets it: the sections' code is fetched once the home is drawn.
+  await page.waitForLoadState('networkidle');
   try {
     return await run(page);
   } finally {

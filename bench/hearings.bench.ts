@@ -25,6 +25,8 @@ async function keystrokes(page: Page): Promise<KeystrokeTimes> {
 
 async function measure(office: Record<string, unknown>): Promise<KeystrokeTimes> {
   const { context, page } = await openOffice(officeStorage(office));
+  // Measured as a user meets it: the sections' code is fetched once the home is drawn.
+  await page.waitForLoadState('networkidle');
   try {
     // Other work on the machine only ever slows a batch down, so the quietest of a few batches counts.
     const batches: KeystrokeTimes[] = [];

@@ -20,6 +20,8 @@ const LARGE = () =>
 
 async function slowPage(): Promise<{ page: Page; close: () => Promise<void> }> {
   const { context, page } = await openOffice(LARGE(), { viewport: { width: 412, height: 915 } });
+  // Measured as a user meets it: the sections' code is fetched once the home is drawn.
+  await page.waitForLoadState('networkidle');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   return { page, close: () => context.close() };

@@ -1,22 +1,38 @@
 // The screens that are not the first one, each loaded on first use (and ahead of it once the home is drawn).
-import { lazy, type ComponentType } from 'react';
+import { use, type ComponentType } from 'react';
 
-type Loader = () => Promise<unknown>;
+const loaders: (() => Promise<unknown>)[] = [];
 
-const loaders: Loader[] = [];
-
-/** A component loaded from its module when first drawn; `name` is its export there. */
+/**
+ * A component loaded from its module on first use. Once its module is in (the preload runs after the home
+ * is drawn), it draws at once; before that it suspends until the module arrives.
+ */
 function screen<P extends object, M>(
   load: () => Promise<M>,
   pick: (m: M) => ComponentType<P>,
 ): ComponentType<P> {
-  loaders.push(load);
-  return lazy(async () => ({ default: pick(await load()) }));
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const start = (): Promise<ComponentType<P>> =>
+    (loading ??= load().then(
+      (m) => (loaded = pick(m)),
+      (e: unknown) => {
+        // A failed load is tried again at the next use.
+        loading = null;
+        throw e;
+      },
+    ));
+  loaders.push(start);
+  function LazyScreen(props: P) {
+    const Screen = loaded ?? use(start());
+    return <Screen {...props} />;
+  }
+  return LazyScreen;
 }
 
 /** Loads every screen's module, so that the first visit to a section does not wait for it. */
 export function preloadScreens(): void {
-  for (const load of loaders) void load().catch(() => {});
+  for (const load of loaders) load().catch(() => {});
 }
 
 const assistant = () => import('../assistant');
