@@ -7,9 +7,17 @@ import { formatLocaleNumber } from '../../core/numbers';
 import type { BailiffRecord } from '../../core/records';
 import { removeRecord, replaceRecord } from '../../core/recordLists';
 import { useShell } from '../../core/shell/ShellContext';
-import { Button, ButtonRow, Chip, ChipRow, CountLine, EmptyState, useConfirm } from '../../core/ui';
+import {
+  Button,
+  ButtonRow,
+  Chip,
+  ChipRow,
+  CountLine,
+  EmptyState,
+  PagedList,
+  useConfirm,
+} from '../../core/ui';
 import { SearchField } from '../../device';
-import { PagedList } from '../../casework/cases/PagedList';
 import { BailiffCard } from './BailiffCard';
 import { BailiffForm } from './BailiffForm';
 import {

@@ -7,9 +7,17 @@ import { formatLocaleNumber } from '../../core/numbers';
 import { removeRecord, replaceRecord } from '../../core/recordLists';
 import { Section } from '../../core/section';
 import { useShell } from '../../core/shell/ShellContext';
-import { Button, ButtonRow, Chip, ChipRow, CountLine, EmptyState, useConfirm } from '../../core/ui';
+import {
+  Button,
+  ButtonRow,
+  Chip,
+  ChipRow,
+  CountLine,
+  EmptyState,
+  PagedList,
+  useConfirm,
+} from '../../core/ui';
 import { SearchField } from '../../device';
-import { PagedList } from '../../casework/cases/PagedList';
 import { OpponentCard } from './OpponentCard';
 import { OpponentForm } from './OpponentForm';
 import {
