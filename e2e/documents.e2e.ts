@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { STORAGE_KEYS } from '../src/core/keys';
 import type { CaseRecord } from '../src/core/records';
 import { closeBrowser, openOffice, openSection } from './support/browser';
+import { chooseCase } from './support/caseChoice';
 import { FakeHost, fakeHostScript } from './support/fakeHost';
 
 afterAll(closeBrowser);
@@ -153,7 +154,7 @@ describe('filing and deleting', () => {
     try {
       await page.getByText('لا توجد مستندات بعد.').waitFor();
       await page.getByRole('button', { name: 'إضافة مستند' }).click();
-      await page.getByLabel('القضية').selectOption('1001');
+      await chooseCase(page, page, 'القضية', '812', 'سعيد عبد الله | جنح | 812 لسنة 2026');
       await page.getByLabel('نوع المستند').selectOption('حكم');
       await page.getByRole('button', { name: 'إغلاق' }).click();
       const files = await pictures(page, [

@@ -7,9 +7,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { CHECK_TOOLS, ensureTools } from '../scripts/chromium.mjs';
+import { numberedCaseLabel } from '../src/core/caseLabel';
 import { STORAGE_KEYS } from '../src/core/keys';
 import type { CaseRecord, FeeAccount } from '../src/core/records';
 import { closeBrowser, openOffice, openSection, storedValue } from './support/browser';
+import { chooseCase } from './support/caseChoice';
 import { FakeHost, fakeHostScript } from './support/fakeHost';
 
 const CASE: CaseRecord = {
@@ -63,7 +65,7 @@ describe('fee ledger', () => {
     try {
       await openSection(page, 'الأتعاب والتحصيل');
       await page.getByRole('button', { name: 'إضافة اتفاق أتعاب' }).click();
-      await page.getByLabel('القضية (اختياري)').selectOption('1001');
+      await chooseCase(page, page, 'القضية (اختياري)', 'سعيد', numberedCaseLabel(CASE));
       expect(await page.getByLabel('الموكل', { exact: true }).inputValue()).toBe('سعيد عبد الله');
       await page.getByLabel('الأتعاب المتفق عليها (جنيه)').fill('٥٠٠٠');
       await page.getByLabel('موعد السداد القادم (اختياري)').fill('2024-02-20');

@@ -1,8 +1,10 @@
 // The memo generator on the real page: a form filled from a case, a draft saved, both kept over a restart.
 import { afterAll, describe, expect, it } from 'vitest';
+import { numberedCaseLabel } from '../src/core/caseLabel';
 import { STORAGE_KEYS } from '../src/core/keys';
 import type { CaseRecord, MemoDraft } from '../src/core/records';
 import { closeBrowser, openOffice, openSection, storedValue } from './support/browser';
+import { chooseCase } from './support/caseChoice';
 
 const CASE: CaseRecord = {
   id: 1001,
@@ -33,7 +35,7 @@ describe('memo generator', () => {
       await page.getByRole('button', { name: 'صحيفة استئناف' }).click();
       await page.getByText('استئناف حكم، بإعلان على يد محضر').waitFor();
       await page.getByLabel('المحكمة', { exact: true }).fill('الأسرة بالجيزة');
-      await page.getByLabel('القضية (تملأ البيانات تلقائيًا)').selectOption('1001');
+      await chooseCase(page, page, 'القضية (تملأ البيانات تلقائيًا)', 'سعيد', numberedCaseLabel(CASE));
       expect(await page.getByLabel('المحكمة', { exact: true }).inputValue()).toBe('الأسرة بالجيزة');
       expect(await page.getByLabel('الموكل', { exact: true }).inputValue()).toBe('سعيد عبد الله');
       await page.getByLabel('تاريخ الحكم').fill('2024-01-20');

@@ -65,6 +65,8 @@ export async function visitFormsAndDialogs(page: Page, stop: Stop): Promise<void
   await stop('task edit dialog over the add form');
   await closeDialog(page);
 
+  await visitRegisterForms(page, stop);
+
   await openSectionNumber(page, 9);
   await page
     .getByLabel('تاريخ صدور الحكم')
@@ -91,4 +93,45 @@ export async function visitFormsAndDialogs(page: Page, stop: Stop): Promise<void
     await stop(`overlay ${entry.source}`);
     await page.reload();
   }
+}
+
+/** The add forms of the registers, the fees, the papers and the brief, each opened as a lawyer would. */
+async function visitRegisterForms(page: Page, stop: Stop): Promise<void> {
+  await openSectionNumber(page, 6);
+  await page.getByRole('button', { name: 'إضافة عمل إداري' }).click();
+  await page.locator('article.admin-card').first().getByRole('button', { name: 'تسجيل متابعة' }).click();
+  await stop('administrative work forms');
+
+  await openSectionNumber(page, 13);
+  await page.getByRole('button', { name: 'إضافة حكم للأرشيف' }).click();
+  await stop('judgment form');
+  await page.getByRole('button', { name: /^القضية \(اختياري\) / }).click();
+  await stop('judgment case choice dialog');
+  await closeDialog(page);
+
+  await openSectionNumber(page, 15);
+  await page.getByRole('button', { name: 'إضافة خصم' }).click();
+  await stop('opponent form');
+
+  await openSectionNumber(page, 16);
+  await page.getByRole('button', { name: 'إضافة عمل محضر' }).click();
+  await stop('bailiff form');
+
+  await openSectionNumber(page, 12);
+  await page.getByRole('button', { name: 'إضافة اتفاق أتعاب' }).click();
+  await page.locator('article.fee-card').first().getByRole('button', { name: 'تسجيل دفعة' }).click();
+  await stop('fee agreement and payment forms');
+
+  await openSectionNumber(page, 3);
+  await page.getByRole('button', { name: 'إضافة توكيل' }).click();
+  await stop('power of attorney form');
+
+  await openSectionNumber(page, 10);
+  await page.getByRole('button', { name: 'إضافة مستند' }).click();
+  await stop('document form');
+
+  await openSectionNumber(page, 11);
+  await page.getByRole('button', { name: /^القضية / }).click();
+  await stop('brief case choice dialog');
+  await closeDialog(page);
 }

@@ -1,5 +1,6 @@
 // The items of one day, each with its mark: the today box shows the kind after the line, the details a tag.
 import { Pill } from '../core/ui';
+import { shownText, TextLimits } from '../core/text';
 import type { AgendaItem } from './agenda';
 
 export function AgendaMark({ item }: { item: AgendaItem }) {
@@ -12,8 +13,8 @@ export function TodayItems({ items }: { items: readonly AgendaItem[] }) {
       {items.map((item, i) => (
         <li key={i} className="agenda-item">
           <AgendaMark item={item} />
-          <span className="agenda-item-text">{item.t}</span>
-          <span className="agenda-item-kind">{item.kind}</span>
+          <span className="agenda-item-text">{shownText(item.t, TextLimits.note)}</span>
+          <span className="agenda-item-kind">{shownText(item.kind, TextLimits.line)}</span>
         </li>
       ))}
     </ul>
@@ -27,11 +28,11 @@ export function DayItems({ items }: { items: readonly AgendaItem[] }) {
         <li key={i} className="agenda-item">
           <AgendaMark item={item} />
           <div className="agenda-item-text">
-            <p>{item.t}</p>
-            {item.s !== '' && <p className="agenda-item-sub">{item.s}</p>}
+            <p>{shownText(item.t, TextLimits.note)}</p>
+            {item.s !== '' && <p className="agenda-item-sub">{shownText(item.s, TextLimits.note)}</p>}
           </div>
           <Pill tone={item.tone === 'red' ? 'red' : item.tone === 'green' ? 'green' : 'navy'}>
-            {item.kind}
+            {shownText(item.kind, TextLimits.line)}
           </Pill>
         </li>
       ))}

@@ -1,5 +1,6 @@
 // One answer of the assistant: title, rows with their badges, bullets, the note and its buttons.
 import type { Section } from '../core/section';
+import { shownText, TextLimits } from '../core/text';
 import { Button, Pill } from '../core/ui';
 import type { AnswerAction, AnswerCard } from './answerCard';
 
@@ -28,10 +29,10 @@ export function AnswerCardView({ card, onAsk, onGo }: AnswerCardViewProps) {
           {card.rows.map((row, i) => (
             <li key={i} className="answer-row">
               <p className="answer-row-main">
-                <span>{row.t}</span>
-                {row.tag && <Pill tone="gold">{row.tag}</Pill>}
+                <span>{shownText(row.t, TextLimits.note)}</span>
+                {row.tag && <Pill tone="gold">{shownText(row.tag, TextLimits.line)}</Pill>}
               </p>
-              {row.s && <p className="answer-row-sub">{row.s}</p>}
+              {row.s && <p className="answer-row-sub">{shownText(row.s, TextLimits.note)}</p>}
             </li>
           ))}
         </ul>
@@ -42,7 +43,7 @@ export function AnswerCardView({ card, onAsk, onGo }: AnswerCardViewProps) {
           {card.bullets.map((b, i) => (
             <li key={i}>
               <span aria-hidden="true">• </span>
-              {b}
+              {shownText(b, TextLimits.note)}
             </li>
           ))}
         </ul>

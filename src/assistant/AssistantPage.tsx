@@ -2,6 +2,7 @@
 import './assistant.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useShell } from '../core/shell/ShellContext';
+import { TextLimits } from '../core/text';
 import { Button, Icon, StatusLine } from '../core/ui';
 import { AnswerCardView } from './AnswerCardView';
 import { answerAssistantQuestion } from './assistantAnswers';
@@ -91,6 +92,7 @@ export function AssistantPage({ close, goToSection }: OverlayProps) {
           value={question}
           placeholder="اطرح سؤالك على المساعد"
           aria-label="سؤالك"
+          maxLength={TextLimits.line}
           onChange={(e) => setQuestion(e.target.value)}
           onKeyDown={(e) => {
             if (e.key === 'Enter' && !e.nativeEvent.isComposing) {

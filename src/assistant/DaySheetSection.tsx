@@ -1,6 +1,7 @@
 // One group of the day sheet: a heading that opens and closes it, and its items leading to their sections.
 import { formatLocaleNumber } from '../core/numbers';
 import type { Section } from '../core/section';
+import { shownText, TextLimits } from '../core/text';
 import type { DaySheetGroup } from './agenda';
 
 export interface DaySheetSectionProps {
@@ -34,8 +35,10 @@ export function DaySheetSection({ group, open, onToggle, goToSection }: DaySheet
             {group.items.map((item, i) => (
               <li key={i}>
                 <button type="button" className="sheet-item" onClick={() => goToSection(item.tab)}>
-                  <span className="sheet-item-text">{item.t}</span>
-                  {item.s !== '' && <span className="sheet-item-sub">{item.s}</span>}
+                  <span className="sheet-item-text">{shownText(item.t, TextLimits.note)}</span>
+                  {item.s !== '' && (
+                    <span className="sheet-item-sub">{shownText(item.s, TextLimits.note)}</span>
+                  )}
                 </button>
               </li>
             ))}

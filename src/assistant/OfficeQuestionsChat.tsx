@@ -2,6 +2,7 @@
 import './assistant.css';
 import { useEffect, useRef, useState } from 'react';
 import { useShell } from '../core/shell/ShellContext';
+import { TextLimits } from '../core/text';
 import { Button, Chip, Field, Icon } from '../core/ui';
 import { officeQuestionContext } from './contexts';
 import { answerOfficeQuestion, OFFICE_QUESTION_TEXTS } from './officeQuestions';
@@ -83,6 +84,7 @@ export function OfficeQuestionsChat() {
           type="text"
           value={question}
           placeholder="اكتب أو تكلم"
+          maxLength={TextLimits.line}
           onChange={(e) => setQuestion(e.target.value)}
           onKeyDown={(e) => {
             if (e.key === 'Enter' && !e.nativeEvent.isComposing) {

@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { useState } from 'react';
 import type { FeeAccount } from '../core/records';
 import { aCase } from '../core/testing/builders';
+import { chooseCase } from '../core/testing/caseChoice';
 import { ConfirmProvider } from '../core/ui';
 
 const savePdfFile = vi.fn<(...args: unknown[]) => Promise<void>>();
@@ -128,7 +129,7 @@ describe('fee ledger screen', () => {
     const run = mount([anAccount('old')]);
     fireEvent.click(screen.getByRole('button', { name: 'إضافة اتفاق أتعاب' }));
     const save = screen.getByRole('button', { name: 'احفظ' }) as HTMLButtonElement;
-    fireEvent.change(screen.getByLabelText('القضية (اختياري)'), { target: { value: '1001' } });
+    chooseCase('القضية (اختياري)', 'منى علي | أسرة | 12/2024', undefined, 'منى');
     expect((screen.getByLabelText('الموكل') as HTMLInputElement).value).toBe('منى علي');
     fireEvent.change(screen.getByLabelText('الأتعاب المتفق عليها (جنيه)'), {
       target: { value: 'خمسة آلاف' },
@@ -286,5 +287,31 @@ describe('fee ledger screen', () => {
     fireEvent.click(button());
     expect(screen.getByRole('status').textContent).toBe('لا جديد للاستيراد، كلهم مستوردون من قبل.');
     expect(run.accounts()).toHaveLength(3);
+  });
+
+  it('draws a page of accounts at a time, and keeps an open payment form drawn when the list starts again', () => {
+    const many = Array.from({ length: 45 }, (_, i) => anAccount(`a${i + 1}`));
+    mount(many);
+    expect(screen.getAllByRole('article')).toHaveLength(20);
+    fireEvent.click(screen.getByRole('button', { name: 'عرض المزيد (٢٥ متبقية)' }));
+    expect(screen.getAllByRole('article')).toHaveLength(40);
+    fireEvent.click(within(card('موكل a35')).getByRole('button', { name: 'تسجيل دفعة' }));
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'موكل' } });
+    // The search starts the list again at one page, yet the card with the open form is still there.
+    expect(screen.getAllByRole('article')).toHaveLength(35);
+    expect(within(card('موكل a35')).getByLabelText('المبلغ (جنيه)')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'عرض المزيد (١٠ متبقية)' })).toBeTruthy();
+  });
+
+  it('shows a stored note longer than any field takes cut, and keeps it whole', () => {
+    const note = 'ملاحظة '.repeat(3000);
+    const run = mount([anAccount('a', { client: 'سعيد', note })]);
+    const shown = within(card('سعيد')).getByText(/^ملاحظة/).textContent ?? '';
+    expect(shown.endsWith('…')).toBe(true);
+    expect(shown.length).toBe(10_001);
+    fireEvent.click(within(card('سعيد')).getByRole('button', { name: 'تسجيل دفعة' }));
+    fireEvent.change(screen.getByLabelText('المبلغ (جنيه)'), { target: { value: '100' } });
+    fireEvent.click(screen.getByRole('button', { name: 'احفظ الدفعة' }));
+    expect(run.accounts()[0]).toMatchObject({ note, pays: [{ amt: 100 }] });
   });
 });

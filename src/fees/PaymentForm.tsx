@@ -1,9 +1,15 @@
 // The payment form of one account: date, amount, note, and the account's next due date written at once.
 import { useState } from 'react';
 import type { IsoDate } from '../core/dates';
-import { Button, Card, Field } from '../core/ui';
-import { DictationField } from '../device';
+import { FormFields, type FormField } from '../core/forms/FormFields';
+import { Button, Card, DateField } from '../core/ui';
 import { canSavePayment, type PaymentFormValues } from './feeLedger';
+
+const FIELDS: readonly FormField<keyof PaymentFormValues>[] = [
+  { key: 'd', label: 'التاريخ', type: 'date' },
+  { key: 'amount', label: 'المبلغ (جنيه)', type: 'num' },
+  { key: 'note', label: 'ملاحظة (اختياري)', type: 'text', placeholder: 'مثال: دفعة أولى، نقدًا' },
+];
 
 export interface PaymentFormProps {
   today: IsoDate;
@@ -14,29 +20,14 @@ export interface PaymentFormProps {
 
 export function PaymentForm({ today, due, onDueChange, onSave }: PaymentFormProps) {
   const [form, setForm] = useState<PaymentFormValues>({ d: today, amount: '', note: '' });
-  const change = (fields: Partial<PaymentFormValues>): void => setForm((f) => ({ ...f, ...fields }));
   return (
     <Card tone="muted">
-      <Field label="التاريخ">
-        <input type="date" value={form.d} onChange={(e) => change({ d: e.target.value })} />
-      </Field>
-      <DictationField
-        label="المبلغ (جنيه)"
-        value={form.amount}
-        onChange={(amount) => change({ amount })}
-        single
-        num
+      <FormFields
+        fields={FIELDS}
+        values={form}
+        onChange={(fields) => setForm((f) => ({ ...f, ...fields }))}
       />
-      <DictationField
-        label="ملاحظة (اختياري)"
-        placeholder="مثال: دفعة أولى، نقدًا"
-        value={form.note}
-        onChange={(note) => change({ note })}
-        single
-      />
-      <Field label="موعد السداد التالي (اختياري)">
-        <input type="date" value={due} onChange={(e) => onDueChange(e.target.value)} />
-      </Field>
+      <DateField label="موعد السداد التالي (اختياري)" value={due} onChange={onDueChange} />
       <Button wide disabled={!canSavePayment(form)} onClick={() => onSave(form)}>
         احفظ الدفعة
       </Button>

@@ -1,5 +1,6 @@
 // One payment of an account: date, amount and note, with its edit, delete and the two receipts.
 import type { FeePayment } from '../core/records';
+import { shownText, TextLimits } from '../core/text';
 import { EditDialog, MiniButton, StatusLine, type EditField } from '../core/ui';
 import { formatMoney } from './feeRules';
 
@@ -38,7 +39,7 @@ export function PaymentRow({
           <bdi dir="ltr">{payment.d}</bdi>
         </strong>{' '}
         {formatMoney(payment.amt)}
-        {note !== '' && ` · ${note}`}
+        {note !== '' && ` · ${shownText(note, TextLimits.line)}`}
       </p>
       <div className="fee-payment-actions">
         <EditDialog

@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { formatDayMonth, isIsoDate, type IsoDate } from '../../core/dates';
 import type { AdminWork } from '../../core/records';
+import { shownText, TextLimits } from '../../core/text';
 import { ButtonRow, EditDialog, MiniButton, Pill } from '../../core/ui';
 import { workDetails, workTitle } from '../../core/workLines';
 import {
@@ -38,28 +39,32 @@ export const AdminWorkCard = memo(function AdminWorkCard({
   onFollowUpSave,
 }: AdminWorkCardProps) {
   const status = adminWorkStatus(work, today);
-  const title = workTitle(work);
-  const details = workDetails(work);
+  const title = shownText(workTitle(work), TextLimits.line);
+  const kind = shownText(work.kind, TextLimits.line);
+  // Several typed parts in one line: cut only where a stored value is longer than any field takes.
+  const details = shownText(workDetails(work), TextLimits.note);
   const dates = adminWorkDates(work);
   return (
     <article
       className={work.done ? 'card admin-card admin-done' : 'card admin-card'}
-      aria-label={title || work.kind}
+      aria-label={title || kind}
     >
       <div className="admin-pills">
-        <Pill tone="gold">{work.kind}</Pill>
+        <Pill tone="gold">{kind}</Pill>
         <Pill tone={status.tone}>{status.label}</Pill>
       </div>
       <h3 className="admin-title">{title}</h3>
       {details !== '' && <p className="admin-line">{details}</p>}
       {dates !== '' && <p className="admin-line">{dates}</p>}
-      {work.notes.trim() !== '' && <p className="admin-notes">{work.notes}</p>}
+      {work.notes.trim() !== '' && <p className="admin-notes">{shownText(work.notes, TextLimits.note)}</p>}
       {work.fu.length > 0 && (
         <ul className="admin-fu-list">
           {work.fu.map((f, i) => (
             <li key={i} className="admin-fu">
-              <b className="admin-fu-date">{isIsoDate(f.d) ? formatDayMonth(f.d) : f.d}</b>
-              <span className="admin-fu-text">{f.t}</span>
+              <b className="admin-fu-date">
+                {isIsoDate(f.d) ? formatDayMonth(f.d) : shownText(f.d, TextLimits.line)}
+              </b>
+              <span className="admin-fu-text">{shownText(f.t, TextLimits.note)}</span>
               <MiniButton tone="red" onClick={() => actions.removeFollowUp(work, i)}>
                 حذف
               </MiniButton>

@@ -196,4 +196,14 @@ describe('a work card', () => {
     expect(run.state().adm).toEqual([]);
     screen.getByText('لا توجد أعمال إدارية');
   });
+
+  it('shows a stored client and notes longer than a field takes cut, and keeps them whole', () => {
+    const client = 'م'.repeat(500);
+    const notes = 'ملاحظة '.repeat(2000);
+    const run = renderInShell(<AdminWorksScreen />, { adm: [aWork('a1', { client, notes })] }, TODAY);
+    const shown = card(`${'م'.repeat(300)}…`);
+    expect(shown.querySelector('.admin-notes')!.textContent).toBe(`${notes.slice(0, 10_000)}…`);
+    fireEvent.click(within(shown).getByRole('button', { name: 'تم الانتهاء' }));
+    expect(run.state().adm[0]).toMatchObject({ client, notes, done: true });
+  });
 });

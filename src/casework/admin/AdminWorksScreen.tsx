@@ -7,9 +7,8 @@ import { formatLocaleNumber } from '../../core/numbers';
 import type { AdminWork } from '../../core/records';
 import { replaceRecord } from '../../core/recordLists';
 import { useShell } from '../../core/shell/ShellContext';
-import { AlertBox, Button, ButtonRow, Chip, ChipRow, CountLine, EmptyState } from '../../core/ui';
+import { AlertBox, Button, ButtonRow, Chip, ChipRow, CountLine, EmptyState, PagedList } from '../../core/ui';
 import { SearchField } from '../../device';
-import { PagedList } from '../cases/PagedList';
 import { AdminWorkCard } from './AdminWorkCard';
 import { AdminWorkForm } from './AdminWorkForm';
 import {
@@ -28,7 +27,7 @@ import { AdminFilters, AllWorks, type AdminFilter } from './adminTables';
 import type { FollowUpDraft } from './FollowUpForm';
 import { useAdminWorkActions } from './useAdminWorkActions';
 
-/** Cards drawn at first; more come as the list is scrolled. */
+/** Cards drawn at first and added by each press of "عرض المزيد". */
 const LIST_PAGE = 12;
 
 /** Kept between visits of the section: the rows change only with the works. */

@@ -1,6 +1,6 @@
 // The follow-up form inside a work's card: date, what was done or said, and the work's next date.
-import { Button, ButtonRow, Field } from '../../core/ui';
-import { DictationField } from '../../device';
+import { FormFields, type FormField } from '../../core/forms/FormFields';
+import { Button, ButtonRow, DateField } from '../../core/ui';
 import { canSaveFollowUp } from './adminRules';
 
 export interface FollowUpDraft {
@@ -8,6 +8,17 @@ export interface FollowUpDraft {
   date: string;
   text: string;
 }
+
+const FIELDS: readonly FormField<'date' | 'text'>[] = [
+  { key: 'date', label: 'تاريخ المتابعة', type: 'date' },
+  {
+    key: 'text',
+    label: 'ما تم أو ما قيل',
+    type: 'area',
+    rows: 2,
+    placeholder: 'مثال: الخبير حدد ميعاد المعاينة، أو المحضر لم يسلم بعد',
+  },
+];
 
 export interface FollowUpFormProps {
   draft: FollowUpDraft;
@@ -21,19 +32,8 @@ export interface FollowUpFormProps {
 export function FollowUpForm({ draft, next, onChange, onNextChange, onSave }: FollowUpFormProps) {
   return (
     <div className="admin-fu-form" role="group" aria-label="تسجيل متابعة">
-      <Field label="تاريخ المتابعة">
-        <input type="date" value={draft.date} onChange={(e) => onChange({ date: e.target.value })} />
-      </Field>
-      <DictationField
-        label="ما تم أو ما قيل"
-        rows={2}
-        placeholder="مثال: الخبير حدد ميعاد المعاينة، أو المحضر لم يسلم بعد"
-        value={draft.text}
-        onChange={(text) => onChange({ text })}
-      />
-      <Field label="موعد المتابعة التالي (اختياري)">
-        <input type="date" value={next} onChange={(e) => onNextChange(e.target.value)} />
-      </Field>
+      <FormFields fields={FIELDS} values={draft} onChange={onChange} />
+      <DateField label="موعد المتابعة التالي (اختياري)" value={next} onChange={onNextChange} />
       <ButtonRow>
         <Button onClick={onSave} disabled={!canSaveFollowUp(draft.text)}>
           احفظ المتابعة

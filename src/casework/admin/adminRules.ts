@@ -2,7 +2,9 @@
 // follow-ups and the edit dialog.
 import { formatDayMonthYear, isIsoDate, type IsoDate } from '../../core/dates';
 import { arabicFold, foldedQueryWords, hasEveryWord } from '../../core/normalize';
+import type { FormField } from '../../core/forms/FormFields';
 import type { AdminWork } from '../../core/records';
+import { TextLimits } from '../../core/text';
 import type { EditField, EditValues, PillTone } from '../../core/ui';
 import {
   AdminWorkKinds,
@@ -10,6 +12,7 @@ import {
   DoneWorks,
   OpenWorks,
   adminDateLabel,
+  adminPlaceLabel,
   type AdminFilter,
 } from './adminTables';
 
@@ -40,6 +43,26 @@ export const EmptyAdminDraft: AdminDraft = {
   next: '',
   notes: '',
 };
+
+/** The add form's fields, in order; the place and date labels follow the kind. */
+export function adminFormFields(kind: string): FormField<keyof AdminDraft>[] {
+  return [
+    { key: 'kind', label: 'النوع', type: 'sel', options: AdminWorkKinds },
+    { key: 'client', label: 'الموكل', type: 'text', maxLength: TextLimits.name },
+    {
+      key: 'caseNo',
+      label: 'رقم القضية والمحكمة',
+      type: 'text',
+      placeholder: 'مثال: ١٢٣ لسنة ٢٠٢٦ جنح المناخ',
+    },
+    { key: 'place', label: adminPlaceLabel(kind), type: 'text' },
+    { key: 'court', label: 'المحكمة', type: 'text' },
+    { key: 'ref', label: 'رقم الإعلان أو المحضر (اختياري)', type: 'text' },
+    { key: 'date', label: adminDateLabel(kind), type: 'date' },
+    { key: 'next', label: 'موعد المتابعة القادم (اختياري)', type: 'date' },
+    { key: 'notes', label: 'ملاحظات', type: 'area', rows: 3 },
+  ];
+}
 
 /** A work needs at least a client, a case number or a place. */
 export function canSaveAdminWork(draft: AdminDraft): boolean {
@@ -195,7 +218,7 @@ function kindOptions(current: string): readonly string[] {
 export function adminEditFields(work: AdminWork): EditField[] {
   return [
     { key: 'kind', label: 'النوع', type: 'sel', options: kindOptions(work.kind) },
-    { key: 'client', label: 'الموكل', type: 'text' },
+    { key: 'client', label: 'الموكل', type: 'text', maxLength: TextLimits.name },
     { key: 'caseNo', label: 'رقم القضية', type: 'text' },
     { key: 'place', label: 'الجهة', type: 'text' },
     { key: 'court', label: 'المحكمة', type: 'text' },

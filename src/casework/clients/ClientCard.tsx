@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { formatDayMonth } from '../../core/dates';
 import type { CaseRecord, ClientPhone, FeeAccount, HearingRecord, ProfileRecord } from '../../core/records';
+import { shownText, TextLimits } from '../../core/text';
 import { Button, LinkButton, Pill } from '../../core/ui';
 import { ClientFeesBox } from './ClientFeesBox';
 import { ClientPhonesBox, type PhoneEdit } from './ClientPhonesBox';
@@ -38,10 +39,11 @@ function ClientCardView({
   actions,
 }: ClientCardProps) {
   const link = whatsAppLink(main, clientMessage(group.name, hearing, hearingCase, signature));
+  const name = shownText(group.name, TextLimits.name);
   return (
-    <article className="card client-card" aria-label={group.name}>
-      <h3 className="client-name">{group.name}</h3>
-      <p className="client-cases">{caseCountText(group.cases)}</p>
+    <article className="card client-card" aria-label={name}>
+      <h3 className="client-name">{name}</h3>
+      <p className="client-cases">{shownText(caseCountText(group.cases), TextLimits.note)}</p>
       <div className="client-pills">
         {main !== '' ? <Pill tone="green">واتساب جاهز</Pill> : <Pill>الهاتف غير مسجل</Pill>}
         {hearing && <Pill tone="red">{`جلسة ${formatDayMonth(hearing.date)}`}</Pill>}

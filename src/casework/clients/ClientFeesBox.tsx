@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { formatLocaleNumber } from '../../core/numbers';
 import type { FeeAccount, ProfileRecord } from '../../core/records';
+import { shownText, TextLimits } from '../../core/text';
 import { Button, MiniButton, StatusLine } from '../../core/ui';
 import { paidTotal, useFeeReceipt } from '../../fees';
 import { feeTotals } from './clientFees';
@@ -37,7 +38,7 @@ export function ClientFeesBox({ accounts, profile, openLedger }: ClientFeesBoxPr
                   <span>
                     <b>{payment.d}</b>
                     {` ${formatLocaleNumber(payment.amt)} جنيه`}
-                    {payment.note !== '' && ` · ${payment.note}`}
+                    {payment.note !== '' && ` · ${shownText(payment.note, TextLimits.line)}`}
                   </span>
                   <MiniButton
                     disabled={receipt.busy}

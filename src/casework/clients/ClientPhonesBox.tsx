@@ -1,6 +1,7 @@
 // The client's phone numbers: one row per number, each keystroke stored at once in both phone maps.
 import type { ClientPhone } from '../../core/records';
 import { formatLocaleNumber } from '../../core/numbers';
+import { TextLimits } from '../../core/text';
 import { MiniButton } from '../../core/ui';
 
 export type PhoneEdit = (list: readonly ClientPhone[]) => ClientPhone[];
@@ -25,6 +26,7 @@ export function ClientPhonesBox({ list, change }: ClientPhonesBoxProps) {
             value={row.l}
             placeholder="التسمية"
             aria-label="تسمية الرقم"
+            maxLength={TextLimits.name}
             onChange={(e) => setRow(i, { l: e.target.value })}
           />
           <input
@@ -35,6 +37,7 @@ export function ClientPhonesBox({ list, change }: ClientPhonesBoxProps) {
             value={row.n}
             placeholder="01XXXXXXXXX"
             aria-label="الرقم"
+            maxLength={TextLimits.name}
             onChange={(e) => setRow(i, { n: e.target.value })}
           />
           <MiniButton tone="red" onClick={() => change((rows) => rows.filter((_, j) => j !== i))}>

@@ -8,6 +8,7 @@ import { formatLocaleNumber } from '../../core/numbers';
 import type { CaseId, PowerOfAttorney } from '../../core/records';
 import { Section } from '../../core/section';
 import { useShell } from '../../core/shell/ShellContext';
+import { shownText, TextLimits } from '../../core/text';
 import { Card } from '../../core/ui';
 import { BUILT_IN_POWERS_OF_ATTORNEY } from '../../core/views';
 import { SearchField } from '../../device';
@@ -26,7 +27,7 @@ function whenIdle(work: () => void): void {
 function Hit({ bold, plain, onClick }: { bold: string; plain: string; onClick: () => void }) {
   return (
     <button type="button" className="search-hit" onClick={onClick}>
-      <b>{bold}</b> {plain}
+      <b>{shownText(bold, TextLimits.line)}</b> {shownText(plain, TextLimits.note)}
     </button>
   );
 }

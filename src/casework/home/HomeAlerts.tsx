@@ -1,6 +1,7 @@
 // The alerts of the home, each shown only when it has something to say, each leading where it is handled.
 import { Section } from '../../core/section';
 import { useShell } from '../../core/shell/ShellContext';
+import { shownText, TextLimits } from '../../core/text';
 import { AlertBox } from '../../core/ui';
 import {
   backupNudgeText,
@@ -31,7 +32,7 @@ export function HomeAlerts() {
           <b className="home-alert-heading">{clash.heading}</b>
           {clash.lines.map((line, i) => (
             <span className="home-alert-line" key={i}>
-              {line}
+              {shownText(line, TextLimits.note)}
             </span>
           ))}
         </AlertBox>

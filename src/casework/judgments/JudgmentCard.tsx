@@ -1,6 +1,7 @@
 // One judgment of the archive: outcome and kind, client, date and court, ruling and basis, and its actions.
 import { memo } from 'react';
-import { Field, MiniButton, Pill, type PillTone, ButtonRow } from '../../core/ui';
+import { shownText, TextLimits } from '../../core/text';
+import { ButtonRow, ChoiceField, MiniButton, Pill, type PillTone } from '../../core/ui';
 import { judgmentDateLine, type ArchivedJudgment } from './judgmentRules';
 import { AdverseOutcome, FavourableOutcome, VerdictOutcomes } from './judgmentTables';
 
@@ -25,28 +26,25 @@ export const JudgmentCard = memo(function JudgmentCard({
   onDelete,
 }: JudgmentCardProps) {
   const { entry, derived, outcome, client } = judgment;
-  const title = client !== '' ? client : 'حكم';
-  const when = judgmentDateLine(entry);
+  const title = client !== '' ? shownText(client, TextLimits.name) : 'حكم';
+  const when = shownText(judgmentDateLine(entry), TextLimits.note);
   return (
     <article className="card judgment-card" aria-label={title}>
       <div className="judgment-pills">
         <Pill tone={outcomeTone(outcome)}>{outcome}</Pill>
-        {entry.kind !== '' && <Pill tone="gold">{entry.kind}</Pill>}
+        {entry.kind !== '' && <Pill tone="gold">{shownText(entry.kind, TextLimits.line)}</Pill>}
       </div>
       <h3 className="judgment-title">{title}</h3>
       {when !== '' && <p className="judgment-when">{when}</p>}
-      <p className="judgment-ruling">{entry.ruling}</p>
-      {entry.basis !== '' && <p className="judgment-basis">{entry.basis}</p>}
+      <p className="judgment-ruling">{shownText(entry.ruling, TextLimits.note)}</p>
+      {entry.basis !== '' && <p className="judgment-basis">{shownText(entry.basis, TextLimits.note)}</p>}
       {derived && (
-        <Field label="النتيجة">
-          <select value={outcome} onChange={(e) => onOutcome(judgment, e.target.value)}>
-            {VerdictOutcomes.map((o) => (
-              <option key={o} value={o}>
-                {o}
-              </option>
-            ))}
-          </select>
-        </Field>
+        <ChoiceField
+          label="النتيجة"
+          options={VerdictOutcomes}
+          value={outcome}
+          onChange={(value) => onOutcome(judgment, value)}
+        />
       )}
       <ButtonRow>
         <MiniButton onClick={() => onShare(judgment)}>مشاركة</MiniButton>

@@ -1,9 +1,8 @@
 // The form that adds a judgment to the archive by hand, optionally for one of the office's cases.
-import { Button, ButtonRow, Card, CaseChoice, DateField, Field } from '../../core/ui';
+import { FormFields } from '../../core/forms/FormFields';
 import { useShell } from '../../core/shell/ShellContext';
-import { DictationField } from '../../device';
-import { canSaveJudgment, type JudgmentDraft } from './judgmentRules';
-import { VerdictOutcomes } from './judgmentTables';
+import { Button, ButtonRow, Card, CaseChoice } from '../../core/ui';
+import { canSaveJudgment, JudgmentFormFields, type JudgmentDraft } from './judgmentRules';
 
 export interface JudgmentFormProps {
   draft: JudgmentDraft;
@@ -23,30 +22,7 @@ export function JudgmentForm({ draft, onChange, onChooseCase, onSave }: Judgment
         value={draft.caseId}
         onChange={onChooseCase}
       />
-      <DateField label="تاريخ الحكم" value={draft.date} onChange={(date) => onChange({ date })} />
-      <DictationField single label="المحكمة" value={draft.court} onChange={(court) => onChange({ court })} />
-      <DictationField single label="نوع القضية" value={draft.kind} onChange={(kind) => onChange({ kind })} />
-      <DictationField
-        label="منطوق الحكم"
-        rows={4}
-        value={draft.ruling}
-        onChange={(ruling) => onChange({ ruling })}
-      />
-      <Field label="النتيجة">
-        <select value={draft.outcome} onChange={(e) => onChange({ outcome: e.target.value })}>
-          {VerdictOutcomes.map((o) => (
-            <option key={o} value={o}>
-              {o}
-            </option>
-          ))}
-        </select>
-      </Field>
-      <DictationField
-        label="الأسباب أو المبدأ أو الدفع الذي قُبل (للاستفادة لاحقًا)"
-        rows={3}
-        value={draft.basis}
-        onChange={(basis) => onChange({ basis })}
-      />
+      <FormFields fields={JudgmentFormFields} values={draft} onChange={onChange} />
       <ButtonRow>
         <Button onClick={onSave} disabled={!canSaveJudgment(draft)}>
           احفظ

@@ -6,9 +6,8 @@ import { memoLast } from '../../core/memo';
 import { formatLocaleNumber } from '../../core/numbers';
 import { removeRecord } from '../../core/recordLists';
 import { useShell } from '../../core/shell/ShellContext';
-import { Button, ButtonRow, ChipRow, useConfirm } from '../../core/ui';
+import { Button, ButtonRow, ChipRow, PagedList, useConfirm } from '../../core/ui';
 import { SearchField, shareText } from '../../device';
-import { PagedList } from '../cases/PagedList';
 import { JudgmentCard } from './JudgmentCard';
 import { JudgmentForm } from './JudgmentForm';
 import {
@@ -28,7 +27,7 @@ import {
 } from './judgmentRules';
 import { AllJudgments, VerdictOutcomes } from './judgmentTables';
 
-/** Cards drawn at first; more come as the list is scrolled. */
+/** Cards drawn at first and added by each press of "عرض المزيد". */
 const LIST_PAGE = 12;
 
 /** Kept between visits of the section: they change only with the hearings, outcomes and judgments. */

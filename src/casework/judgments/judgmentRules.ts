@@ -1,6 +1,7 @@
 // Rules of the judgments archive: judgments derived from hearing results, the archive with outcomes and
 // clients, the shown list, the success rate, the shared text and the add form's record.
 import { formatLongDate, isIsoDate, type IsoDate } from '../../core/dates';
+import type { FormField } from '../../core/forms/FormFields';
 import { formatLocaleNumber } from '../../core/numbers';
 import {
   NotRecorded,
@@ -16,6 +17,7 @@ import {
   FavourableOutcome,
   PartialOutcome,
   UndecidedOutcome,
+  VerdictOutcomes,
 } from './judgmentTables';
 
 type CaseMap = ReadonlyMap<CaseId, CaseRecord>;
@@ -166,6 +168,21 @@ export interface JudgmentDraft {
   outcome: string;
   basis: string;
 }
+
+/** The add form's fields below the case choice, in order. */
+export const JudgmentFormFields: readonly FormField<Exclude<keyof JudgmentDraft, 'caseId'>>[] = [
+  { key: 'date', label: 'تاريخ الحكم', type: 'date' },
+  { key: 'court', label: 'المحكمة', type: 'text' },
+  { key: 'kind', label: 'نوع القضية', type: 'text' },
+  { key: 'ruling', label: 'منطوق الحكم', type: 'area', rows: 4 },
+  { key: 'outcome', label: 'النتيجة', type: 'sel', options: VerdictOutcomes },
+  {
+    key: 'basis',
+    label: 'الأسباب أو المبدأ أو الدفع الذي قُبل (للاستفادة لاحقًا)',
+    type: 'area',
+    rows: 3,
+  },
+];
 
 export function emptyJudgmentDraft(today: IsoDate): JudgmentDraft {
   return { caseId: '', date: today, court: '', kind: '', ruling: '', outcome: UndecidedOutcome, basis: '' };

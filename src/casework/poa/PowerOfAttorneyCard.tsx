@@ -1,6 +1,7 @@
 // One power of attorney: its name, pills and facts, its notes, and the lawyer's private note.
 import { memo, useState, type ReactNode } from 'react';
 import type { PowerOfAttorney } from '../../core/records';
+import { shownText, TextLimits } from '../../core/text';
 import { Pill } from '../../core/ui';
 import { DictationField } from '../../device';
 import { isFromCaseRegister, privateNoteSummary } from './poaRules';
@@ -12,23 +13,23 @@ export interface PowerOfAttorneyCardProps {
 }
 
 function orUnknown(value: string): string {
-  return value.trim() === '' ? 'غير معلوم' : value;
+  return value.trim() === '' ? 'غير معلوم' : shownText(value, TextLimits.line);
 }
 
 function PowerOfAttorneyCardView({ record, note, saveNote }: PowerOfAttorneyCardProps) {
   return (
     <article className="card poa-card">
-      <h3 className="poa-name">{record.name}</h3>
+      <h3 className="poa-name">{shownText(record.name, TextLimits.name)}</h3>
       <div className="poa-pills">
         {isFromCaseRegister(record) && <Pill tone="gold">لا يوجد توكيل مسجل</Pill>}
-        {record.type !== '' && <Pill>{record.type}</Pill>}
-        {record.year !== '' && <Pill>{record.year}</Pill>}
+        {record.type !== '' && <Pill>{shownText(record.type, TextLimits.line)}</Pill>}
+        {record.year !== '' && <Pill>{shownText(record.year, TextLimits.line)}</Pill>}
       </div>
       <p className="poa-fact">{`رقم التوكيل: ${orUnknown(record.number)}`}</p>
       <p className="poa-fact">{`مكتب التوثيق: ${orUnknown(record.office)}`}</p>
       {record.notes !== '' && (
         <DrawnWhenOpened summary="البيان والملاحظات">
-          <p className="poa-notes">{record.notes}</p>
+          <p className="poa-notes">{shownText(record.notes, TextLimits.note)}</p>
         </DrawnWhenOpened>
       )}
       <DrawnWhenOpened summary={privateNoteSummary(note)}>

@@ -1,9 +1,19 @@
 // The form of a new power of attorney: the picture that fills it, the six fields and the save button.
 import { useRef } from 'react';
+import { FormFields, type FormField } from '../../core/forms/FormFields';
+import { TextLimits } from '../../core/text';
 import { Button, StatusLine } from '../../core/ui';
-import { DictationField } from '../../device';
 import type { PowerOfAttorneyForm as FormTexts } from './parsePowerOfAttorney';
 import { usePictureReading } from './usePictureReading';
+
+const FIELDS: readonly FormField<keyof FormTexts>[] = [
+  { key: 'name', label: 'اسم الموكل', type: 'text', maxLength: TextLimits.name },
+  { key: 'number', label: 'رقم التوكيل', type: 'text' },
+  { key: 'office', label: 'مكتب التوثيق', type: 'text' },
+  { key: 'year', label: 'السنة', type: 'num' },
+  { key: 'type', label: 'نوع التوكيل', type: 'text', placeholder: 'عام في القضايا، خاص، ...' },
+  { key: 'notes', label: 'ملاحظات', type: 'area', rows: 3 },
+];
 
 export interface PowerOfAttorneyFormProps {
   form: FormTexts;
@@ -14,10 +24,6 @@ export interface PowerOfAttorneyFormProps {
 export function PowerOfAttorneyForm({ form, change, save }: PowerOfAttorneyFormProps) {
   const picker = useRef<HTMLInputElement>(null);
   const reading = usePictureReading(change);
-  const field = (key: keyof FormTexts) => ({
-    value: form[key],
-    onChange: (text: string) => change((f) => ({ ...f, [key]: text })),
-  });
 
   return (
     <div className="card poa-form">
@@ -39,12 +45,7 @@ export function PowerOfAttorneyForm({ form, change, save }: PowerOfAttorneyFormP
         }}
       />
       {reading.status !== '' && <StatusLine message={reading.status} />}
-      <DictationField single label="اسم الموكل" {...field('name')} />
-      <DictationField single label="رقم التوكيل" {...field('number')} />
-      <DictationField single label="مكتب التوثيق" {...field('office')} />
-      <DictationField single num label="السنة" {...field('year')} />
-      <DictationField single label="نوع التوكيل" placeholder="عام في القضايا، خاص، ..." {...field('type')} />
-      <DictationField rows={3} label="ملاحظات" {...field('notes')} />
+      <FormFields fields={FIELDS} values={form} onChange={(fields) => change((f) => ({ ...f, ...fields }))} />
       <Button wide disabled={form.name.trim() === ''} onClick={save}>
         احفظ التوكيل
       </Button>

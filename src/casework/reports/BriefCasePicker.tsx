@@ -1,9 +1,9 @@
 // The brief's case choice: every merged case, and chips for the next six upcoming hearings.
-import { numberedCaseLabel } from '../../core/caseLabel';
 import { DayNumber, relativeDayLabel } from '../../core/dates';
 import type { CaseRecord } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
-import { Chip, Field } from '../../core/ui';
+import { shownText, TextLimits } from '../../core/text';
+import { CaseChoice, Chip } from '../../core/ui';
 
 const CHIP_COUNT = 6;
 
@@ -17,15 +17,12 @@ export function BriefCasePicker({ shown }: { shown: CaseRecord }) {
   const upcoming = views.upcomingHearings.slice(0, CHIP_COUNT);
   return (
     <>
-      <Field label="القضية">
-        <select value={String(shown.id)} onChange={(e) => setBriefCaseId(Number(e.target.value))}>
-          {views.visibleCases.map((c) => (
-            <option key={c.id} value={String(c.id)}>
-              {numberedCaseLabel(c)}
-            </option>
-          ))}
-        </select>
-      </Field>
+      <CaseChoice
+        label="القضية"
+        cases={views.visibleCases}
+        value={String(shown.id)}
+        onChange={(id) => setBriefCaseId(Number(id))}
+      />
       {upcoming.length > 0 && (
         <div className="chip-row" role="group" aria-label="الجلسات القادمة">
           {upcoming.map((h, i) => {
@@ -33,7 +30,7 @@ export function BriefCasePicker({ shown }: { shown: CaseRecord }) {
             const days = DayNumber(h.date) - DayNumber(today);
             return (
               <Chip key={`${h.id}-${i}`} lit={h.caseId === shown.id} onClick={() => setBriefCaseId(h.caseId)}>
-                {`${relativeDayLabel(days)}: ${shortClientName(c?.client ?? '')}`}
+                {`${relativeDayLabel(days)}: ${shownText(shortClientName(c?.client ?? ''), TextLimits.name)}`}
               </Chip>
             );
           })}

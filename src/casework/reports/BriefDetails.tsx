@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { DayNumber, formatDayMonth, formatLongDate, relativeDayLabel } from '../../core/dates';
 import { toArabicDigits } from '../../core/numbers';
 import type { CaseRecord } from '../../core/records';
+import { shownText, TextLimits } from '../../core/text';
 import { validTime } from '../../core/times';
 import { hearingPlace } from '../hearings';
 import {
@@ -43,7 +44,7 @@ export function BriefDetails({ caseRecord: c, data, history }: BriefDetailsProps
             {formatLongDate(next.hearing.date)}
             {nextTime && ` · ${toArabicDigits(nextTime)}`}
           </p>
-          <h3 className="brief-kind">{next.hearing.kind}</h3>
+          <h3 className="brief-kind">{shownText(next.hearing.kind, TextLimits.line)}</h3>
           <p className="brief-place">{`${hearingPlace(next.hearing, c)} · ${since(next.hearing.date)}`}</p>
         </section>
       ) : (
@@ -63,7 +64,7 @@ export function BriefDetails({ caseRecord: c, data, history }: BriefDetailsProps
         <BriefBlock title="مطلوب إنجازه">
           {tasks.map((t, i) => (
             <li key={`${t.id}-${i}`}>
-              <span>{t.title}</span>
+              <span>{shownText(t.title, TextLimits.line)}</span>
               {t.due && <span className="brief-sub">{`حتى ${formatDayMonth(t.due)}`}</span>}
             </li>
           ))}
@@ -76,11 +77,13 @@ export function BriefDetails({ caseRecord: c, data, history }: BriefDetailsProps
             return (
               <li key={`${w.id}-${i}`}>
                 <span>
-                  <b>{w.kind}</b>
-                  {w.place && ` · ${w.place}`}
+                  <b>{shownText(w.kind, TextLimits.line)}</b>
+                  {w.place && ` · ${shownText(w.place, TextLimits.line)}`}
                 </span>
                 {w.next && <span className="brief-sub">{`المتابعة القادمة: ${formatDayMonth(w.next)}`}</span>}
-                {last !== undefined && <span className="brief-sub">{`آخر متابعة: ${last}`}</span>}
+                {last !== undefined && (
+                  <span className="brief-sub">{`آخر متابعة: ${shownText(last, TextLimits.note)}`}</span>
+                )}
               </li>
             );
           })}
@@ -98,7 +101,7 @@ export function BriefDetails({ caseRecord: c, data, history }: BriefDetailsProps
       )}
       <section className="card brief-block" aria-label="ملاحظاتك">
         <h3 className="brief-title">ملاحظاتك</h3>
-        <p className="brief-note">{note === '' ? 'لا توجد ملاحظات' : note}</p>
+        <p className="brief-note">{note === '' ? 'لا توجد ملاحظات' : shownText(note, TextLimits.note)}</p>
       </section>
     </>
   );

@@ -5,6 +5,7 @@ import { useMemo, useState } from 'react';
 import { formatLongDate } from '../../core/dates';
 import { formatLocaleNumber } from '../../core/numbers';
 import { useShell } from '../../core/shell/ShellContext';
+import { shownText, TextLimits } from '../../core/text';
 import { Button, ButtonRow, CopyButton, EmptyState, Field, StatusLine } from '../../core/ui';
 import { DictationField, shareText } from '../../device';
 import { clientGroups, clientLetterText, reportDataOf, type LetterChoices } from './reportTexts';
@@ -50,7 +51,7 @@ export function ClientReportScreen() {
         >
           {groups.map((g) => (
             <option key={g.key} value={g.key}>
-              {`${g.name} (${formatLocaleNumber(g.cases.length)})`}
+              {`${shownText(g.name, TextLimits.name)} (${formatLocaleNumber(g.cases.length)})`}
             </option>
           ))}
         </select>
@@ -75,6 +76,7 @@ export function ClientReportScreen() {
         rows={16}
         noscan
         placeholder="تعديل الرسالة بالكتابة أو بالصوت"
+        maxLength={TextLimits.document}
         value={letter}
         onChange={setEdited}
       />

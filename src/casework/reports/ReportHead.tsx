@@ -2,6 +2,7 @@
 import { hasCaseNumber } from '../../core/caseLabel';
 import { formatLocaleNumber } from '../../core/numbers';
 import type { CaseRecord } from '../../core/records';
+import { shownText, TextLimits } from '../../core/text';
 import { Pill } from '../../core/ui';
 import { postponedCount, type HistoryEntry } from './caseHistory';
 
@@ -16,9 +17,11 @@ export function ReportHead({ label, caseRecord: c, history }: ReportHeadProps) {
   return (
     <section className="card report-head" aria-label={label}>
       <p className="report-label">{label}</p>
-      <h2 className="report-client">{c.client}</h2>
-      <p className="report-type">{`${c.type}${hasCaseNumber(c) ? ` · ${c.no}` : ''}`}</p>
-      <p className="report-facts">{`${c.court} · ${c.stage} · ${c.status}`}</p>
+      <h2 className="report-client">{shownText(c.client, TextLimits.name)}</h2>
+      <p className="report-type">
+        {shownText(`${c.type}${hasCaseNumber(c) ? ` · ${c.no}` : ''}`, TextLimits.note)}
+      </p>
+      <p className="report-facts">{shownText(`${c.court} · ${c.stage} · ${c.status}`, TextLimits.note)}</p>
       <div className="report-pills">
         <Pill>{`${formatLocaleNumber(history.length)} جلسة`}</Pill>
         <Pill tone={postponed > 0 ? 'gold' : 'navy'}>{`${formatLocaleNumber(postponed)} تأجيل`}</Pill>

@@ -6,6 +6,7 @@ import type { OfficeState } from '../../core/officeState';
 import { NotRecorded } from '../../core/records';
 import { ShellContext, useShell } from '../../core/shell/ShellContext';
 import { aCase, aHearing } from '../../core/testing/builders';
+import { caseChoiceOptions, chooseCase, chosenCase } from '../../core/testing/caseChoice';
 import { renderInShell } from '../../core/testing/shellHarness';
 import { CaseStatementScreen } from './CaseStatementScreen';
 import { ClientReportScreen } from './ClientReportScreen';
@@ -132,8 +133,15 @@ describe('the pre-hearing brief', () => {
       ['بكرة: منى إبراهيم', 'true'],
       ['بعد بكرة: سعيد عبد', 'false'],
     ]);
+    expect(chosenCase('القضية')).toBe('منى إبراهيم علي | نفقة');
+    // Every case, and no choice of none: the brief always shows one case.
+    expect(caseChoiceOptions('القضية')).toEqual([
+      'سعيد عبد الله | جنح | 812 لسنة 2026',
+      'سعيد عبد الله | إيجارات',
+      'منى إبراهيم علي | نفقة',
+    ]);
     fireEvent.click(chips[1]!);
-    fireEvent.change(screen.getByLabelText('القضية'), { target: { value: '1002' } });
+    chooseCase('القضية', 'سعيد عبد الله | إيجارات', undefined, 'ايجارات');
     expect(run.briefCases).toEqual([1001, 1002]);
   });
 
@@ -207,5 +215,17 @@ describe('the client report', () => {
       'الثلاثاء، ١٠ مارس ٢٠٢٦',
       'تقرير-موكل.pdf',
     ]);
+  });
+
+  it('holds the whole letter of a client with many cases, and sends it whole after an edit', () => {
+    const many = Array.from({ length: 40 }, (_, i) =>
+      aCase(2001 + i, { client: 'سعيد عبد الله', ck: 'k1', type: `${'دعوى '.repeat(50)}${i + 1}` }),
+    );
+    renderInShell(<ClientReportScreen />, { cases: many }, TODAY);
+    expect(letter().value.length).toBeGreaterThan(10_000);
+    expect(letter().value).toContain(`${'دعوى '.repeat(50)}40`);
+    fireEvent.change(letter(), { target: { value: `${letter().value}.` } });
+    fireEvent.click(screen.getByRole('button', { name: 'حفظ كملف PDF' }));
+    expect(String(pdf.saves[0]![1]).endsWith('المحامي.')).toBe(true);
   });
 });

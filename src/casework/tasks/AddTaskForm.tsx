@@ -1,14 +1,27 @@
 // The form that adds a task, with or without a case, and an optional due date.
 import './tasks.css';
 import { useRef, useState } from 'react';
+import { FormFields, type FormField } from '../../core/forms/FormFields';
 import type { CaseId } from '../../core/records';
 import { newRecordId } from '../../core/ids';
 import { useShell } from '../../core/shell/ShellContext';
 import { TextLimits } from '../../core/text';
-import { Button, ButtonRow, Card, CaseChoice, DateField, Field, returnFocus } from '../../core/ui';
-import { DictationField } from '../../device';
+import { Button, ButtonRow, Card, CaseChoice, DateField, returnFocus } from '../../core/ui';
 import { canSaveTask, createTask, freshStamp, type NewTaskDraft } from './taskRules';
 import { TaskKinds } from './taskTables';
+
+/** The fields above the case choice. */
+const FIELDS: readonly FormField<'kind' | 'title'>[] = [
+  { key: 'kind', label: 'نوع الإجراء', type: 'sel', options: TaskKinds },
+  {
+    key: 'title',
+    label: 'الوصف',
+    type: 'area',
+    rows: 2,
+    placeholder: 'مثال: إعلان المدعى عليه بالصحيفة',
+    maxLength: TextLimits.line,
+  },
+];
 
 export interface AddTaskFormProps {
   /** The case chosen at first, when the form sits in a case card. */
@@ -49,23 +62,7 @@ export function AddTaskForm({ presetCaseId }: AddTaskFormProps) {
       </ButtonRow>
       {open && (
         <Card>
-          <Field label="نوع الإجراء">
-            <select value={draft.kind} onChange={(e) => change({ kind: e.target.value })}>
-              {TaskKinds.map((k) => (
-                <option key={k} value={k}>
-                  {k}
-                </option>
-              ))}
-            </select>
-          </Field>
-          <DictationField
-            label="الوصف"
-            placeholder="مثال: إعلان المدعى عليه بالصحيفة"
-            value={draft.title}
-            onChange={(title) => change({ title })}
-            rows={2}
-            maxLength={TextLimits.line}
-          />
+          <FormFields fields={FIELDS} values={draft} onChange={change} />
           <CaseChoice
             label="القضية (اختياري)"
             noneLabel="بدون قضية"

@@ -82,4 +82,17 @@ describe('CaseChoice', () => {
     fireEvent.keyDown(search, { key: 'Enter' });
     expect(changes).toEqual(['1003']);
   });
+
+  it('without a none entry offers only the cases, and a search still finds them', () => {
+    const changes: string[] = [];
+    render(<CaseChoice label="القضية" cases={CASES} value="1003" onChange={(v) => changes.push(v)} />);
+    expect(chosenCase('القضية')).toBe('شركة النيل | تجاري | ٤٤ لسنة ٢٠٢٥');
+    expect(caseChoiceOptions('القضية')).toEqual([
+      'أحمد السيد | مدني | 12 لسنة 2026',
+      'منى إبراهيم | أسرة',
+      'شركة النيل | تجاري | ٤٤ لسنة ٢٠٢٥',
+    ]);
+    chooseCase('القضية', 'منى إبراهيم | أسرة', undefined, 'منى');
+    expect(changes).toEqual(['1002']);
+  });
 });

@@ -17,8 +17,8 @@ export interface CaseChoiceProps {
   /** The chosen case's id as a text; the empty text for none, or for a case no longer offered. */
   value: string;
   onChange: (value: string) => void;
-  /** The choice of no case, offered first: "بدون قضية", "اختر القضية". */
-  noneLabel: string;
+  /** The choice of no case, offered first: "بدون قضية", "اختر القضية"; without it every option is a case. */
+  noneLabel?: string;
   /** How a case is offered; "{client} | {type}" and " | {no}" when it has a number, unless given. */
   optionLabel?: CaseOptionLabel;
 }
@@ -32,7 +32,7 @@ export function CaseChoice({ label, cases, value, onChange, noneLabel, optionLab
   const button = useRef<HTMLButtonElement>(null);
   const labelId = useId();
   const chosen = value === '' ? undefined : cases.find((c) => String(c.id) === value);
-  const chosenLabel = chosen ? (optionLabel ?? numberedCaseLabel)(chosen) : noneLabel;
+  const chosenLabel = chosen ? (optionLabel ?? numberedCaseLabel)(chosen) : (noneLabel ?? '');
 
   function close(): void {
     setOpen(false);
@@ -79,7 +79,7 @@ interface SheetProps {
   title: string;
   cases: readonly CaseRecord[];
   value: string;
-  noneLabel: string;
+  noneLabel: string | undefined;
   optionLabel: CaseOptionLabel | undefined;
   onChoose: (value: string) => void;
   onClose: () => void;
@@ -114,7 +114,9 @@ function CaseChoiceSheet({ title, cases, value, noneLabel, optionLabel, onChoose
         }}
       />
       <div className="case-choice-list">
-        {!searching && <ChoiceOption label={noneLabel} chosen={value === ''} onChoose={() => onChoose('')} />}
+        {!searching && noneLabel !== undefined && (
+          <ChoiceOption label={noneLabel} chosen={value === ''} onChoose={() => onChoose('')} />
+        )}
         <PagedList
           resetKey={query}
           className="case-choice-options"

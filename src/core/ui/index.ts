@@ -13,6 +13,7 @@ export { logoInitials } from './initials';
 export { ConfirmProvider, useConfirm } from './ConfirmDialog';
 export { Card, Field, ButtonRow, type CardProps } from './Layout';
 export { CaseChoice, type CaseChoiceProps } from './CaseChoice';
+export { ChoiceField, type ChoiceFieldProps } from './ChoiceField';
 export { caseOptions, matchingCaseOptions, type CaseOption } from './caseOptions';
 export { DateField, TimeField, shownDate, shownTime, type DateFieldProps } from './DateField';
 export { focusAfterRedraw, focusedElement, returnFocus } from './focus';

@@ -1,9 +1,8 @@
 // The form that files a document: case, kind, title, date, photographs, note and the choice to read their text.
 import { useRef, useState } from 'react';
-import { numberedCaseLabel } from '../../core/caseLabel';
 import { formatLocaleNumber } from '../../core/numbers';
 import type { CaseId, CaseRecord } from '../../core/records';
-import { Button, Field } from '../../core/ui';
+import { Button, CaseChoice, ChoiceField, DateField, Field } from '../../core/ui';
 import { DictationField, textRecognitionAvailable } from '../../device';
 import { DocumentKinds, type DocumentDraft } from './documentRules';
 
@@ -65,25 +64,14 @@ export function AddDocumentForm({
 
   return (
     <div className="doc-form">
-      <Field label="القضية">
-        <select value={caseId} onChange={(e) => setCaseChoice(e.target.value)}>
-          <option value="">مستندات عامة</option>
-          {cases.map((c) => (
-            <option key={c.id} value={String(c.id)}>
-              {numberedCaseLabel(c)}
-            </option>
-          ))}
-        </select>
-      </Field>
-      <Field label="نوع المستند">
-        <select value={kind} onChange={(e) => setKind(e.target.value)}>
-          {DocumentKinds.map((k) => (
-            <option key={k} value={k}>
-              {k}
-            </option>
-          ))}
-        </select>
-      </Field>
+      <CaseChoice
+        label="القضية"
+        noneLabel="مستندات عامة"
+        cases={cases}
+        value={caseId}
+        onChange={setCaseChoice}
+      />
+      <ChoiceField label="نوع المستند" options={DocumentKinds} value={kind} onChange={setKind} />
       <DictationField
         label="العنوان"
         placeholder="مثال: حكم أول درجة"
@@ -91,9 +79,7 @@ export function AddDocumentForm({
         value={title}
         onChange={setTitle}
       />
-      <Field label="التاريخ">
-        <input type="date" value={date} onChange={(e) => setDate(e.target.value)} />
-      </Field>
+      <DateField label="التاريخ" value={date} onChange={setDate} />
       <Field label="الصور (صوّر أو اختر من المعرض)">
         <input
           key={pickerKey}

@@ -1,6 +1,7 @@
 // One filed document: its first page, kind, title, case, date and note, the text read from it, and delete.
 import { memo } from 'react';
 import { formatLongDate } from '../../core/dates';
+import { shownText, TextLimits } from '../../core/text';
 import { Button, CopyButton, Pill } from '../../core/ui';
 import type { DocumentRecord } from './documentRules';
 import { DocumentThumbnail } from './DocumentThumbnail';
@@ -20,8 +21,10 @@ export const DocumentCard = memo(function DocumentCard({
   onDelete,
 }: DocumentCardProps) {
   const date = formatLongDate(d.date);
+  const title = shownText(d.title, TextLimits.line);
+  const kind = shownText(d.kind, TextLimits.line);
   return (
-    <article className="card doc-card" aria-label={d.title || d.kind}>
+    <article className="card doc-card" aria-label={title || kind}>
       {d.pages > 0 ? (
         <DocumentThumbnail documentId={d.id} pages={d.pages} onOpen={onOpen} />
       ) : (
@@ -30,15 +33,15 @@ export const DocumentCard = memo(function DocumentCard({
         </div>
       )}
       <div className="doc-body">
-        {d.kind && <Pill tone="gold">{d.kind}</Pill>}
-        <h3 className="doc-title">{d.title}</h3>
-        <p className="doc-case">{caseLabel}</p>
+        {d.kind && <Pill tone="gold">{kind}</Pill>}
+        <h3 className="doc-title">{title}</h3>
+        <p className="doc-case">{shownText(caseLabel, TextLimits.line)}</p>
         <p className="doc-date">{date || 'بدون تاريخ'}</p>
-        {d.note && <p className="doc-note">{d.note}</p>}
+        {d.note && <p className="doc-note">{shownText(d.note, TextLimits.note)}</p>}
         {d.text && (
           <details className="doc-text">
             <summary>النص المقروء من الصور (راجعه)</summary>
-            <p className="doc-text-body">{d.text}</p>
+            <p className="doc-text-body">{shownText(d.text, TextLimits.document)}</p>
             <CopyButton text={d.text} label="نسخ النص" compact />
           </details>
         )}

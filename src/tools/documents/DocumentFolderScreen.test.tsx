@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotRecorded } from '../../core/records';
 import { aCase } from '../../core/testing/builders';
+import { caseChoiceOptions, chooseCase, chosenCase } from '../../core/testing/caseChoice';
 import { renderInShell } from '../../core/testing/shellHarness';
 import type { DocumentRecord } from './documentRules';
 import { DocumentFolderScreen } from './DocumentFolderScreen';
@@ -154,6 +155,31 @@ describe('the list', () => {
     screen.getByText('لا توجد مستندات بعد.');
   });
 
+  it('draws ten cards at first and ten more at each press, starting again at ten for another search', async () => {
+    seed(
+      ...Array.from({ length: 25 }, (_, i) =>
+        doc(`d${i + 1}`, { date: `2026-01-${String(i + 1).padStart(2, '0')}` }),
+      ),
+    );
+    await show();
+    expect(titles()).toHaveLength(10);
+    expect(titles()[0]).toBe('عنوان d25');
+    fireEvent.click(screen.getByRole('button', { name: 'عرض المزيد (١٥ متبقية)' }));
+    expect(titles()).toHaveLength(20);
+    fireEvent.click(screen.getByRole('button', { name: 'عرض المزيد (٥ متبقية)' }));
+    expect(titles()).toHaveLength(25);
+    expect(screen.queryByRole('button', { name: /عرض المزيد/ })).toBeNull();
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'عنوان' } });
+    expect(titles()).toHaveLength(10);
+  });
+
+  it('shows a stored title and note longer than a field takes cut', async () => {
+    seed(doc('d1', { title: 'ع'.repeat(400), note: 'ن'.repeat(12_000) }));
+    await show();
+    expect(titles()[0]).toBe(`${'ع'.repeat(300)}…`);
+    expect(document.querySelector('.doc-note')!.textContent).toBe(`${'ن'.repeat(10_000)}…`);
+  });
+
   it('draws a damaged record as a card, and a document without pages with "بدون صورة"', async () => {
     seed({ id: 'd1', pages: 'three' }, doc('d2', { pages: 0, title: 'إيصال' }), 'no record at all');
     await show();
@@ -214,7 +240,12 @@ describe('filing', () => {
   it('is possible with a title or with pictures, and keeps the case, kind and date for the next', async () => {
     await openForm();
     expect(saveButton().disabled).toBe(true);
-    fireEvent.change(screen.getByLabelText('القضية'), { target: { value: '1001' } });
+    expect(caseChoiceOptions('القضية')).toEqual([
+      'مستندات عامة',
+      'سعيد عبد الله | جنح | 812 لسنة 2026',
+      'منى إبراهيم | نفقة',
+    ]);
+    chooseCase('القضية', 'سعيد عبد الله | جنح | 812 لسنة 2026');
     fireEvent.change(screen.getByLabelText('نوع المستند'), { target: { value: 'توكيل' } });
     fireEvent.change(screen.getByLabelText('التاريخ'), { target: { value: '2026-02-01' } });
     fireEvent.change(picker(), { target: { files: [image('a'), image('b')] } });
@@ -236,7 +267,7 @@ describe('filing', () => {
     screen.getByRole('article', { name: 'توكيل' });
     fireEvent.click(screen.getByRole('button', { name: 'إضافة مستند' }));
     expect(screen.queryByText(/تم اختيار/)).toBeNull();
-    expect((screen.getByLabelText('القضية') as HTMLSelectElement).value).toBe('1001');
+    expect(chosenCase('القضية')).toBe('سعيد عبد الله | جنح | 812 لسنة 2026');
     expect((screen.getByLabelText('نوع المستند') as HTMLSelectElement).value).toBe('توكيل');
     expect((screen.getByLabelText('التاريخ') as HTMLInputElement).value).toBe('2026-02-01');
   });

@@ -2,6 +2,7 @@
 import './documents.css';
 import { useCallback, useMemo, useState } from 'react';
 import { formatLocaleNumber } from '../../core/numbers';
+import { shownText, TextLimits } from '../../core/text';
 import type { CaseRecord } from '../../core/records';
 import { AlertBox, Button, Chip, useConfirm } from '../../core/ui';
 import { SearchField } from '../../device';
@@ -78,7 +79,7 @@ export function DocumentFolderScreen({ cases, today }: DocumentFolderScreenProps
         </Chip>
         {chips.map((c) => (
           <Chip key={c.caseId} lit={current === c.caseId} onClick={() => setChip(c.caseId)}>
-            {c.label}
+            {shownText(c.label, TextLimits.name)}
           </Chip>
         ))}
       </div>

@@ -31,7 +31,7 @@ export interface DocumentRecord {
 
 export const GeneralDocuments = 'مستندات عامة';
 
-/** Cards drawn at first, and added each time the end of the list comes near: about three screens of a phone. */
+/** Cards drawn at first, and added by each press of "عرض المزيد": about three screens of a phone. */
 export const DocumentPageSize = 10;
 
 export function pageKey(id: string, index: number): string {

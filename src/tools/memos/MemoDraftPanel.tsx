@@ -1,5 +1,6 @@
 // The draft being edited: its text field, copied, shared or saved among the drafts.
 import type { Ref } from 'react';
+import { TextLimits } from '../../core/text';
 import { Button, ButtonRow, Card, CopyButton, SectionTitle } from '../../core/ui';
 import { DictationField, shareText } from '../../device';
 
@@ -34,6 +35,7 @@ export function MemoDraftPanel({
           placeholder="تعديل المسودة بالكتابة أو بالصوت"
           noscan
           lazy
+          maxLength={TextLimits.document}
         />
       </div>
       <ButtonRow>

@@ -1,8 +1,8 @@
 // The memo form: the case that fills it, the fields every template has and those of the chosen one.
-import { numberedCaseLabel } from '../../core/caseLabel';
+import { FormFields, type FormField } from '../../core/forms/FormFields';
 import type { CaseRecord, MemoForm } from '../../core/records';
-import { Button, ButtonRow, Card, Field } from '../../core/ui';
-import { DictationField } from '../../device';
+import { TextLimits } from '../../core/text';
+import { Button, ButtonRow, Card, CaseChoice } from '../../core/ui';
 import { memoFieldsFor, type MemoTextField } from './memoForm';
 
 export interface MemoFormPanelProps {
@@ -14,21 +14,32 @@ export interface MemoFormPanelProps {
   onClear: () => void;
 }
 
-const ALWAYS: readonly { field: 'client' | 'opponent' | 'court' | 'no'; label: string }[] = [
-  { field: 'client', label: 'الموكل' },
-  { field: 'opponent', label: 'الخصم' },
-  { field: 'court', label: 'المحكمة' },
-  { field: 'no', label: 'رقم الدعوى أو القضية' },
+type MemoField = FormField<MemoTextField | 'client' | 'opponent' | 'court' | 'no' | 'requests'>;
+
+const ALWAYS: readonly MemoField[] = [
+  { key: 'client', label: 'الموكل', type: 'text', maxLength: TextLimits.name },
+  { key: 'opponent', label: 'الخصم', type: 'text', maxLength: TextLimits.name },
+  { key: 'court', label: 'المحكمة', type: 'text' },
+  { key: 'no', label: 'رقم الدعوى أو القضية', type: 'text' },
 ];
 
-/** Each case once, even when a damaged list repeats one. */
-function distinctCases(cases: readonly CaseRecord[]): CaseRecord[] {
-  const seen = new Set<number>();
-  return cases.filter((c) => {
-    if (seen.has(c.id)) return false;
-    seen.add(c.id);
-    return true;
-  });
+const REQUESTS: MemoField = {
+  key: 'requests',
+  label: 'الطلبات (اتركها فارغة لصيغة معتادة)',
+  type: 'area',
+  rows: 3,
+};
+
+/** The form's fields for a template: the shared ones, the template's own, and the requests. */
+function fieldsFor(tpl: MemoForm['tpl']): MemoField[] {
+  const own = memoFieldsFor(tpl).map(({ spec, label }): MemoField =>
+    spec.kind === 'line'
+      ? { key: spec.field, label, type: 'text' }
+      : spec.kind === 'area'
+        ? { key: spec.field, label, type: 'area', rows: 4 }
+        : { key: spec.field, label, type: 'date' },
+  );
+  return [...ALWAYS, ...own, REQUESTS];
 }
 
 export function MemoFormPanel({
@@ -39,50 +50,16 @@ export function MemoFormPanel({
   onPrepare,
   onClear,
 }: MemoFormPanelProps) {
-  const set =
-    (field: MemoTextField | 'client' | 'opponent' | 'court' | 'no' | 'requests') => (text: string) =>
-      onChange({ [field]: text });
   return (
     <Card>
-      <Field label="القضية (تملأ البيانات تلقائيًا)">
-        <select value={form.caseId} onChange={(e) => onChooseCase(e.target.value)}>
-          <option value="">بدون اختيار</option>
-          {distinctCases(cases).map((c) => (
-            <option key={c.id} value={String(c.id)}>
-              {numberedCaseLabel(c)}
-            </option>
-          ))}
-        </select>
-      </Field>
-      {ALWAYS.map(({ field, label }) => (
-        <DictationField key={field} label={label} value={form[field]} onChange={set(field)} single />
-      ))}
-      {memoFieldsFor(form.tpl).map(({ spec, label }) =>
-        spec.kind === 'date' ? (
-          <Field key={spec.field} label={label}>
-            <input
-              type="date"
-              value={form[spec.field]}
-              onChange={(e) => onChange({ [spec.field]: e.target.value })}
-            />
-          </Field>
-        ) : (
-          <DictationField
-            key={spec.field}
-            label={label}
-            value={form[spec.field]}
-            onChange={set(spec.field)}
-            single={spec.kind === 'line'}
-            rows={spec.kind === 'area' ? 4 : undefined}
-          />
-        ),
-      )}
-      <DictationField
-        label="الطلبات (اتركها فارغة لصيغة معتادة)"
-        value={form.requests}
-        onChange={set('requests')}
-        rows={3}
+      <CaseChoice
+        label="القضية (تملأ البيانات تلقائيًا)"
+        noneLabel="بدون اختيار"
+        cases={cases}
+        value={form.caseId}
+        onChange={onChooseCase}
       />
+      <FormFields fields={fieldsFor(form.tpl)} values={form} onChange={onChange} />
       <ButtonRow>
         <Button onClick={onPrepare}>تجهيز المسودة</Button>
         <Button variant="secondary" onClick={onClear}>

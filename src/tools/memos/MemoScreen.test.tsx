@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { DefaultMemoForm, NotRecorded, type MemoDraft } from '../../core/records';
 import { setKeyValueStore } from '../../core/store/storage';
 import { aCase } from '../../core/testing/builders';
+import { caseChoiceOptions, chooseCase } from '../../core/testing/caseChoice';
 import { ConfirmProvider } from '../../core/ui';
 import { MemoScreen } from './MemoScreen';
 
@@ -49,15 +50,15 @@ describe('memo screen', () => {
     fireEvent.change(screen.getByLabelText('الخصم'), { target: { value: 'شركة النور' } });
     expect(storedForm()).toEqual({ ...DefaultMemoForm, opponent: 'شركة النور' });
     fireEvent.change(screen.getByLabelText('المحكمة'), { target: { value: 'الجيزة' } });
-    const choice = screen.getByLabelText('القضية (تملأ البيانات تلقائيًا)');
-    expect([...choice.querySelectorAll('option')].map((o) => o.textContent)).toEqual([
+    const choice = 'القضية (تملأ البيانات تلقائيًا)';
+    expect(caseChoiceOptions(choice)).toEqual([
       'بدون اختيار',
       'سعيد عبد الله | أسرة | 12/2024',
       'منى علي | مدني',
     ]);
-    fireEvent.change(choice, { target: { value: '1002' } });
+    chooseCase(choice, 'منى علي | مدني');
     expect(storedForm()).toMatchObject({ caseId: '1002', client: 'منى علي', court: 'الجيزة', no: '' });
-    fireEvent.change(choice, { target: { value: '1001' } });
+    chooseCase(choice, 'سعيد عبد الله | أسرة | 12/2024');
     expect(storedForm()).toMatchObject({
       caseId: '1001',
       client: 'سعيد عبد الله',
@@ -65,7 +66,7 @@ describe('memo screen', () => {
       no: '12/2024',
       opponent: 'شركة النور',
     });
-    fireEvent.change(choice, { target: { value: '' } });
+    chooseCase(choice, 'بدون اختيار');
     expect(storedForm()).toMatchObject({ caseId: '', client: 'سعيد عبد الله' });
   });
 
@@ -141,6 +142,35 @@ describe('memo screen', () => {
     expect(within(dialog).getByText('حذف المسودة؟')).toBeTruthy();
     await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'نعم', hidden: true })));
     expect(storedDrafts().map((d) => d.text)).toEqual(['نصي المعدل']);
+  });
+
+  it('keeps a draft longer than a note whole in its field, so an edit loses nothing of it', () => {
+    mount();
+    const facts = 'واقعة '.repeat(2500);
+    fireEvent.change(screen.getByLabelText('الوقائع'), { target: { value: facts } });
+    fireEvent.change(screen.getByLabelText('الدفوع والدفاع'), { target: { value: facts } });
+    fireEvent.click(screen.getByRole('button', { name: 'تجهيز المسودة' }));
+    expect(draftField().value.length).toBeGreaterThan(30_000);
+    expect(draftField().value).toContain(facts.trim());
+    fireEvent.change(draftField(), { target: { value: `${draftField().value}!` } });
+    fireEvent.blur(draftField());
+    fireEvent.click(screen.getByRole('button', { name: 'حفظ في المسودات' }));
+    expect(storedDrafts()[0]!.text.endsWith(`${S}!`)).toBe(true);
+  });
+
+  it('lists ten saved drafts at first and the rest on a press', () => {
+    const drafts = Array.from({ length: 12 }, (_, i) => ({
+      id: `d${i}`,
+      name: `مسودة ${i}`,
+      text: 'نص',
+      at: '2024-01-01',
+    }));
+    stored['lw.drafts.v1'] = JSON.stringify(drafts);
+    mount();
+    const panel = () => screen.getByText('المسودات المحفوظة').closest('section')!;
+    expect(within(panel()).getAllByRole('listitem')).toHaveLength(10);
+    fireEvent.click(screen.getByRole('button', { name: 'عرض المزيد (٢ متبقية)' }));
+    expect(within(panel()).getAllByRole('listitem')).toHaveLength(12);
   });
 
   it('opens the stored form where it was left, with missing fields at their defaults', () => {

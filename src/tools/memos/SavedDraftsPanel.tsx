@@ -1,7 +1,11 @@
-// The saved drafts: one row each, shown one at a time, opened into the draft panel or deleted.
+// The saved drafts: one row each, a page at a time, shown one at a time, opened into the draft panel or deleted.
 import { useState } from 'react';
 import type { MemoDraft } from '../../core/records';
-import { ButtonRow, Card, MiniButton, SectionTitle } from '../../core/ui';
+import { shownText, TextLimits } from '../../core/text';
+import { ButtonRow, Card, MiniButton, PagedList, SectionTitle } from '../../core/ui';
+
+/** Rows drawn at first and added by each press of "عرض المزيد". */
+const DRAFTS_PAGE = 10;
 
 export interface SavedDraftsPanelProps {
   drafts: readonly MemoDraft[];
@@ -15,16 +19,20 @@ export function SavedDraftsPanel({ drafts, onOpen, onDelete }: SavedDraftsPanelP
   return (
     <Card>
       <SectionTitle>المسودات المحفوظة</SectionTitle>
-      <ul className="memo-drafts">
-        {drafts.map((d, i) => {
+      <PagedList
+        className="memo-drafts"
+        label="المسودات المحفوظة"
+        items={drafts}
+        keyOf={(d) => d.id}
+        pageSize={DRAFTS_PAGE}
+        render={(d) => {
           const shown = shownId === d.id;
           return (
-            // A damaged list may repeat an id; the position keeps the rows apart.
-            <li key={`${d.id}-${i}`} className="memo-draft-row">
+            <>
               <p>
-                <strong>{d.name}</strong>
+                <strong>{shownText(d.name, TextLimits.line)}</strong>
                 {' · '}
-                <bdi dir="ltr">{d.at}</bdi>
+                <bdi dir="ltr">{shownText(d.at, TextLimits.line)}</bdi>
               </p>
               <ButtonRow>
                 <MiniButton onClick={() => setShownId(shown ? null : d.id)} pressed={shown}>
@@ -35,11 +43,11 @@ export function SavedDraftsPanel({ drafts, onOpen, onDelete }: SavedDraftsPanelP
                   حذف
                 </MiniButton>
               </ButtonRow>
-              {shown && <p className="memo-draft-text">{d.text}</p>}
-            </li>
+              {shown && <p className="memo-draft-text">{shownText(d.text, TextLimits.document)}</p>}
+            </>
           );
-        })}
-      </ul>
+        }}
+      />
     </Card>
   );
 }

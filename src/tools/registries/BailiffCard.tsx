@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { formatDayMonthYear } from '../../core/dates';
 import type { BailiffRecord } from '../../core/records';
+import { shownText, TextLimits } from '../../core/text';
 import { ButtonRow, Icon, MiniButton, Pill } from '../../core/ui';
 import { workDetails, workTitle } from '../../core/workLines';
 
@@ -19,25 +20,29 @@ export const BailiffCard = memo(function BailiffCard({
   onArchive,
   onDelete,
 }: BailiffCardProps) {
-  const title = workTitle(record);
-  const details = workDetails(record);
+  const title = shownText(workTitle(record), TextLimits.line);
+  const kind = shownText(record.kind, TextLimits.line);
+  // Several typed parts in one line: cut only where a stored value is longer than any field takes.
+  const details = shownText(workDetails(record), TextLimits.note);
   const date = formatDayMonthYear(record.date);
   return (
     <article
       className={record.got ? 'card registry-card registry-got' : 'card registry-card'}
-      aria-label={title || record.kind}
+      aria-label={title || kind}
     >
       <div className="registry-pills">
         <span className={record.got ? 'registry-mark registry-mark-got' : 'registry-mark'}>
           <Icon name={record.got ? 'check' : 'cross'} size={18} />
         </span>
         <Pill tone={record.got ? 'green' : 'red'}>{record.got ? 'مستلم' : 'غير مستلم'}</Pill>
-        <Pill tone="gold">{record.kind}</Pill>
+        <Pill tone="gold">{kind}</Pill>
       </div>
       <h3 className="registry-title">{title}</h3>
       {details !== '' && <p className="registry-line">{details}</p>}
       {date !== '' && <p className="registry-line">{date}</p>}
-      {record.notes.trim() !== '' && <p className="registry-notes">{record.notes}</p>}
+      {record.notes.trim() !== '' && (
+        <p className="registry-notes">{shownText(record.notes, TextLimits.note)}</p>
+      )}
       <ButtonRow>
         <MiniButton onClick={() => onToggleReceived(record)}>
           {record.got ? 'تعليم كغير مستلم' : 'تعليم كمستلم'}

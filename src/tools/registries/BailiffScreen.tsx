@@ -3,13 +3,11 @@ import './registries.css';
 import { useCallback, useMemo, useState } from 'react';
 import { newUniqueId } from '../../core/ids';
 import { memoLast } from '../../core/memo';
-import { formatLocaleNumber } from '../../core/numbers';
 import type { BailiffRecord } from '../../core/records';
 import { removeRecord, replaceRecord } from '../../core/recordLists';
 import { useShell } from '../../core/shell/ShellContext';
-import { Button, ButtonRow, Chip, ChipRow, CountLine, EmptyState, useConfirm } from '../../core/ui';
+import { Button, ButtonRow, ChipRow, useConfirm } from '../../core/ui';
 import { SearchField } from '../../device';
-import { PagedList } from '../../casework/cases/PagedList';
 import { BailiffCard } from './BailiffCard';
 import { BailiffForm } from './BailiffForm';
 import {
@@ -25,7 +23,7 @@ import {
   type BailiffChip,
   type BailiffDraft,
 } from './bailiffRules';
-import { REGISTRY_PAGE } from './registryTables';
+import { RegisterList } from './RegisterList';
 
 /** Kept between visits of the section: the rows change only with the records. */
 const rowsOf = memoLast(bailiffRows);
@@ -91,39 +89,29 @@ export function BailiffScreen() {
       )}
       <SearchField value={search} onChange={setSearch} placeholder="ابحث بالموكل أو القضية أو المحضر" />
       <ChipRow items={chips} value={chip} onChange={setChip} label="الاستلام" />
-      <div className="registry-count">
-        <CountLine n={shown.length} label="عمل محضر" />
-        <Chip lit={archive} onClick={() => setArchive(!archive)}>
-          {`المؤرشفة ${formatLocaleNumber(archivedBailiffCount(records))}`}
-        </Chip>
-      </div>
-      {shown.length === 0 ? (
-        archive ? (
-          <EmptyState icon="doc" title="لا يوجد شيء في الأرشيف" hint="الأعمال المؤرشفة تظهر هنا." />
-        ) : (
-          <EmptyState
-            icon="doc"
-            title="لا توجد أعمال محضرين"
-            hint="اضغط «إضافة عمل محضر» لتسجيل إعلان أو إنذار ومتابعة استلامه."
+      <RegisterList
+        items={shown}
+        keyOf={(r) => r.record.id}
+        render={(r) => (
+          <BailiffCard
+            record={r.record}
+            onToggleReceived={toggleReceived}
+            onArchive={archiveRecord}
+            onDelete={remove}
           />
-        )
-      ) : (
-        <PagedList
-          className="registry-list"
-          items={shown}
-          keyOf={(r) => r.record.id}
-          resetKey={`${String(archive)}|${chip}|${search}`}
-          pageSize={REGISTRY_PAGE}
-          render={(r) => (
-            <BailiffCard
-              record={r.record}
-              onToggleReceived={toggleReceived}
-              onArchive={archiveRecord}
-              onDelete={remove}
-            />
-          )}
-        />
-      )}
+        )}
+        countLabel="عمل محضر"
+        archivedCount={archivedBailiffCount(records)}
+        archive={archive}
+        onArchive={setArchive}
+        resetKey={`${chip}|${search}`}
+        empty={{
+          icon: 'doc',
+          title: 'لا توجد أعمال محضرين',
+          hint: 'اضغط «إضافة عمل محضر» لتسجيل إعلان أو إنذار ومتابعة استلامه.',
+        }}
+        emptyArchive={{ icon: 'doc', title: 'لا يوجد شيء في الأرشيف', hint: 'الأعمال المؤرشفة تظهر هنا.' }}
+      />
       <p className="registry-note">
         المستلم وغير المستلم تُعدَّل بالضغط على الزر داخل البطاقة، والفلتر يحسبها تلقائيًا.
       </p>

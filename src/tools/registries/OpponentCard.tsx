@@ -1,6 +1,7 @@
 // One opponent: kind and case count, name, linked cases, lawyer, address and notes, and its actions.
 import { memo } from 'react';
 import { formatLocaleNumber } from '../../core/numbers';
+import { shownText, TextLimits } from '../../core/text';
 import { ButtonRow, MiniButton, Pill } from '../../core/ui';
 import type { OpponentRow } from './opponentRules';
 
@@ -20,17 +21,22 @@ export const OpponentCard = memo(function OpponentCard({
 }: OpponentCardProps) {
   const o = row.record;
   const linked = o.cases.length;
+  const name = shownText(o.name, TextLimits.name);
   return (
-    <article className="card registry-card" aria-label={o.name}>
+    <article className="card registry-card" aria-label={name}>
       <div className="registry-pills">
-        <Pill tone="gold">{o.kind}</Pill>
+        <Pill tone="gold">{shownText(o.kind, TextLimits.line)}</Pill>
         {linked > 1 && <Pill tone="navy">{`ضد ${formatLocaleNumber(linked)} قضايا`}</Pill>}
       </div>
-      <h3 className="registry-title">{o.name}</h3>
-      <p className="registry-line">{linked === 0 ? 'غير مرتبط بقضية بعد' : row.labels.join(' · ')}</p>
-      {o.agent.trim() !== '' && <p className="registry-line">{`وكيله: ${o.agent}`}</p>}
-      {o.addr.trim() !== '' && <p className="registry-line">{o.addr}</p>}
-      {o.notes.trim() !== '' && <p className="registry-notes">{o.notes}</p>}
+      <h3 className="registry-title">{name}</h3>
+      <p className="registry-line">
+        {linked === 0 ? 'غير مرتبط بقضية بعد' : shownText(row.labels.join(' · '), TextLimits.note)}
+      </p>
+      {o.agent.trim() !== '' && (
+        <p className="registry-line">{`وكيله: ${shownText(o.agent, TextLimits.name)}`}</p>
+      )}
+      {o.addr.trim() !== '' && <p className="registry-line">{shownText(o.addr, TextLimits.line)}</p>}
+      {o.notes.trim() !== '' && <p className="registry-notes">{shownText(o.notes, TextLimits.note)}</p>}
       <ButtonRow>
         {linked > 0 && <MiniButton onClick={onOpenCases}>فتح القضايا</MiniButton>}
         <MiniButton onClick={() => onArchive(row)}>

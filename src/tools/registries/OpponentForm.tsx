@@ -1,9 +1,16 @@
 // The add form of an opponent: name, kind, the cases it is linked to, its lawyer, address and notes.
+import { FormFields } from '../../core/forms/FormFields';
 import type { CaseRecord } from '../../core/records';
-import { Button, ButtonRow, Card, Chip, Field } from '../../core/ui';
-import { DictationField } from '../../device';
-import { canSaveOpponent, opponentCaseLabel, togglePickedCase, type OpponentDraft } from './opponentRules';
-import { OpponentKinds } from './registryTables';
+import { shownText, TextLimits } from '../../core/text';
+import { Button, ButtonRow, Card, Chip } from '../../core/ui';
+import {
+  canSaveOpponent,
+  opponentCaseLabel,
+  OpponentDetailFields,
+  OpponentNameFields,
+  togglePickedCase,
+  type OpponentDraft,
+} from './opponentRules';
 
 export interface OpponentFormProps {
   draft: OpponentDraft;
@@ -16,16 +23,7 @@ export interface OpponentFormProps {
 export function OpponentForm({ draft, cases, onChange, onSave }: OpponentFormProps) {
   return (
     <Card>
-      <DictationField single label="اسم الخصم" value={draft.name} onChange={(name) => onChange({ name })} />
-      <Field label="نوع الخصم">
-        <select value={draft.kind} onChange={(e) => onChange({ kind: e.target.value })}>
-          {OpponentKinds.map((k) => (
-            <option key={k} value={k}>
-              {k}
-            </option>
-          ))}
-        </select>
-      </Field>
+      <FormFields fields={OpponentNameFields} values={draft} onChange={onChange} />
       <p className="field-label">القضايا المرتبطة (يمكن أكثر من قضية)</p>
       <div className="chip-row registry-case-chips" role="group" aria-label="القضايا المرتبطة">
         {cases.map((c) => (
@@ -34,28 +32,11 @@ export function OpponentForm({ draft, cases, onChange, onSave }: OpponentFormPro
             lit={draft.cases.includes(c.id)}
             onClick={() => onChange({ cases: togglePickedCase(draft.cases, c.id) })}
           >
-            {c.client.trim() !== '' ? c.client : opponentCaseLabel(c)}
+            {shownText(c.client.trim() !== '' ? c.client : opponentCaseLabel(c), TextLimits.name)}
           </Chip>
         ))}
       </div>
-      <DictationField
-        single
-        label="وكيل الخصم (اختياري)"
-        value={draft.agent}
-        onChange={(agent) => onChange({ agent })}
-      />
-      <DictationField
-        single
-        label="العنوان (اختياري)"
-        value={draft.addr}
-        onChange={(addr) => onChange({ addr })}
-      />
-      <DictationField
-        label="ملاحظات"
-        rows={2}
-        value={draft.notes}
-        onChange={(notes) => onChange({ notes })}
-      />
+      <FormFields fields={OpponentDetailFields} values={draft} onChange={onChange} />
       <ButtonRow>
         <Button onClick={onSave} disabled={!canSaveOpponent(draft)}>
           احفظ الخصم

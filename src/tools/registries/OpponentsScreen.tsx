@@ -3,13 +3,11 @@ import './registries.css';
 import { useCallback, useMemo, useState } from 'react';
 import { newUniqueId } from '../../core/ids';
 import { memoLast } from '../../core/memo';
-import { formatLocaleNumber } from '../../core/numbers';
 import { removeRecord, replaceRecord } from '../../core/recordLists';
 import { Section } from '../../core/section';
 import { useShell } from '../../core/shell/ShellContext';
-import { Button, ButtonRow, Chip, ChipRow, CountLine, EmptyState, useConfirm } from '../../core/ui';
+import { Button, ButtonRow, ChipRow, useConfirm } from '../../core/ui';
 import { SearchField } from '../../device';
-import { PagedList } from '../../casework/cases/PagedList';
 import { OpponentCard } from './OpponentCard';
 import { OpponentForm } from './OpponentForm';
 import {
@@ -24,7 +22,8 @@ import {
   type OpponentDraft,
   type OpponentRow,
 } from './opponentRules';
-import { OpponentKindChips, REGISTRY_PAGE } from './registryTables';
+import { OpponentKindChips } from './registryTables';
+import { RegisterList } from './RegisterList';
 
 /** Kept between visits of the section: the rows change only with the opponents or the cases. */
 const rowsOf = memoLast(opponentRows);
@@ -86,34 +85,24 @@ export function OpponentsScreen() {
       )}
       <SearchField value={search} onChange={setSearch} placeholder="ابحث باسم الخصم أو الموكل أو القضية" />
       <ChipRow items={KIND_CHIPS} value={kindChip} onChange={setKindChip} label="تصفية بنوع الخصم" />
-      <div className="registry-count">
-        <CountLine n={shown.length} label="خصم" />
-        <Chip lit={archive} onClick={() => setArchive(!archive)}>
-          {`المؤرشفة ${formatLocaleNumber(archivedOpponentCount(opponents))}`}
-        </Chip>
-      </div>
-      {shown.length === 0 ? (
-        archive ? (
-          <EmptyState icon="users" title="لا يوجد خصوم في الأرشيف" hint="ما تؤرشفه يبقى هنا." />
-        ) : (
-          <EmptyState
-            icon="users"
-            title="لا يوجد خصوم بعد"
-            hint="اضغط «إضافة خصم» واربطه بقضية أو أكثر. لا يُطلب رقم قومي."
-          />
-        )
-      ) : (
-        <PagedList
-          className="registry-list"
-          items={shown}
-          keyOf={(r) => r.record.id}
-          resetKey={`${String(archive)}|${kindChip}|${search}`}
-          pageSize={REGISTRY_PAGE}
-          render={(r) => (
-            <OpponentCard row={r} onOpenCases={openCases} onArchive={archiveRow} onDelete={remove} />
-          )}
-        />
-      )}
+      <RegisterList
+        items={shown}
+        keyOf={(r) => r.record.id}
+        render={(r) => (
+          <OpponentCard row={r} onOpenCases={openCases} onArchive={archiveRow} onDelete={remove} />
+        )}
+        countLabel="خصم"
+        archivedCount={archivedOpponentCount(opponents)}
+        archive={archive}
+        onArchive={setArchive}
+        resetKey={`${kindChip}|${search}`}
+        empty={{
+          icon: 'users',
+          title: 'لا يوجد خصوم بعد',
+          hint: 'اضغط «إضافة خصم» واربطه بقضية أو أكثر. لا يُطلب رقم قومي.',
+        }}
+        emptyArchive={{ icon: 'users', title: 'لا يوجد خصوم في الأرشيف', hint: 'ما تؤرشفه يبقى هنا.' }}
+      />
       <p className="registry-note">بيانات الخصوم تبقى على الموبايل، ولا تُطلب أرقام قومية.</p>
     </div>
   );

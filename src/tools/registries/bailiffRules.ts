@@ -1,6 +1,8 @@
 // Rules of the bailiff follow-ups: the add form's record, the search, the chips and the shown list.
 import { isIsoDate } from '../../core/dates';
+import type { FormField } from '../../core/forms/FormFields';
 import type { BailiffRecord } from '../../core/records';
+import { TextLimits } from '../../core/text';
 import { foldForRegistry, registryMatcher } from './registrySearch';
 import { BailiffWorkKinds } from './registryTables';
 
@@ -25,6 +27,18 @@ export const EmptyBailiffDraft: BailiffDraft = {
   date: '',
   notes: '',
 };
+
+/** The add form's fields, in order. */
+export const BailiffFormFields: readonly FormField<keyof BailiffDraft>[] = [
+  { key: 'kind', label: 'النوع', type: 'sel', options: BailiffWorkKinds },
+  { key: 'client', label: 'الموكل', type: 'text', maxLength: TextLimits.name },
+  { key: 'caseNo', label: 'رقم القضية', type: 'text', placeholder: 'مثال: ١٢٣ لسنة ٢٠٢٦' },
+  { key: 'court', label: 'المحكمة', type: 'text' },
+  { key: 'place', label: 'المحضر أو القسم', type: 'text' },
+  { key: 'ref', label: 'رقم الإعلان أو المحضر (اختياري)', type: 'text' },
+  { key: 'date', label: 'التاريخ', type: 'date' },
+  { key: 'notes', label: 'ملاحظات', type: 'area', rows: 2 },
+];
 
 /** A record needs at least a client, a case number or a place. */
 export function canSaveBailiff(draft: BailiffDraft): boolean {

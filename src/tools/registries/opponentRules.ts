@@ -1,6 +1,8 @@
 // Rules of the opponents register: the add form's record, linked case labels, the search and the shown list.
 import { hasCaseNumber } from '../../core/caseLabel';
+import type { FormField } from '../../core/forms/FormFields';
 import type { CaseId, CaseRecord, OpponentRecord } from '../../core/records';
+import { TextLimits } from '../../core/text';
 import { foldForRegistry, registryMatcher } from './registrySearch';
 import { OpponentKinds } from './registryTables';
 
@@ -26,6 +28,21 @@ export const EmptyOpponentDraft: OpponentDraft = {
   addr: '',
   notes: '',
 };
+
+type OpponentText = Exclude<keyof OpponentDraft, 'cases'>;
+
+/** The add form's fields above the linked cases. */
+export const OpponentNameFields: readonly FormField<OpponentText>[] = [
+  { key: 'name', label: 'اسم الخصم', type: 'text', maxLength: TextLimits.name },
+  { key: 'kind', label: 'نوع الخصم', type: 'sel', options: OpponentKinds },
+];
+
+/** The add form's fields below the linked cases. */
+export const OpponentDetailFields: readonly FormField<OpponentText>[] = [
+  { key: 'agent', label: 'وكيل الخصم (اختياري)', type: 'text', maxLength: TextLimits.name },
+  { key: 'addr', label: 'العنوان (اختياري)', type: 'text' },
+  { key: 'notes', label: 'ملاحظات', type: 'area', rows: 2 },
+];
 
 export function canSaveOpponent(draft: OpponentDraft): boolean {
   return draft.name.trim() !== '';

@@ -1,6 +1,6 @@
 // The registries' fixed tables: opponent kinds, bailiff work kinds and the official platforms with their addresses.
 
-/** Cards drawn at first in the registers' lists; more come as the list is scrolled. */
+/** Cards drawn at first in the registers' lists, and added by each press of "عرض المزيد". */
 export const REGISTRY_PAGE = 12;
 
 export const OpponentKinds = ['فرد', 'شركة', 'جهة'] as const;
