@@ -85,7 +85,7 @@ describe('the assistant page', () => {
   it('answers a suggestion after the typing mark, and its button leads to the section', async () => {
     const { context, page } = await openOverlay('assistant');
     try {
-      await page.getByRole('heading', { name: 'المساعد الذكي', level: 1 }).waitFor();
+      await page.getByRole('heading', { name: 'المساعد الذكي', level: 2 }).first().waitFor();
       expect(await page.getByRole('navigation', { name: 'الأقسام' }).count()).toBe(0);
       await page.getByRole('button', { name: /^ما هي جلسات اليوم؟/ }).click();
       const card = page.getByRole('article');
@@ -93,7 +93,7 @@ describe('the assistant page', () => {
       await card.getByText('٠٩:٠٠ — خالد مصطفى').waitFor();
       await card.getByRole('button', { name: 'الجلسات' }).click();
       await page.getByRole('navigation', { name: 'الأقسام' }).waitFor();
-      expect(await page.getByRole('heading', { name: 'المساعد الذكي', level: 1 }).count()).toBe(0);
+      expect(await page.getByRole('heading', { name: 'المساعد الذكي', level: 2 }).count()).toBe(0);
     } finally {
       await context.close();
     }

@@ -16,7 +16,7 @@ export function OverlayHeader({ title, line, onBack, end }: OverlayHeaderProps) 
         ›
       </button>
       <div className="overlay-heading">
-        <h1 className="overlay-title">{title}</h1>
+        <h2 className="overlay-title">{title}</h2>
         {line !== undefined && <p className="overlay-line">{line}</p>}
       </div>
       <div className="overlay-end">{end}</div>
