@@ -5,9 +5,9 @@ import { formatLocaleNumber } from '../../core/numbers';
 import { Section } from '../../core/section';
 import { useShell } from '../../core/shell/ShellContext';
 import { Button, Icon, SectionTitle } from '../../core/ui';
-import { OfficeSearch } from '../clients';
-import { HearingCard } from '../hearings';
-import { OfficeTaskCard } from '../tasks';
+import { OfficeSearch } from '../clients/OfficeSearch';
+import { HearingCard } from '../hearings/HearingCard';
+import { OfficeTaskCard } from '../tasks/TaskCard';
 import { HomeAlerts } from './HomeAlerts';
 import { HomeEntry } from './HomeEntries';
 

@@ -1,6 +1,5 @@
 // The page: the profile set-up on first start, otherwise the office with its lock and main layout.
-import { useEffect, useRef } from 'react';
-import { LockScreen } from '../lock/LockScreen';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { createOfficeData, type OfficeData } from '../officeState';
 import type { ProfileRecord } from '../records';
 import { watchOtherWindows } from '../store/officeWrites';
@@ -11,6 +10,9 @@ import { ProfileSetup } from './ProfileSetup';
 import type { AppTable } from './sectionTable';
 import { applyTheme, themeOf } from './theme';
 import { useOfficeShell } from './useOfficeShell';
+
+// Only an office with a PIN needs the lock screen; the office behind it stays hidden while it loads.
+const LockScreen = lazy(async () => ({ default: (await import('../lock/LockScreen')).LockScreen }));
 
 export interface AppProps {
   /** The profile as read once when the page loaded; null when none is stored. */
@@ -64,7 +66,11 @@ function Office({ office, profile, table }: OfficeProps) {
   // Locked, the office stays mounted so that typed work survives, but out of sight and out of reach.
   return (
     <>
-      {locked && <LockScreen profile={profile} storedHash={shell.state.pin} onUnlock={shell.unlock} />}
+      {locked && (
+        <Suspense fallback={null}>
+          <LockScreen profile={profile} storedHash={shell.state.pin} onUnlock={shell.unlock} />
+        </Suspense>
+      )}
       <div className="office" hidden={locked} inert={locked}>
         <MainLayout table={table} shell={shell} lockNow={shell.lock} />
       </div>
