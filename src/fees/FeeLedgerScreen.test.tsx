@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import type { FeeAccount } from '../core/records';
-import { aCase } from '../core/testing/builders';
+import { aCase, aFeeAccount } from '../core/testing/builders';
 import { ConfirmProvider } from '../core/ui';
 
 const savePdfFile = vi.fn<(...args: unknown[]) => Promise<void>>();
@@ -19,20 +19,6 @@ const { FeeLedgerScreen } = await import('./FeeLedgerScreen');
 const TODAY = '2024-02-10';
 const SIGNATURE = 'الأستاذ كريم منصور المحامي';
 const CASES = [aCase(1001, { client: 'منى علي', type: 'أسرة', no: '12/2024' })];
-
-function anAccount(id: string, over: Partial<FeeAccount> = {}): FeeAccount {
-  return {
-    id,
-    caseId: '',
-    client: `موكل ${id}`,
-    agreed: 1000,
-    due: '',
-    note: '',
-    pays: [],
-    closed: false,
-    ...over,
-  };
-}
 
 interface Run {
   accounts: () => FeeAccount[];
@@ -101,9 +87,13 @@ async function answer(question: string, yes: boolean): Promise<void> {
 describe('fee ledger screen', () => {
   it('shows the totals over every account, the late alert and the filtered cards', () => {
     mount([
-      anAccount('a', { client: 'سعيد', due: '2024-02-01', pays: [{ d: '2024-01-01', amt: 250, note: '' }] }),
-      anAccount('b', { client: 'منى', agreed: 500, pays: [{ d: '2024-01-01', amt: 500, note: '' }] }),
-      anAccount('c', { client: 'علي', agreed: 2000, due: TODAY }),
+      aFeeAccount('a', {
+        client: 'سعيد',
+        due: '2024-02-01',
+        pays: [{ d: '2024-01-01', amt: 250, note: '' }],
+      }),
+      aFeeAccount('b', { client: 'منى', agreed: 500, pays: [{ d: '2024-01-01', amt: 500, note: '' }] }),
+      aFeeAccount('c', { client: 'علي', agreed: 2000, due: TODAY }),
     ]);
     const totals = screen.getByText('إجمالي الأتعاب').closest('dl')!;
     expect(totals.textContent).toBe('إجمالي الأتعاب٣٬٥٠٠ جنيهالمحصّل٧٥٠ جنيهالمتبقي٢٬٧٥٠ جنيه');
@@ -125,7 +115,7 @@ describe('fee ledger screen', () => {
   });
 
   it('adds an agreement, keeping its save disabled while the fee is text', () => {
-    const run = mount([anAccount('old')]);
+    const run = mount([aFeeAccount('old')]);
     fireEvent.click(screen.getByRole('button', { name: 'إضافة اتفاق أتعاب' }));
     const save = screen.getByRole('button', { name: 'احفظ' }) as HTMLButtonElement;
     fireEvent.change(screen.getByLabelText('القضية (اختياري)'), { target: { value: '1001' } });
@@ -152,7 +142,7 @@ describe('fee ledger screen', () => {
   });
 
   it('records payments under receipt numbers that never go back', async () => {
-    const run = mount([anAccount('a', { client: 'سعيد', agreed: 3000 })], 7);
+    const run = mount([aFeeAccount('a', { client: 'سعيد', agreed: 3000 })], 7);
     const open = () => fireEvent.click(within(card('سعيد')).getByRole('button', { name: 'تسجيل دفعة' }));
     open();
     expect((screen.getByLabelText('التاريخ') as HTMLInputElement).value).toBe(TODAY);
@@ -192,7 +182,7 @@ describe('fee ledger screen', () => {
     savePdfFile.mockReturnValue(new Promise<void>((done) => (finish = done)));
     mount(
       [
-        anAccount('a', {
+        aFeeAccount('a', {
           client: 'سعيد',
           caseId: '1001',
           pays: [{ d: '2024-01-05', amt: 400, note: '', no: 2 }],
@@ -225,7 +215,7 @@ describe('fee ledger screen', () => {
   });
 
   it('edits and deletes an agreement; an invalid edit saves nothing', async () => {
-    const run = mount([anAccount('a', { client: 'سعيد' }), anAccount('b', { client: 'منى' })]);
+    const run = mount([aFeeAccount('a', { client: 'سعيد' }), aFeeAccount('b', { client: 'منى' })]);
     const edit = () => fireEvent.click(within(card('سعيد')).getByRole('button', { name: 'تعديل الاتفاق' }));
     edit();
     const dialog = () => screen.getByRole('dialog', { name: 'تعديل اتفاق الأتعاب' });
@@ -251,7 +241,7 @@ describe('fee ledger screen', () => {
   });
 
   it('imports the other ledger once, and refuses a text of another shape without writing', () => {
-    const run = mount([anAccount('old')], 5, 'all');
+    const run = mount([aFeeAccount('old')], 5, 'all');
     fireEvent.click(screen.getByText('استيراد بيانات من تطبيق «دفتاري»'));
     const details = screen.getByText('استيراد بيانات من تطبيق «دفتاري»').closest('details')!;
     details.open = true;

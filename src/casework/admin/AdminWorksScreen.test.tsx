@@ -1,31 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AdminWork } from '../../core/records';
+import { aWork } from '../../core/testing/builders';
 import { renderInShell } from '../../core/testing/shellHarness';
 import { AdminWorksScreen } from './AdminWorksScreen';
 
 afterEach(cleanup);
 
 const TODAY = '2026-03-10';
-
-function aWork(id: string, over: Partial<AdminWork> = {}): AdminWork {
-  return {
-    id,
-    kind: 'إعلان على يد محضر',
-    client: `موكل ${id}`,
-    caseNo: '',
-    place: '',
-    court: '',
-    ref: '',
-    notes: '',
-    date: '',
-    next: '',
-    done: false,
-    fu: [],
-    ...over,
-  };
-}
 
 function card(name: string): HTMLElement {
   return screen.getByRole('article', { name });
