@@ -41,6 +41,23 @@ export function anOwnCase(
   return aCase(id, { title: `${client} ${type}`, client, ck: `u${id}${client}`, type, ...over });
 }
 
+/** A case with nothing recorded but its id and the given fields. */
+export function aSparseCase(id: number, over: Partial<CaseRecord> = {}): CaseRecord {
+  return {
+    id,
+    title: '',
+    client: '',
+    ck: '',
+    type: '',
+    no: '',
+    court: '',
+    stage: '',
+    status: '',
+    note: '',
+    ...over,
+  };
+}
+
 export function aHearing(
   id: string,
   caseId: number,
