@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { clientsOfCases } from '../../core/caseClients';
 import { NotRecorded, type HearingOutcome, type HearingRecord } from '../../core/records';
 import type { OfficeState } from '../../core/officeState';
 import { aCase, aDeadline, aHearing, anOffice, aTask, aWork } from '../../core/testing/builders';
@@ -7,7 +8,6 @@ import { hearingHistory, statusWords } from './caseHistory';
 import {
   briefCaseOf,
   caseStatementText,
-  clientGroups,
   clientLetterText,
   preHearingBriefText,
   reportDataOf,
@@ -269,7 +269,7 @@ describe('the pre-hearing brief', () => {
 
 describe('the client letter', () => {
   it('sorts clients by name and groups cases by client key', () => {
-    const groups = clientGroups([
+    const groups = clientsOfCases([
       MONA,
       SAEED,
       SAEED_RENT,
@@ -284,7 +284,7 @@ describe('the client letter', () => {
 
   it('writes every case of the client, the last hearing only where one was decided', () => {
     const { data } = dataOf(office());
-    const saeed = clientGroups(dataOf(office()).views.visibleCases)[0]!;
+    const saeed = clientsOfCases(dataOf(office()).views.visibleCases)[0]!;
     expect(clientLetterText(saeed, data, { lastHearing: true, nextHearing: true }, SIGNATURE)).toBe(
       [
         'السيد الأستاذ / سعيد عبد الله',
@@ -312,14 +312,14 @@ describe('the client letter', () => {
     [{ lastHearing: false, nextHearing: false }, false, false],
   ])('with the choices %o', (choices, last, next) => {
     const { data, views } = dataOf(office());
-    const text = clientLetterText(clientGroups(views.visibleCases)[0]!, data, choices, SIGNATURE);
+    const text = clientLetterText(clientsOfCases(views.visibleCases)[0]!, data, choices, SIGNATURE);
     expect(text.includes('آخر جلسة:')).toBe(last);
     expect(text.includes('الجلسة القادمة:')).toBe(next);
   });
 
   it('leaves out an unrecorded number, court and status', () => {
     const { data, views } = dataOf(office());
-    const mona = clientGroups(views.visibleCases)[1]!;
+    const mona = clientsOfCases(views.visibleCases)[1]!;
     const text = clientLetterText(mona, data, { lastHearing: true, nextHearing: true }, SIGNATURE);
     expect(text.split('\n').slice(3, 6)).toEqual(['', '1. نفقة', '']);
   });
