@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { anOwnCase } from '../src/core/testing/builders';
 import { closeBrowser, openOfficeWith, openSection } from './support/browser';
 import { FakeHost, fakeHostScript } from './support/fakeHost';
+import { liveObjectUrls, OBJECT_URL_COUNTER } from './support/objectUrls';
 import { pictureFiles, type PictureSpec } from './support/pictures';
 
 afterAll(closeBrowser);
@@ -21,18 +22,11 @@ const CASE = anOwnCase(1001, 'سعيد عبد الله', 'جنح', {
   note: '',
 });
 
-/** Counts the page's object URLs still unreleased. */
-const URL_COUNTER = `(() => {
-  const live = new Set();
-  const make = URL.createObjectURL.bind(URL);
-  const release = URL.revokeObjectURL.bind(URL);
-  URL.createObjectURL = (o) => { const u = make(o); live.add(u); return u; };
-  URL.revokeObjectURL = (u) => { live.delete(u); release(u); };
-  window.__liveUrls = () => live.size;
-})();`;
-
 async function openFolder(initScripts: string[] = []): Promise<{ context: BrowserContext; page: Page }> {
-  const opened = await openOfficeWith({ cases: [CASE] }, { initScripts: [URL_COUNTER, ...initScripts] });
+  const opened = await openOfficeWith(
+    { cases: [CASE] },
+    { initScripts: [OBJECT_URL_COUNTER, ...initScripts] },
+  );
   await openSection(opened.page, 'حافظة المستندات');
   await opened.page.getByText('صوّر أوراق القضية', { exact: false }).waitFor();
   return opened;
@@ -165,9 +159,7 @@ describe('filing and deleting', () => {
         .getByRole('navigation', { name: 'الأقسام' })
         .getByRole('button', { name: 'الرئيسية' })
         .click();
-      await expect
-        .poll(() => page.evaluate(() => (window as unknown as { __liveUrls(): number }).__liveUrls()))
-        .toBe(0);
+      await expect.poll(() => liveObjectUrls(page)).toBe(0);
     } finally {
       await context.close();
     }

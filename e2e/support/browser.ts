@@ -7,12 +7,17 @@ import { OFFICE_LOCK_NAME } from '../../src/core/store/officeWrites';
 
 let browser: Browser | null = null;
 
-export async function getBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
+/** A new headless Chromium of its own, with the quiet flags and any others given. */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
     executablePath: findChromium({ install: false }),
     headless: true,
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...extraArgs],
   });
+}
+
+export async function getBrowser(): Promise<Browser> {
+  browser ??= await launchBrowser();
   return browser;
 }
 
