@@ -288,3 +288,37 @@ describe('text that is not well-formed', () => {
     }
   });
 });
+
+describe('the hearing cards', () => {
+  it('edge a hearing of today or tomorrow in red, over the plain card border', async () => {
+    const { context, page } = await openOffice(
+      seed([
+        { id: 'u1', caseId: 1001, date: '2026-03-10', kind: 'مرافعة' },
+        { id: 'u2', caseId: 1002, date: '2026-03-11', kind: 'جلسة' },
+        { id: 'u3', caseId: 1001, date: '2026-03-13', kind: 'تقديم مستندات' },
+      ]),
+      { now: NOW },
+    );
+    try {
+      await openSection(page, 'الجلسات');
+      const edge = (kind: string) =>
+        card(page, kind).evaluate((el) => {
+          const style = getComputedStyle(el);
+          const red = getComputedStyle(document.documentElement)
+            .getPropertyValue('--alert-red-border')
+            .trim();
+          const probe = document.createElement('i');
+          probe.style.color = red;
+          document.body.append(probe);
+          const redColor = getComputedStyle(probe).color;
+          probe.remove();
+          return { width: style.borderInlineStartWidth, red: style.borderInlineStartColor === redColor };
+        });
+      expect(await edge('مرافعة')).toEqual({ width: '4px', red: true });
+      expect(await edge('جلسة')).toEqual({ width: '4px', red: true });
+      expect(await edge('تقديم مستندات')).toEqual({ width: '1px', red: false });
+    } finally {
+      await context.close();
+    }
+  });
+});
