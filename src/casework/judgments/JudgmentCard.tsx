@@ -29,14 +29,14 @@ export const JudgmentCard = memo(function JudgmentCard({
   const when = judgmentDateLine(entry);
   return (
     <article className="card judgment-card" aria-label={title}>
-      <div className="judgment-pills">
+      <div className="record-pills">
         <Pill tone={outcomeTone(outcome)}>{outcome}</Pill>
         {entry.kind !== '' && <Pill tone="gold">{entry.kind}</Pill>}
       </div>
-      <h3 className="judgment-title">{title}</h3>
-      {when !== '' && <p className="judgment-when">{when}</p>}
-      <p className="judgment-ruling">{entry.ruling}</p>
-      {entry.basis !== '' && <p className="judgment-basis">{entry.basis}</p>}
+      <h3 className="record-title">{title}</h3>
+      {when !== '' && <p className="record-line">{when}</p>}
+      <p className="record-text">{entry.ruling}</p>
+      {entry.basis !== '' && <p className="record-line judgment-basis">{entry.basis}</p>}
       {derived && (
         <Field label="النتيجة">
           <select value={outcome} onChange={(e) => onOutcome(judgment, e.target.value)}>

@@ -22,15 +22,15 @@ export const OpponentCard = memo(function OpponentCard({
   const linked = o.cases.length;
   return (
     <article className="card registry-card" aria-label={o.name}>
-      <div className="registry-pills">
+      <div className="record-pills registry-pills">
         <Pill tone="gold">{o.kind}</Pill>
         {linked > 1 && <Pill tone="navy">{`ضد ${formatLocaleNumber(linked)} قضايا`}</Pill>}
       </div>
-      <h3 className="registry-title">{o.name}</h3>
-      <p className="registry-line">{linked === 0 ? 'غير مرتبط بقضية بعد' : row.labels.join(' · ')}</p>
-      {o.agent.trim() !== '' && <p className="registry-line">{`وكيله: ${o.agent}`}</p>}
-      {o.addr.trim() !== '' && <p className="registry-line">{o.addr}</p>}
-      {o.notes.trim() !== '' && <p className="registry-notes">{o.notes}</p>}
+      <h3 className="record-title">{o.name}</h3>
+      <p className="record-line">{linked === 0 ? 'غير مرتبط بقضية بعد' : row.labels.join(' · ')}</p>
+      {o.agent.trim() !== '' && <p className="record-line">{`وكيله: ${o.agent}`}</p>}
+      {o.addr.trim() !== '' && <p className="record-line">{o.addr}</p>}
+      {o.notes.trim() !== '' && <p className="record-text">{o.notes}</p>}
       <ButtonRow>
         {linked > 0 && <MiniButton onClick={onOpenCases}>فتح القضايا</MiniButton>}
         <MiniButton onClick={() => onArchive(row)}>
