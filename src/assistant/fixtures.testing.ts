@@ -145,3 +145,19 @@ export function contextsOf(state: OfficeState, today = TODAY) {
     agenda: agendaContext(state, views, today),
   };
 }
+
+/** Every call the host of `installHost` took: the method's name and the request id it was given. */
+export const hostCalls: [string, string][] = [];
+
+/** A host on the page offering just `methods`, each only noting its call in `hostCalls`. */
+export function installHost(methods: readonly string[]): void {
+  const bridge: Record<string, (id: string) => void> = {};
+  for (const m of methods) bridge[m] = (id: string) => void hostCalls.push([m, id]);
+  Object.assign(window, { AndroidBridge: bridge });
+}
+
+/** Takes the host away and forgets its calls. */
+export function removeHost(): void {
+  delete (window as { AndroidBridge?: unknown }).AndroidBridge;
+  hostCalls.length = 0;
+}
