@@ -14,6 +14,7 @@ import {
   DEFAULT_PROFILE,
   newContext,
   openOffice,
+  openOfficeWith,
   openSection,
   storedJson,
   storedValue,
@@ -50,8 +51,8 @@ async function refuse(page: Page, key: string | null): Promise<void> {
 
 describe('a write the phone refuses', () => {
   it('stays announced, in sight wherever the page is scrolled, until that key is written', async () => {
-    const { context, page } = await openOffice(
-      { [STORAGE_KEYS.tasks.key]: JSON.stringify(TASKS) },
+    const { context, page } = await openOfficeWith(
+      { tasks: TASKS },
       { now: NOW, initScripts: [REFUSE_ONE_KEY] },
     );
     try {
@@ -90,11 +91,8 @@ describe('a write the phone refuses', () => {
 describe('reading what it cannot use', () => {
   it('keeps records of a wrong shape in their key and in the copy, through later saves', async () => {
     const wrong = [{ title: 'بلا رقم' }, null, { id: 'x1', client: 7 }];
-    const { context, page } = await openOffice(
-      {
-        [STORAGE_KEYS.cases.key]: JSON.stringify([NADIA_CASE, ...wrong]),
-        [STORAGE_KEYS.notes.key]: JSON.stringify({ '1001': 'ملاحظة', '1002': { text: 'ليست نصًا' } }),
-      },
+    const { context, page } = await openOfficeWith(
+      { cases: [NADIA_CASE, ...wrong], notes: { '1001': 'ملاحظة', '1002': { text: 'ليست نصًا' } } },
       { now: NOW },
     );
     try {
@@ -166,12 +164,10 @@ describe('reading what it cannot use', () => {
   });
 
   it('a case edit entry lays only its edit fields over the case, never id, ck or note', async () => {
-    const { context, page } = await openOffice(
+    const { context, page } = await openOfficeWith(
       {
-        [STORAGE_KEYS.cases.key]: JSON.stringify([{ ...NADIA_CASE, note: 'ما في الكشف' }]),
-        [STORAGE_KEYS.cedit.key]: JSON.stringify({
-          '1001': { id: 2002, ck: 'آخر', note: 'من التعديل', client: 'نادية كمال علي' },
-        }),
+        cases: [{ ...NADIA_CASE, note: 'ما في الكشف' }],
+        cedit: { '1001': { id: 2002, ck: 'آخر', note: 'من التعديل', client: 'نادية كمال علي' } },
       },
       { now: NOW },
     );
