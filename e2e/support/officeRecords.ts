@@ -1,4 +1,4 @@
-// The cases the browser tests open the office with, each added by hand as the case form stores it.
+// The cases the browser tests open the office with: cases the lawyer added by hand.
 import { anOwnCase } from '../../src/core/testing/builders';
 
 export const SAEED_CASE = anOwnCase(1001, 'سعيد عبد الله', 'جنح', {
