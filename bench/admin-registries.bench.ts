@@ -3,10 +3,11 @@
 import { afterAll, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
-import { closeBrowser, officeStorage, openOffice } from '../e2e/support/browser';
+import { closeBrowser } from '../e2e/support/browser';
 import { TodayDate } from '../src/core/dates';
 import { searchKeystrokes } from './support/keystrokes';
 import { report } from './support/measure';
+import { openingTimes, withOffice } from './support/openings';
 
 // The page's own clock is left alone, so that its timer keeps its full resolution.
 const TODAY = TodayDate();
@@ -52,38 +53,13 @@ const large = () =>
   });
 
 /** Time from a tap on the hub tile to the section drawn and laid out: the first time, and the median after. */
-async function openingTimes(page: Page, s: SectionUnderTest): Promise<{ first: number; again: number }> {
-  await page.getByRole('navigation', { name: 'الأقسام' }).waitFor();
-  return page.evaluate(
-    async ({ tile, drawn, openings }) => {
-      const settle = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-      const hubTab = [...document.querySelectorAll<HTMLButtonElement>('nav button')].find((b) =>
-        b.textContent?.includes('المكتب'),
-      );
-      if (!hubTab) throw new Error('no hub tab');
-      const times: number[] = [];
-      for (let i = 0; i < openings; i++) {
-        hubTab.click();
-        await settle();
-        const button = [...document.querySelectorAll<HTMLButtonElement>('button.tile')].find((b) =>
-          b.querySelector('.tile-name')?.textContent?.startsWith(tile),
-        );
-        if (!button) throw new Error(`no tile ${tile}`);
-        const t0 = performance.now();
-        button.click();
-        await new Promise<void>((done) => queueMicrotask(done));
-        void document.body.offsetHeight;
-        const ms = performance.now() - t0;
-        if (!document.querySelector(drawn)) throw new Error(`${tile} not drawn`);
-        times.push(ms);
-        await settle();
-      }
-      const [first = 0, ...rest] = times;
-      rest.sort((a, b) => a - b);
-      return { first, again: rest[Math.floor(rest.length / 2)] ?? 0 };
-    },
-    { tile: s.tile, drawn: s.drawn, openings: OPENINGS },
-  );
+function sectionOpenings(page: Page, s: SectionUnderTest): Promise<{ first: number; again: number }> {
+  return openingTimes(page, {
+    away: { selector: 'nav button', text: 'المكتب' },
+    open: { selector: 'button.tile', text: s.tile, starts: true, part: '.tile-name' },
+    drawn: s.drawn,
+    openings: OPENINGS,
+  });
 }
 
 async function keystrokeMedian(page: Page, s: SectionUnderTest): Promise<number> {
@@ -97,21 +73,10 @@ async function keystrokeMedian(page: Page, s: SectionUnderTest): Promise<number>
   return times.median;
 }
 
-async function withOffice<T>(office: Record<string, unknown>, run: (page: Page) => Promise<T>): Promise<T> {
-  const { context, page } = await openOffice(officeStorage(office));
-  // Measured as a user meets it: the sections' code is fetched once the home is drawn.
-  await page.waitForLoadState('networkidle');
-  try {
-    return await run(page);
-  } finally {
-    await context.close();
-  }
-}
-
 for (const s of SECTIONS) {
   it(`${s.tile}: first drawing and a search keystroke, large office against 50 cases`, async () => {
-    const so = await withOffice(small(), (page) => openingTimes(page, s));
-    const lo = await withOffice(large(), (page) => openingTimes(page, s));
+    const so = await withOffice(small(), (page) => sectionOpenings(page, s));
+    const lo = await withOffice(large(), (page) => sectionOpenings(page, s));
     report(
       `${s.tile} opened from the hub to drawn (ms)`,
       { 'small first': so.first, 'large first': lo.first, small: so.again, large: lo.again },

@@ -12,7 +12,7 @@ import { parseStored } from '../src/core/store/storage';
 import { createViewDeriver } from '../src/core/views';
 import { closeBrowser, newContext, officeStorage } from '../e2e/support/browser';
 import { openHarnessPage } from '../e2e/support/harnessPage';
-import { medianMs, report } from './support/measure';
+import { medianMs, quietest, report } from './support/measure';
 
 // The page's own clock is left alone, so that its timer keeps its full resolution.
 const TODAY = TodayDate();
@@ -81,13 +81,9 @@ async function measureAgenda(office: Record<string, unknown>): Promise<AgendaTim
   try {
     const page = await context.newPage();
     await openHarnessPage(page, 'officeHarness.tsx', 'office-harness.html');
-    // Other work on the machine only ever slows a batch down, so the quietest of a few batches counts.
     const batches: AgendaTimes[] = [];
     for (let i = 0; i < 3; i++) batches.push(await agendaTimes(page, 6));
-    return {
-      open: Math.min(...batches.map((b) => b.open)),
-      choose: Math.min(...batches.map((b) => b.choose)),
-    };
+    return quietest(batches);
   } finally {
     await context.close();
   }

@@ -2,10 +2,11 @@
 import { afterAll, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
-import { closeBrowser, officeStorage, openOffice } from '../e2e/support/browser';
+import { closeBrowser } from '../e2e/support/browser';
 import { TodayDate } from '../src/core/dates';
 import { searchKeystrokes } from './support/keystrokes';
 import { report } from './support/measure';
+import { openingTimes, withOffice } from './support/openings';
 
 // The page's own clock is left alone, so that its timer keeps its full resolution.
 const TODAY = TodayDate();
@@ -38,42 +39,13 @@ async function keystrokeMedian(page: Page): Promise<number> {
 }
 
 /** Time from a tap on the cases tab to its list drawn and laid out: the first time, and the median after. */
-async function openingTimes(page: Page): Promise<{ first: number; again: number }> {
-  await page.getByRole('navigation', { name: 'الأقسام' }).waitFor();
-  return page.evaluate(async (openings) => {
-    const buttons = [...document.querySelectorAll<HTMLButtonElement>('nav button')];
-    const home = buttons.find((b) => b.textContent?.includes('الرئيسية'));
-    const cases = buttons.find((b) => b.textContent?.includes('القضايا'));
-    if (!home || !cases) throw new Error('no tabs');
-    const settle = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-    const times: number[] = [];
-    for (let i = 0; i < openings; i++) {
-      home.click();
-      await settle();
-      const t0 = performance.now();
-      cases.click();
-      await new Promise<void>((done) => queueMicrotask(done));
-      void document.body.offsetHeight;
-      const ms = performance.now() - t0;
-      if (!document.querySelector('.cases-screen .case-list article')) throw new Error('no case cards drawn');
-      times.push(ms);
-      await settle();
-    }
-    const [first = 0, ...rest] = times;
-    rest.sort((a, b) => a - b);
-    return { first, again: rest[Math.floor(rest.length / 2)] ?? 0 };
-  }, OPENINGS);
-}
-
-async function withOffice<T>(office: Record<string, unknown>, run: (page: Page) => Promise<T>): Promise<T> {
-  const { context, page } = await openOffice(officeStorage(office));
-  // Measured as a user meets it: the sections' code is fetched once the home is drawn.
-  await page.waitForLoadState('networkidle');
-  try {
-    return await run(page);
-  } finally {
-    await context.close();
-  }
+function casesOpenings(page: Page): Promise<{ first: number; again: number }> {
+  return openingTimes(page, {
+    away: { selector: 'nav button', text: 'الرئيسية' },
+    open: { selector: 'nav button', text: 'القضايا' },
+    drawn: '.cases-screen .case-list article',
+    openings: OPENINGS,
+  });
 }
 
 it('cases search keystroke: 2,000 cases, 10,000 hearings and 5,000 tasks against 50 cases', async () => {
@@ -87,8 +59,8 @@ it('cases search keystroke: 2,000 cases, 10,000 hearings and 5,000 tasks against
 });
 
 it('opening the cases tab: 2,000 cases, 10,000 hearings and 5,000 tasks against 50 cases', async () => {
-  const s = await withOffice(small(), openingTimes);
-  const l = await withOffice(large(), openingTimes);
+  const s = await withOffice(small(), casesOpenings);
+  const l = await withOffice(large(), casesOpenings);
   report(
     'cases tab opened to list drawn (ms)',
     { 'small first': s.first, 'large first': l.first, small: s.again, large: l.again },

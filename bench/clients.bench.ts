@@ -3,19 +3,12 @@
 import { afterAll, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
-import {
-  appUrl,
-  closeBrowser,
-  DEFAULT_PROFILE,
-  newContext,
-  officeStorage,
-  openOffice,
-} from '../e2e/support/browser';
+import { closeBrowser, officeStorage } from '../e2e/support/browser';
 import { parsePowerOfAttorney } from '../src/casework/poa/parsePowerOfAttorney';
 import { TodayDate } from '../src/core/dates';
-import { STORAGE_KEYS } from '../src/core/keys';
-import { searchKeystrokes } from './support/keystrokes';
+import { firstKeystroke, searchKeystrokes } from './support/keystrokes';
 import { medianMs, report } from './support/measure';
+import { loadTimes, openingTimes, withOffice } from './support/openings';
 
 // The page's own clock is left alone, so that its timer keeps its full resolution.
 const TODAY = TodayDate();
@@ -27,86 +20,20 @@ afterAll(closeBrowser);
 const small = () => generateOffice({ seed: 7, cases: 50, today: TODAY });
 const large = () => generateOffice({ seed: 7, cases: 2000, hearings: 10000, tasks: 5000, today: TODAY });
 
-async function withOffice<T>(office: Record<string, unknown>, run: (page: Page) => Promise<T>): Promise<T> {
-  const { context, page } = await openOffice(officeStorage(office));
-  // Measured as a user meets it: the sections' code is fetched once the home is drawn.
-  await page.waitForLoadState('networkidle');
-  try {
-    return await run(page);
-  } finally {
-    await context.close();
-  }
-}
-
 /** Median time from navigation to the home's figures, its alerts and its nearest hearings drawn. */
-async function homeAtStart(office: Record<string, unknown>, runs = 7): Promise<number> {
-  const context = await newContext({
-    storage: { [STORAGE_KEYS.profile.key]: DEFAULT_PROFILE, ...officeStorage(office) },
-  });
-  const page = await context.newPage();
-  const times: number[] = [];
-  for (let i = 0; i < runs + 1; i++) {
-    await page.goto(appUrl());
-    await page.locator('.home .figures').waitFor();
-    const ms = await page.evaluate(
-      () => new Promise<number>((done) => requestAnimationFrame(() => done(performance.now()))),
-    );
-    if (i > 0) times.push(ms); // the first load warms the cache
-  }
-  await context.close();
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+function homeAtStart(office: Record<string, unknown>): Promise<number> {
+  return loadTimes(officeStorage(office), (page) => page.locator('.home .figures'));
 }
 
 /** Time from a tap on the hub's clients tile to the client cards drawn and laid out, after the first time. */
 async function clientsOpening(page: Page): Promise<number> {
-  await page.getByRole('navigation', { name: 'الأقسام' }).waitFor();
-  return page.evaluate(async (openings) => {
-    const tab = (name: string) =>
-      [...document.querySelectorAll<HTMLButtonElement>('nav button')].find((b) =>
-        b.textContent?.includes(name),
-      );
-    const settle = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-    const times: number[] = [];
-    for (let i = 0; i < openings; i++) {
-      tab('المكتب')?.click();
-      await settle();
-      const tile = [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) =>
-        b.textContent?.startsWith('الموكلين'),
-      );
-      if (!tile) throw new Error('no clients tile');
-      const t0 = performance.now();
-      tile.click();
-      await new Promise<void>((done) => queueMicrotask(done));
-      void document.body.offsetHeight;
-      const ms = performance.now() - t0;
-      if (!document.querySelector('.clients-screen .client-card')) throw new Error('no client cards drawn');
-      times.push(ms);
-      await settle();
-    }
-    const rest = times.slice(1).sort((a, b) => a - b);
-    return rest[Math.floor(rest.length / 2)] ?? 0;
-  }, OPENINGS);
-}
-
-/** The first letter typed, a moment after the field was entered, as a tap and then a key press come. */
-async function firstKeystroke(page: Page, field: string): Promise<number> {
-  await page.focus(field);
-  await page.waitForTimeout(150);
-  return page.evaluate((field) => {
-    const input = document.querySelector<HTMLInputElement>(field);
-    if (!input) throw new Error('no search field');
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
-    const t0 = performance.now();
-    setValue?.call(input, 'م');
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-    return new Promise<number>((done) =>
-      queueMicrotask(() => {
-        void document.body.offsetHeight;
-        done(performance.now() - t0);
-      }),
-    );
-  }, field);
+  const times = await openingTimes(page, {
+    away: { selector: 'nav button', text: 'المكتب' },
+    open: { selector: 'button', text: 'الموكلين', starts: true },
+    drawn: '.clients-screen .client-card',
+    openings: OPENINGS,
+  });
+  return times.again;
 }
 
 async function officeSearchKeystroke(page: Page): Promise<{ first: number; median: number }> {

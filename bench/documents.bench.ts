@@ -2,9 +2,9 @@
 // the memory a 10-page filing leaves behind, and the folder's first drawing with 300 documents against 10.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { appUrl, DEFAULT_PROFILE } from '../e2e/support/browser';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { appUrl, DEFAULT_PROFILE, launchBrowser } from '../e2e/support/browser';
+import { liveObjectUrls, OBJECT_URL_COUNTER } from '../e2e/support/objectUrls';
 import { DocumentPageSize } from '../src/tools/documents/documentRules';
 import { serveDocumentsPage, type DocumentsPage } from './support/documentsPage';
 import { report } from './support/measure';
@@ -17,11 +17,7 @@ let tools: DocumentsPage | null = null;
 
 beforeAll(async () => {
   tools = await serveDocumentsPage();
-  browser = await chromium.launch({
-    executablePath: findChromium({ install: false }),
-    headless: true,
-    args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'],
-  });
+  browser = await launchBrowser(['--js-flags=--expose-gc']);
 });
 
 afterAll(async () => {
@@ -122,15 +118,8 @@ describe('shrinking', () => {
 
 async function openApp(): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser!.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar-EG' });
-  await context.addInitScript(`(() => {
-    localStorage.setItem('lw.prof.v1', ${JSON.stringify(DEFAULT_PROFILE)});
-    const live = new Set();
-    const make = URL.createObjectURL.bind(URL);
-    const release = URL.revokeObjectURL.bind(URL);
-    URL.createObjectURL = (o) => { const u = make(o); live.add(u); return u; };
-    URL.revokeObjectURL = (u) => { live.delete(u); release(u); };
-    window.__liveUrls = () => live.size;
-  })();`);
+  await context.addInitScript(`localStorage.setItem('lw.prof.v1', ${JSON.stringify(DEFAULT_PROFILE)});`);
+  await context.addInitScript(OBJECT_URL_COUNTER);
   const page = await context.newPage();
   await page.goto(appUrl());
   return { context, page };
@@ -220,9 +209,7 @@ describe('filing', () => {
       const before = await settledMemory(page);
       const filingMs = await fileViewAndLeave(page, 'صحيفة الدعوى كاملة');
       const after = await settledMemory(page);
-      const liveUrls = await page.evaluate(() =>
-        (window as unknown as { __liveUrls(): number }).__liveUrls(),
-      );
+      const liveUrls = await liveObjectUrls(page);
       const mb = 2 ** 20;
       report(
         `filing ${PAGES} pages of 12 MP, viewed, then left`,

@@ -3,33 +3,25 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
-import { serveDesktopHost } from '../host/desktop.mjs';
 import { TodayDate } from '../src/core/dates';
 import { STORAGE_KEYS } from '../src/core/keys';
 import { closeBrowser, DEFAULT_PROFILE, newContext, officeStorage } from '../e2e/support/browser';
-import { GoogleStandIn } from '../e2e/support/googleStandIn';
-import { report } from './support/measure';
+import { serveDriveHost, type DriveHost } from '../e2e/support/driveHost';
+import type { GoogleStandIn } from '../e2e/support/googleStandIn';
+import { median, report } from './support/measure';
 
 let standIn: GoogleStandIn;
-let google: { url: string; close: () => Promise<void> };
-let host: { url: string; close: () => Promise<void> };
+let host: DriveHost;
 
 beforeAll(async () => {
-  standIn = new GoogleStandIn();
-  google = await standIn.listen();
-  host = await serveDesktopHost({ forwardGoogleTo: google.url });
+  host = await serveDriveHost();
+  standIn = host.standIn;
 });
 
 afterAll(async () => {
   await closeBrowser();
   await host.close();
-  await google.close();
 });
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 /** Presses the button and answers the milliseconds until the card reads the message. */
 function timedPress(page: Page, button: string, message: string): Promise<number> {

@@ -1,12 +1,13 @@
 // The fee ledger: the one-page PDF receipt against its JPEG encoding, and the ledger screen with 500 accounts
 // and 5,000 payments against 20 accounts, opened and searched.
 import { afterAll, expect, it } from 'vitest';
-import { chromium, type Page } from 'playwright-core';
-import { closeBrowser, officeStorage, openOffice, openSection } from '../e2e/support/browser';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import type { Page } from 'playwright-core';
+import { closeBrowser, launchBrowser, openSection } from '../e2e/support/browser';
 import type { FeeAccount } from '../src/core/records';
 import { searchKeystrokes } from './support/keystrokes';
+import { timeBuilds } from './support/buildTimes';
 import { report } from './support/measure';
+import { openingTimes, withOffice } from './support/openings';
 import { serveReceiptPage } from './support/receiptPage';
 
 const PROFILE = { name: 'كريم منصور', title: 'المحامي بالنقض' };
@@ -41,60 +42,13 @@ function accounts(count: number): FeeAccount[] {
 
 it('one-page receipt: time per page and the share of the work outside JPEG encoding', async () => {
   const server = await serveReceiptPage();
-  const browser = await chromium.launch({
-    executablePath: findChromium({ install: false }),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
+  const browser = await launchBrowser();
   try {
     const page = await browser.newPage();
     await page.goto(server.url);
     await page.waitForFunction(() => 'receiptWriter' in window);
     const [account] = accounts(1);
-    const t = await page.evaluate(
-      async ([acc, profile, runs]) => {
-        const w = window as unknown as {
-          receiptWriter: { build(a: unknown, i: number, f: string, p: unknown): Promise<string> };
-        };
-        let encoding = 0;
-        const toBlob = HTMLCanvasElement.prototype.toBlob;
-        const arrayBuffer = Blob.prototype.arrayBuffer;
-        HTMLCanvasElement.prototype.toBlob = function (callback, ...rest) {
-          const t0 = performance.now();
-          return toBlob.call(
-            this,
-            (blob) => {
-              encoding += performance.now() - t0;
-              callback(blob);
-            },
-            ...rest,
-          );
-        };
-        Blob.prototype.arrayBuffer = async function () {
-          const t0 = performance.now();
-          const buffer = await arrayBuffer.call(this);
-          encoding += performance.now() - t0;
-          return buffer;
-        };
-        const samples: { total: number; encode: number; length: number }[] = [];
-        try {
-          for (let i = 0; i < runs + 1; i++) {
-            encoding = 0;
-            const t0 = performance.now();
-            const out = await w.receiptWriter.build(acc, 5, 'أسرة | 12/2024', profile);
-            const total = performance.now() - t0;
-            if (i > 0) samples.push({ total, encode: encoding, length: out.length });
-          }
-        } finally {
-          HTMLCanvasElement.prototype.toBlob = toBlob;
-          Blob.prototype.arrayBuffer = arrayBuffer;
-        }
-        samples.sort((a, b) => a.total - b.total);
-        const mid = samples[Math.floor(samples.length / 2)]!;
-        return { totalMs: mid.total, encodeMs: mid.encode, length: mid.length };
-      },
-      [account, PROFILE, 15] as const,
-    );
+    const t = await timeBuilds(page, 'receiptWriter.build', [account, 5, 'أسرة | 12/2024', PROFILE], 15);
     const outside = t.totalMs - t.encodeMs;
     report(
       'fee receipt PDF, 1 page',
@@ -108,50 +62,18 @@ it('one-page receipt: time per page and the share of the work outside JPEG encod
   }
 });
 
-async function withLedger<T>(count: number, run: (page: Page) => Promise<T>): Promise<T> {
-  const list = accounts(count);
-  const { context, page } = await openOffice(
-    officeStorage({ fees: list, feeSeq: count * 10 + 1, cases: [] }),
-  );
-  // Measured as a user meets it: the sections' code is fetched once the home is drawn.
-  await page.waitForLoadState('networkidle');
-  try {
-    return await run(page);
-  } finally {
-    await context.close();
-  }
+function withLedger<T>(count: number, run: (page: Page) => Promise<T>): Promise<T> {
+  return withOffice({ fees: accounts(count), feeSeq: count * 10 + 1, cases: [] }, run);
 }
 
 /** Time from a tap on the ledger's hub tile to its cards drawn and laid out: first time, and the median after. */
-async function openingTimes(page: Page): Promise<{ first: number; again: number }> {
-  await page.getByRole('navigation', { name: 'الأقسام' }).waitFor();
-  return page.evaluate(async (openings) => {
-    const hubTab = [...document.querySelectorAll<HTMLButtonElement>('nav button')].find((b) =>
-      b.textContent?.includes('المكتب'),
-    );
-    if (!hubTab) throw new Error('no hub tab');
-    const settle = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-    const times: number[] = [];
-    for (let i = 0; i < openings; i++) {
-      hubTab.click();
-      await settle();
-      const tile = [...document.querySelectorAll<HTMLButtonElement>('button.tile')].find((b) =>
-        b.textContent?.includes('الأتعاب والتحصيل'),
-      );
-      if (!tile) throw new Error('no fee tile');
-      const t0 = performance.now();
-      tile.click();
-      await new Promise<void>((done) => queueMicrotask(done));
-      void document.body.offsetHeight;
-      const ms = performance.now() - t0;
-      if (!document.querySelector('.fee-screen .fee-card')) throw new Error('no fee cards drawn');
-      times.push(ms);
-      await settle();
-    }
-    const [first = 0, ...rest] = times;
-    rest.sort((a, b) => a - b);
-    return { first, again: rest[Math.floor(rest.length / 2)] ?? 0 };
-  }, OPENINGS);
+function ledgerOpenings(page: Page): Promise<{ first: number; again: number }> {
+  return openingTimes(page, {
+    away: { selector: 'nav button', text: 'المكتب' },
+    open: { selector: 'button.tile', text: 'الأتعاب والتحصيل' },
+    drawn: '.fee-screen .fee-card',
+    openings: OPENINGS,
+  });
 }
 
 async function keystrokeMedian(page: Page): Promise<number> {
@@ -163,8 +85,8 @@ async function keystrokeMedian(page: Page): Promise<number> {
 }
 
 it('fee ledger opened: 500 accounts and 5,000 payments against 20 accounts', async () => {
-  const s = await withLedger(20, openingTimes);
-  const l = await withLedger(500, openingTimes);
+  const s = await withLedger(20, ledgerOpenings);
+  const l = await withLedger(500, ledgerOpenings);
   report(
     'fee ledger opened to cards drawn (ms)',
     { 'small first': s.first, 'large first': l.first, small: s.again, large: l.again },

@@ -5,7 +5,7 @@ import { generateOffice } from '../scripts/demo-office.mjs';
 import { closeBrowser, officeStorage, openOffice, openSection } from '../e2e/support/browser';
 import { TodayDate } from '../src/core/dates';
 import { searchKeystrokes, type KeystrokeTimes } from './support/keystrokes';
-import { report } from './support/measure';
+import { quietest, report } from './support/measure';
 
 // The page's own clock is left alone, so that its timer keeps its full resolution.
 const TODAY = TodayDate();
@@ -28,13 +28,9 @@ async function measure(office: Record<string, unknown>): Promise<KeystrokeTimes>
   // Measured as a user meets it: the sections' code is fetched once the home is drawn.
   await page.waitForLoadState('networkidle');
   try {
-    // Other work on the machine only ever slows a batch down, so the quietest of a few batches counts.
     const batches: KeystrokeTimes[] = [];
     for (let i = 0; i < BATCHES; i++) batches.push(await keystrokes(page));
-    return {
-      median: Math.min(...batches.map((b) => b.median)),
-      p90: Math.min(...batches.map((b) => b.p90)),
-    };
+    return quietest(batches);
   } finally {
     await context.close();
   }

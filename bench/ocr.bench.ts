@@ -8,15 +8,10 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { closeBrowser } from '../e2e/support/browser';
 import { drawPage, openOcrPage, runOcr } from '../e2e/support/ocrPage';
-import { report } from './support/measure';
+import { median, report } from './support/measure';
 
 const RUNS = 5;
 const SENTENCE = 'حضر الأستاذ عن المدعي وقدم حافظة مستندات وطلب أجلا للرد على مذكرة الخصم';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 /** Debian's tesseract with the Arabic data, or null when either is missing. */
 function tesseractCommand(): string | null {

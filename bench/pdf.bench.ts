@@ -2,9 +2,10 @@
 // The writer runs in a one-script page of its own, as in its browser test.
 import { describe, it, expect, beforeAll, afterAll } from 'vitest';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from '../e2e/support/browser';
 import { openWriter, serveWriterPage, type WriterPage } from '../e2e/support/pdfWriterPage';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { timeBuilds, type BuildTimes } from './support/buildTimes';
 import { report } from './support/measure';
 
 const LETTERHEAD = { name: 'كريم منصور', title: 'المحامي بالنقض' };
@@ -16,63 +17,15 @@ function bodyOf(pages: number): string {
   return Array.from({ length: count }, (_, i) => `${SENTENCE} ${i + 1}`).join('\n');
 }
 
-interface Timing {
-  totalMs: number;
-  encodeMs: number;
-  base64Length: number;
-}
-
 let writer: WriterPage | null = null;
 let browser: Browser | null = null;
 
-/**
- * Median of repeated builds, timed inside the page. Encoding is the time from handing a page to the
- * JPEG encoder until its bytes are in hand; the writer awaits each page, so the spans never overlap.
- */
-async function timeBuilds(page: Page, body: string, runs: number): Promise<Timing> {
-  return page.evaluate(
-    async ([text, letterhead, n]) => {
-      const w = window as unknown as {
-        pdfWriter: { buildPdf(t: string, b: string, s: string, l: typeof letterhead): Promise<string> };
-      };
-      let encoding = 0;
-      const toBlob = HTMLCanvasElement.prototype.toBlob;
-      const arrayBuffer = Blob.prototype.arrayBuffer;
-      HTMLCanvasElement.prototype.toBlob = function (callback, ...rest) {
-        const t0 = performance.now();
-        return toBlob.call(
-          this,
-          (blob) => {
-            encoding += performance.now() - t0;
-            callback(blob);
-          },
-          ...rest,
-        );
-      };
-      Blob.prototype.arrayBuffer = async function () {
-        const t0 = performance.now();
-        const buffer = await arrayBuffer.call(this);
-        encoding += performance.now() - t0;
-        return buffer;
-      };
-      const samples: { total: number; encode: number; length: number }[] = [];
-      try {
-        for (let i = 0; i < n + 1; i++) {
-          encoding = 0;
-          const t0 = performance.now();
-          const out = await w.pdfWriter.buildPdf('بيان قضية', text, 'السبت، ١٠ فبراير ٢٠٢٤', letterhead);
-          const total = performance.now() - t0;
-          if (i > 0) samples.push({ total, encode: encoding, length: out.length });
-        }
-      } finally {
-        HTMLCanvasElement.prototype.toBlob = toBlob;
-        Blob.prototype.arrayBuffer = arrayBuffer;
-      }
-      samples.sort((a, b) => a.total - b.total);
-      const mid = samples[Math.floor(samples.length / 2)]!;
-      return { totalMs: mid.total, encodeMs: mid.encode, base64Length: mid.length };
-    },
-    [body, LETTERHEAD, runs] as const,
+function timeWriter(page: Page, body: string, runs: number): Promise<BuildTimes> {
+  return timeBuilds(
+    page,
+    'pdfWriter.buildPdf',
+    ['بيان قضية', body, 'السبت، ١٠ فبراير ٢٠٢٤', LETTERHEAD],
+    runs,
   );
 }
 
@@ -137,11 +90,7 @@ async function peakOfBuild(body: string): Promise<{ peak: number; fileBytes: num
 
 beforeAll(async () => {
   writer = await serveWriterPage();
-  browser = await chromium.launch({
-    executablePath: findChromium({ install: false }),
-    headless: true,
-    args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'],
-  });
+  browser = await launchBrowser(['--js-flags=--expose-gc']);
 });
 
 afterAll(async () => {
@@ -154,7 +103,7 @@ describe('buildPdf', () => {
     const page = await openWriter(browser!, writer!);
     try {
       for (const pages of [1, 30]) {
-        const t = await timeBuilds(page, bodyOf(pages), pages === 1 ? 15 : 5);
+        const t = await timeWriter(page, bodyOf(pages), pages === 1 ? 15 : 5);
         const outside = t.totalMs - t.encodeMs;
         report(
           `buildPdf ${pages} page(s)`,
@@ -165,7 +114,7 @@ describe('buildPdf', () => {
           },
           { value: outside / t.encodeMs, target: 0.15 },
         );
-        expect(t.base64Length).toBeGreaterThan(0);
+        expect(t.length).toBeGreaterThan(0);
       }
     } finally {
       await page.context().close();
@@ -177,9 +126,9 @@ describe('buildPdf', () => {
     try {
       const body = Array.from({ length: 10_000 }, (_, i) => `<p>${i}</p>`).join('\n');
       const pages = 1 + Math.ceil((10_000 - 20) / 24);
-      const t = await timeBuilds(page, body, 1);
+      const t = await timeWriter(page, body, 1);
       report('buildPdf 10,000 lines', { pages, totalS: t.totalMs / 1000, msPerPage: t.totalMs / pages });
-      expect(t.base64Length).toBeGreaterThan(0);
+      expect(t.length).toBeGreaterThan(0);
     } finally {
       await page.context().close();
     }

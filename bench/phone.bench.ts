@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
 import { closeBrowser, officeStorage, openOffice } from '../e2e/support/browser';
 import { TodayDate } from '../src/core/dates';
-import { report } from './support/measure';
+import { median, report } from './support/measure';
 
 const TODAY = TodayDate();
 const SLOWDOWN = 4;
@@ -49,11 +49,6 @@ function pressToFrame(page: Page, name: string, drawn: string): Promise<number> 
 
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 50))));
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
 function opening(name: string, times: number[]): void {

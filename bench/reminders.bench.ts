@@ -10,7 +10,7 @@ import {
   type ReminderSources,
 } from '../src/core/reminders/buildReminders';
 import { createViewDeriver } from '../src/core/views';
-import { medianMs, report } from './support/measure';
+import { median, medianMs, report } from './support/measure';
 
 const TODAY = '2026-12-22';
 /** Six in the morning in Cairo: the whole fortnight of morning agendas is still ahead. */
@@ -36,11 +36,6 @@ function timeOnce(fn: () => void): number {
   const t0 = performance.now();
   fn();
   return performance.now() - t0;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 it('times buildReminders for a large office and one twice as large', () => {

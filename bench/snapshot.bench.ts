@@ -11,12 +11,7 @@ import {
   type SnapshotData,
   type SnapshotSave,
 } from '../src/core/snapshot/snapshot';
-import { medianMs, medianMsAsync, report } from './support/measure';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
+import { median, medianMs, medianMsAsync, report } from './support/measure';
 
 /** The generated office read back through the stored-value checks, as the page holds it. */
 function largeOffice(): SnapshotData {

@@ -1,27 +1,15 @@
 // Time from navigation to the home screen drawn, for an empty office and a large generated one.
 import { afterAll, it } from 'vitest';
 import { generateOffice } from '../scripts/demo-office.mjs';
-import { appUrl, closeBrowser, DEFAULT_PROFILE, newContext, officeStorage } from '../e2e/support/browser';
-import { STORAGE_KEYS } from '../src/core/keys';
+import { closeBrowser, officeStorage } from '../e2e/support/browser';
 import { report } from './support/measure';
+import { loadTimes } from './support/openings';
 
 afterAll(closeBrowser);
 
-async function timeToHome(storage: Record<string, string>, runs = 7): Promise<number> {
-  const context = await newContext({ storage: { [STORAGE_KEYS.profile.key]: DEFAULT_PROFILE, ...storage } });
-  const page = await context.newPage();
-  const times: number[] = [];
-  for (let i = 0; i < runs + 1; i++) {
-    await page.goto(appUrl());
-    await page.getByRole('navigation', { name: 'الأقسام' }).waitFor();
-    const ms = await page.evaluate(
-      () => new Promise<number>((done) => requestAnimationFrame(() => done(performance.now()))),
-    );
-    if (i > 0) times.push(ms); // the first load warms the cache
-  }
-  await context.close();
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+/** Median time from navigation to the tab bar drawn. */
+function timeToHome(storage: Record<string, string>): Promise<number> {
+  return loadTimes(storage, (page) => page.getByRole('navigation', { name: 'الأقسام' }));
 }
 
 it('start-up: empty office against 2,000 cases, 10,000 hearings and 5,000 tasks', async () => {

@@ -6,28 +6,21 @@ import { STORAGE_KEYS } from '../src/core/keys';
 import type { AdminWork } from '../src/core/records';
 import { FOLLOW_UP_REMINDER_OFFSET, recordReminderBase } from '../src/core/reminders/reminderIds';
 import type { ReminderItem } from '../src/core/reminders/reminderItem';
-import { closeBrowser, openOffice, openSection, storedValue } from './support/browser';
+import { aWork } from '../src/core/testing/builders';
+import { closeBrowser, openOfficeWith, openSection, storedValue } from './support/browser';
 import { FakeHost, fakeHostScript } from './support/fakeHost';
 
 afterAll(closeBrowser);
 
 const NOW = new Date('2026-03-10T10:00:00+02:00');
 
-const ARCHIVED_OPEN: AdminWork = {
-  id: 'a1700000000000',
+const ARCHIVED_OPEN = aWork('a1700000000000', {
   kind: 'متابعة خبير',
   client: 'منى إبراهيم',
-  caseNo: '',
   place: 'مكتب خبراء الجيزة',
-  court: '',
-  ref: '',
-  notes: '',
-  date: '',
   next: '2026-03-01',
-  done: false,
-  fu: [],
   arch: true,
-};
+});
 
 async function storedWorks(page: Page): Promise<AdminWork[]> {
   return JSON.parse((await storedValue(page, STORAGE_KEYS.adm.key)) ?? '[]') as AdminWork[];
@@ -50,11 +43,8 @@ async function followUpReminders(host: FakeHost, id: string): Promise<ReminderIt
 
 describe('an administrative work', () => {
   it('with a follow-up date gets its reminder, is archived and still counted, then done', async () => {
-    const { context, page } = await openOffice(
-      {
-        [STORAGE_KEYS.adm.key]: JSON.stringify([ARCHIVED_OPEN]),
-        [STORAGE_KEYS.reminders.key]: 'true',
-      },
+    const { context, page } = await openOfficeWith(
+      { adm: [ARCHIVED_OPEN], reminders: true },
       { now: NOW, initScripts: [fakeHostScript({ methods: ['setReminders', 'askNotif'] })] },
     );
     const host = new FakeHost(page);
@@ -126,26 +116,21 @@ describe('an administrative work', () => {
 
 describe('stored records with missing or wrong fields', () => {
   it('never break a card or a count', async () => {
-    const { context, page } = await openOffice(
+    const { context, page } = await openOfficeWith(
       {
-        [STORAGE_KEYS.cases.key]: JSON.stringify([
-          { id: 1001, client: 'سعيد عبد الله', type: 'جنح', no: '1 لسنة 2026', court: 'جنح الدقي' },
-        ]),
-        [STORAGE_KEYS.adm.key]: JSON.stringify([
+        cases: [{ id: 1001, client: 'سعيد عبد الله', type: 'جنح', no: '1 لسنة 2026', court: 'جنح الدقي' }],
+        adm: [
           { id: 'a1', client: 'بلا حقول', next: '2026-03-01', fu: [{ d: 'أمس', t: 7 }, null] },
           { id: 'a2', kind: 'نوع قديم', client: ['x'], done: 'yes', date: '1/3/2026', arch: 'نعم' },
           { client: 'بلا رقم' },
           'نص',
-        ]),
-        [STORAGE_KEYS.adv.key]: JSON.stringify([
+        ],
+        adv: [
           { id: 'd1', name: 'خصم بقضية محذوفة', cases: [1001, 9999, 'x'] },
           { id: 'd2', cases: [1001] },
-        ]),
-        [STORAGE_KEYS.blf.key]: JSON.stringify([
-          { id: 'b1', place: 'قسم الدقي', got: 'نعم', date: 'أمس' },
-          5,
-        ]),
-        [STORAGE_KEYS.juds.key]: JSON.stringify([{ id: 'j1', caseId: 4242, ruling: 'حكم قديم', date: 7 }]),
+        ],
+        blf: [{ id: 'b1', place: 'قسم الدقي', got: 'نعم', date: 'أمس' }, 5],
+        juds: [{ id: 'j1', caseId: 4242, ruling: 'حكم قديم', date: 7 }],
       },
       { now: NOW },
     );

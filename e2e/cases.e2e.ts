@@ -2,39 +2,31 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { STORAGE_KEYS } from '../src/core/keys';
-import type { AdminWork, CaseRecord, HearingRecord, TaskRecord } from '../src/core/records';
-import { closeBrowser, openOffice, openSection, storedValue } from './support/browser';
+import type { CaseRecord, HearingRecord, TaskRecord } from '../src/core/records';
+import { aCase as aBuiltCase, aWork } from '../src/core/testing/builders';
+import {
+  answerYes,
+  closeBrowser,
+  openOffice,
+  openOfficeWith,
+  openSection,
+  storedJson,
+  storedValue,
+} from './support/browser';
 
 afterAll(closeBrowser);
 
 const NOW = new Date('2026-03-10T10:00:00+02:00');
 
+/** The tab's cases: each numbered for 2025 before Giza's court and still under consideration. */
 function aCase(id: number, over: Partial<CaseRecord> = {}): CaseRecord {
-  return {
-    id,
-    title: `موكل ${id} مدني`,
-    client: `موكل ${id}`,
+  return aBuiltCase(id, {
     ck: `u${id}`,
-    type: 'مدني',
     no: `${id} لسنة 2025`,
     court: 'محكمة الجيزة الابتدائية',
-    stage: 'أول درجة',
     status: 'قيد النظر',
-    note: 'أضفتها بنفسك.',
     ...over,
-  };
-}
-
-async function stored<T>(page: Page, key: string, fallback: T): Promise<T> {
-  return JSON.parse((await storedValue(page, key)) ?? JSON.stringify(fallback)) as T;
-}
-
-function tabs(page: Page): Locator {
-  return page.getByRole('navigation', { name: 'الأقسام' });
-}
-
-async function goTo(page: Page, tab: string): Promise<void> {
-  await tabs(page).getByRole('button', { name: tab, exact: true }).click();
+  });
 }
 
 function caseCard(page: Page, text: string): Locator {
@@ -46,18 +38,6 @@ async function openCase(page: Page, text: string): Promise<Locator> {
   await card.locator('.case-summary').click();
   await card.locator('.case-detail').waitFor();
   return card;
-}
-
-async function answerYes(page: Page, question: string): Promise<void> {
-  const dialog = page.getByRole('dialog');
-  await dialog.getByText(question).waitFor();
-  await dialog.getByRole('button', { name: 'نعم' }).click();
-}
-
-async function storage(entries: Record<string, unknown>): Promise<Record<string, string>> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(entries)) out[k] = JSON.stringify(v);
-  return out;
 }
 
 describe('new cases', () => {
@@ -91,7 +71,7 @@ describe('new cases', () => {
       await save.click();
       expect(await page.getByRole('button', { name: 'إغلاق' }).count()).toBe(0);
 
-      expect(await stored(page, STORAGE_KEYS.cases.key, [])).toEqual([
+      expect(await storedJson(page, STORAGE_KEYS.cases.key, [])).toEqual([
         {
           id: 1001,
           title: '  منى سعيد  زيادة نفقة',
@@ -114,7 +94,7 @@ describe('new cases', () => {
         'حذف قضية منى سعيد (زيادة نفقة)؟ تختفي من التطبيق مع جلساتها وإجراءاتها، ويمكنك استرجاعها من أسفل شاشة القضايا.',
       );
       await page.getByText('قضايا محذوفة (١) للاسترجاع').waitFor();
-      expect(await stored(page, STORAGE_KEYS.chide.key, [])).toEqual([1001]);
+      expect(await storedJson(page, STORAGE_KEYS.chide.key, [])).toEqual([1001]);
 
       // The stage stays from the last case; "أخرى" stores no kind and empty fields read as unrecorded.
       await page.getByRole('button', { name: 'قضية جديدة' }).click();
@@ -122,7 +102,7 @@ describe('new cases', () => {
       await page.getByRole('group', { name: 'نوع القضية' }).getByRole('button', { name: 'أخرى' }).click();
       expect(await page.getByRole('group', { name: 'درجة التقاضي' }).getByRole('button').count()).toBe(7);
       await save.click();
-      const [, second] = await stored<CaseRecord[]>(page, STORAGE_KEYS.cases.key, []);
+      const [, second] = await storedJson<CaseRecord[]>(page, STORAGE_KEYS.cases.key, []);
       expect(second).toEqual({
         id: 1002,
         title: 'خالد أخرى',
@@ -150,18 +130,18 @@ describe('deleting and restoring', () => {
       { id: 'u2', caseId: 1001, title: 'إعلان صحيفة الدعوى', kind: 'إعلان', src: 'منك' },
       { id: 'u3', title: 'تجديد كارنيه النقابة', kind: 'أخرى', src: 'منك' },
     ];
-    const { context, page } = await openOffice(
-      await storage({
-        [STORAGE_KEYS.cases.key]: [aCase(1001, { client: 'سامي فؤاد' }), aCase(1002)],
-        [STORAGE_KEYS.hearings.key]: [hearing],
-        [STORAGE_KEYS.tasks.key]: tasks,
-      }),
+    const { context, page } = await openOfficeWith(
+      {
+        cases: [aCase(1001, { client: 'سامي فؤاد' }), aCase(1002)],
+        hearings: [hearing],
+        tasks,
+      },
       { now: NOW },
     );
     try {
-      await goTo(page, 'الجلسات');
+      await openSection(page, 'الجلسات');
       await page.getByText('مرافعة أولى').first().waitFor();
-      await goTo(page, 'القضايا');
+      await openSection(page, 'القضايا');
       const card = await openCase(page, 'سامي فؤاد');
       await card.getByRole('button', { name: 'حذف القضية' }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'لا' }).click();
@@ -174,25 +154,25 @@ describe('deleting and restoring', () => {
       await page.getByText('١ قضية: ١ جارية، ٠ منتهية').waitFor();
       expect(await caseCard(page, 'سامي فؤاد').count()).toBe(0);
 
-      await goTo(page, 'الجلسات');
+      await openSection(page, 'الجلسات');
       await page.getByText('لا توجد جلسات قادمة').waitFor();
-      await goTo(page, 'المهام');
+      await openSection(page, 'المهام');
       await page.getByText('تجديد كارنيه النقابة').waitFor();
       expect(await page.getByText('إعلان صحيفة الدعوى').count()).toBe(0);
 
-      await goTo(page, 'القضايا');
+      await openSection(page, 'القضايا');
       await page.getByText('قضايا محذوفة (١) للاسترجاع').click();
       const hidden = page.locator('.hidden-cases li', { hasText: 'سامي فؤاد · مدني' });
       await hidden.getByRole('button', { name: 'استرجاع' }).click();
       await caseCard(page, 'سامي فؤاد').waitFor();
       expect(await page.getByText('قضايا محذوفة').count()).toBe(0);
-      expect(await stored(page, STORAGE_KEYS.chide.key, [0])).toEqual([]);
+      expect(await storedJson(page, STORAGE_KEYS.chide.key, [0])).toEqual([]);
       // Nothing was erased while it was hidden.
-      expect(await stored<HearingRecord[]>(page, STORAGE_KEYS.hearings.key, [])).toEqual([hearing]);
+      expect(await storedJson<HearingRecord[]>(page, STORAGE_KEYS.hearings.key, [])).toEqual([hearing]);
 
-      await goTo(page, 'الجلسات');
+      await openSection(page, 'الجلسات');
       await page.getByText('مرافعة أولى').first().waitFor();
-      await goTo(page, 'المهام');
+      await openSection(page, 'المهام');
       await page.getByText('إعلان صحيفة الدعوى').waitFor();
     } finally {
       await context.close();
@@ -202,8 +182,8 @@ describe('deleting and restoring', () => {
 
 describe('changing a case', () => {
   it('parties, kind, finishing and the edit dialog all lay into one overlay entry', async () => {
-    const { context, page } = await openOffice(
-      await storage({ [STORAGE_KEYS.cases.key]: [aCase(1001, { client: 'هالة سمير', type: 'جنحة نفقة' })] }),
+    const { context, page } = await openOfficeWith(
+      { cases: [aCase(1001, { client: 'هالة سمير', type: 'جنحة نفقة' })] },
       { now: NOW },
     );
     try {
@@ -238,7 +218,7 @@ describe('changing a case', () => {
       const dialog = finished.getByRole('dialog', { name: 'تعديل بيانات القضية' });
       await dialog.getByLabel('الموكل').fill('   ');
       await dialog.getByRole('button', { name: 'حفظ التعديل' }).click();
-      const afterBlank = await stored<Record<string, unknown>>(page, STORAGE_KEYS.cedit.key, {});
+      const afterBlank = await storedJson<Record<string, unknown>>(page, STORAGE_KEYS.cedit.key, {});
       expect(afterBlank['1001']).not.toHaveProperty('client');
 
       await finished.getByRole('button', { name: 'تعديل بيانات القضية' }).click();
@@ -246,7 +226,7 @@ describe('changing a case', () => {
       await dialog.getByLabel('المحكمة أو الجهة').fill('');
       await dialog.getByLabel('الحالة').selectOption('محجوزة للحكم');
       await dialog.getByRole('button', { name: 'حفظ التعديل' }).click();
-      expect((await stored<Record<string, unknown>>(page, STORAGE_KEYS.cedit.key, {}))['1001']).toEqual({
+      expect((await storedJson<Record<string, unknown>>(page, STORAGE_KEYS.cedit.key, {}))['1001']).toEqual({
         opps: ['شركة النور'],
         clients2: ['هدى فؤاد'],
         dtype: 'جنح',
@@ -268,11 +248,11 @@ describe('changing a case', () => {
   });
 
   it('keeps the private note when the field is left; case 34 shows the note kept under 8', async () => {
-    const { context, page } = await openOffice(
-      await storage({
-        [STORAGE_KEYS.cases.key]: [aCase(34, { client: 'عمرو' }), aCase(1001, { client: 'ريم' })],
-        [STORAGE_KEYS.notes.key]: { '8': 'ملاحظة قديمة' },
-      }),
+    const { context, page } = await openOfficeWith(
+      {
+        cases: [aCase(34, { client: 'عمرو' }), aCase(1001, { client: 'ريم' })],
+        notes: { '8': 'ملاحظة قديمة' },
+      },
       { now: NOW },
     );
     try {
@@ -286,7 +266,7 @@ describe('changing a case', () => {
       expect(await storedValue(page, STORAGE_KEYS.notes.key)).toBe('{"8":"ملاحظة قديمة"}');
       await card.getByRole('button', { name: 'بيان القضية' }).focus();
       await expect
-        .poll(async () => stored(page, STORAGE_KEYS.notes.key, {}))
+        .poll(async () => storedJson(page, STORAGE_KEYS.notes.key, {}))
         .toEqual({ '8': 'ملاحظة قديمة', '1001': 'اتصل بالموكلة قبل الجلسة' });
     } finally {
       await context.close();
@@ -295,39 +275,32 @@ describe('changing a case', () => {
 });
 
 describe('finding cases', () => {
-  const work: AdminWork = {
-    id: 'a1',
+  const work = aWork('a1', {
     kind: 'محضر شرطة',
     client: 'شيماء',
     caseNo: '55 لسنة 2026',
     place: 'قسم الدقي',
-    court: '',
-    ref: '',
-    notes: '',
-    date: '',
-    next: '',
     done: true,
-    fu: [],
-  };
+  });
 
   it('searches, switches views and shows the matching administrative works', async () => {
     const longWord = 'ا'.repeat(400);
-    const { context, page } = await openOffice(
-      await storage({
-        [STORAGE_KEYS.cases.key]: [
+    const { context, page } = await openOfficeWith(
+      {
+        cases: [
           aCase(1001, { client: 'أحمد <b>عادل</b>', type: 'حضانة' }),
           aCase(1002, { client: 'شيماء', type: 'جنح', status: 'صدر فيها حكم' }),
           aCase(1003, { client: longWord, type: 'مدني' }),
           // A damaged record: only an id; it still shows a card.
           { id: 1004 },
         ],
-        [STORAGE_KEYS.hearings.key]: [
+        hearings: [
           { id: 'h1', caseId: 1003, date: '2026-03-24', kind: 'جلسة' },
           { id: 'h2', caseId: 1001, date: '2026-03-25', kind: 'جلسة' },
           { id: 'h3', caseId: 1999, date: '2026-03-11', kind: 'جلسة لقضية غير موجودة' },
         ],
-        [STORAGE_KEYS.adm.key]: [work],
-      }),
+        adm: [work],
+      },
       { now: NOW },
     );
     const errors: string[] = [];

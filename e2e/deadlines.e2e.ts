@@ -2,36 +2,26 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { STORAGE_KEYS } from '../src/core/keys';
-import type { CaseRecord, DeadlineEntry } from '../src/core/records';
-import { closeBrowser, openOffice, openSection, storedValue } from './support/browser';
+import type { DeadlineEntry } from '../src/core/records';
+import { aDeadline, aSparseCase } from '../src/core/testing/builders';
+import { closeBrowser, openOfficeWith, openSection, storedValue } from './support/browser';
 import { caseChoiceButton, chooseCase } from './support/caseChoice';
 
-const CASE: CaseRecord = {
-  id: 1001,
-  title: '',
+const CASE = aSparseCase(1001, {
   client: 'سعيد عبد الله',
-  ck: '',
   type: 'جنح',
   no: '812/2024',
   court: 'محكمة جنح الدقي',
-  stage: '',
-  status: '',
-  note: '',
-};
+});
 
 // An entry the hearings screen made: its hearing link must survive everything done here.
-const FROM_HEARING: DeadlineEntry = {
-  id: 'l1700000000000',
+const FROM_HEARING = aDeadline('l1700000000000', '2024-03-12', {
   kind: 'استئناف مدني أو أسرة',
-  days: 40,
   start: '2024-02-01',
-  last: '2024-03-12',
   caseId: '1001',
   label: 'تاريخ صدور الحكم',
-  note: '',
-  done: false,
   hid: 'h1690000000000',
-};
+});
 
 async function storedDeadlines(page: Page): Promise<DeadlineEntry[]> {
   return JSON.parse((await storedValue(page, STORAGE_KEYS.dl.key)) ?? '[]') as DeadlineEntry[];
@@ -41,11 +31,8 @@ afterAll(closeBrowser);
 
 describe('deadline calculator', () => {
   it('computes a deadline past Friday, saves it, marks it done and deletes it', async () => {
-    const { context, page } = await openOffice(
-      {
-        [STORAGE_KEYS.cases.key]: JSON.stringify([CASE]),
-        [STORAGE_KEYS.dl.key]: JSON.stringify([FROM_HEARING]),
-      },
+    const { context, page } = await openOfficeWith(
+      { cases: [CASE], dl: [FROM_HEARING] },
       { now: new Date('2024-02-27T10:00:00+02:00') },
     );
     try {

@@ -6,6 +6,7 @@ import { closeBrowser, newContext } from './support/browser';
 import { callArg, FakeHost, fakeHostScript, type FakeHostOptions } from './support/fakeHost';
 import { openHarness, showFields } from './support/harnessPage';
 import { drawPage, openOcrPage } from './support/ocrPage';
+import { pictureFile } from './support/pictures';
 
 afterAll(closeBrowser);
 
@@ -19,32 +20,6 @@ async function open(host: 'bare' | 'desktop', fake?: FakeHostOptions, storage: R
   const page = await context.newPage();
   await openHarness(page, host);
   return { context, page, host: new FakeHost(page) };
-}
-
-/** A picture file drawn in the page: a PNG of the given size, optionally transparent, optionally with lines. */
-async function pictureFile(page: Page, width: number, height: number, transparent = false) {
-  const b64 = await page.evaluate(
-    async ({ width, height, transparent }) => {
-      const c = document.createElement('canvas');
-      c.width = width;
-      c.height = height;
-      const ctx = c.getContext('2d')!;
-      if (!transparent) {
-        ctx.fillStyle = '#ffffff';
-        ctx.fillRect(0, 0, width, height);
-      }
-      ctx.fillStyle = '#000000';
-      ctx.fillRect(width / 4, height / 4, width / 2, height / 8);
-      const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/png'));
-      const bytes = new Uint8Array(await blob.arrayBuffer());
-      let s = '';
-      for (let i = 0; i < bytes.length; i += 0x8000)
-        s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      return btoa(s);
-    },
-    { width, height, transparent },
-  );
-  return { name: 'page.png', mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') };
 }
 
 /** Size and the top-left pixel of the JPEG the page sent to the host. */
@@ -73,7 +48,9 @@ describe('without a host', () => {
     await expect.poll(() => page.getByRole('status').allTextContents()).toEqual([NO_HOST_DICTATION]);
     expect(await page.getByRole('button', { name: 'إملاء عبر الإنترنت' }).count()).toBe(0);
 
-    await page.locator('input[type=file]').setInputFiles(await pictureFile(page, 300, 200));
+    await page
+      .locator('input[type=file]')
+      .setInputFiles(await pictureFile(page, { width: 300, height: 200 }));
     await expect.poll(() => page.getByRole('status').allTextContents()).toEqual([NO_HOST_READING]);
     expect(await field.inputValue()).toBe('حضرت الجلسة');
 
@@ -208,7 +185,7 @@ describe('under a scripted host', () => {
       [600, 400, true, 600, 400],
     ];
     for (const [i, [w, h, transparent, sw, sh]] of cases.entries()) {
-      await picker.setInputFiles(await pictureFile(page, w, h, transparent));
+      await picker.setInputFiles(await pictureFile(page, { width: w, height: h, transparent }));
       const call = await host.waitForCall('ocr', i + 1, 20_000);
       const [id, b64] = call.args as [string, string];
       expect(id).toMatch(/^o\d+$/);
@@ -225,7 +202,9 @@ describe('under a scripted host', () => {
   it('shows reading progress, keeps the picture button off meanwhile, and reduces a numeric field to the amount', async () => {
     const { context, page, host } = await open('bare', { methods: ['ocr'] });
     await showFields(page, [{ label: 'المبلغ (جنيه)', single: true, num: true, value: '100' }]);
-    await page.locator('input[type=file]').setInputFiles(await pictureFile(page, 800, 600));
+    await page
+      .locator('input[type=file]')
+      .setInputFiles(await pictureFile(page, { width: 800, height: 600 }));
     const [id] = (await host.waitForCall('ocr')).args as [string];
     await host.callback('__ocr', id, 'progress', '42');
     await page.getByText('جار قراءة النص... ٤٢٪').waitFor();
@@ -235,7 +214,9 @@ describe('under a scripted host', () => {
     expect(await page.getByRole('button', { name: 'تصوير ورقة وقراءتها' }).isEnabled()).toBe(true);
     expect(await page.getByText(/جار قراءة النص/).count()).toBe(0);
 
-    await page.locator('input[type=file]').setInputFiles(await pictureFile(page, 800, 600));
+    await page
+      .locator('input[type=file]')
+      .setInputFiles(await pictureFile(page, { width: 800, height: 600 }));
     const [second] = (await host.waitForCall('ocr', 2)).args as [string];
     await host.callback('__ocr', second, 'fail', 'out of memory');
     await page.getByText('تعذرت قراءة الصورة. حاول مرة أخرى.').waitFor();

@@ -3,37 +3,18 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { STORAGE_KEYS } from '../src/core/keys';
-import type { CaseRecord, TaskRecord } from '../src/core/records';
-import { closeBrowser, openOffice, openSection, storedValue } from './support/browser';
+import type { TaskRecord } from '../src/core/records';
+import { closeBrowser, openOfficeWith, openSection, storedJson, storedValue } from './support/browser';
+import { HALA_CASE } from './support/officeRecords';
 
 const NOW = new Date('2026-03-10T10:00:00+02:00');
 
-const CASE: CaseRecord = {
-  id: 1001,
-  title: 'هالة سمير جنح',
-  client: 'هالة سمير',
-  ck: 'u1001هالة سمير',
-  type: 'جنح',
-  no: '55 لسنة 2026',
-  court: 'محكمة جنح الدقي',
-  stage: '',
-  status: 'قيد النظر',
-  note: 'أضفتها بنفسك.',
-};
+/** A case with no stage: its edit dialog shows an empty stage and must save it empty. */
+const CASE = { ...HALA_CASE, stage: '' };
 
 const TASK: TaskRecord = { id: 'u1', caseId: 1001, title: 'سداد الرسوم', kind: '', src: 'منك' };
 
-function seed(): Record<string, string> {
-  return {
-    [STORAGE_KEYS.cases.key]: JSON.stringify([CASE]),
-    [STORAGE_KEYS.tasks.key]: JSON.stringify([TASK]),
-  };
-}
-
-async function stored<T>(page: Page, key: string, fallback: T): Promise<T> {
-  const text = await storedValue(page, key);
-  return text === null ? fallback : (JSON.parse(text) as T);
-}
+const RECORDS = { cases: [CASE], tasks: [TASK] };
 
 function focusedText(page: Page): Promise<string> {
   return page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
@@ -43,7 +24,7 @@ afterAll(closeBrowser);
 
 describe('a question before a deletion', () => {
   it('starts on "لا": Enter keeps the task, Escape too, and the focus goes back to "حذف"', async () => {
-    const { context, page } = await openOffice(seed(), { now: NOW });
+    const { context, page } = await openOfficeWith(RECORDS, { now: NOW });
     try {
       await openSection(page, 'المهام');
       const card = page.locator('article.task-card', { hasText: 'سداد الرسوم' });
@@ -59,7 +40,7 @@ describe('a question before a deletion', () => {
       }
       await card.getByRole('button', { name: 'حذف' }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'نعم' }).click();
-      await expect.poll(() => stored(page, STORAGE_KEYS.tdel.key, [])).toEqual(['u1']);
+      await expect.poll(() => storedJson(page, STORAGE_KEYS.tdel.key, [])).toEqual(['u1']);
     } finally {
       await context.close();
     }
@@ -68,7 +49,7 @@ describe('a question before a deletion', () => {
 
 describe('an edit dialog', () => {
   it('saves the stage and the kind it shows, an empty one as empty', async () => {
-    const { context, page } = await openOffice(seed(), { now: NOW });
+    const { context, page } = await openOfficeWith(RECORDS, { now: NOW });
     try {
       await openSection(page, 'القضايا');
       await page.locator('article.case-card').first().locator('.case-summary').click();
@@ -79,14 +60,14 @@ describe('an edit dialog', () => {
         .last()
         .inputValue();
       await page.getByRole('button', { name: 'حفظ التعديل' }).click();
-      const cedit = await stored<Record<string, { stage?: string }>>(page, STORAGE_KEYS.cedit.key, {});
+      const cedit = await storedJson<Record<string, { stage?: string }>>(page, STORAGE_KEYS.cedit.key, {});
       expect(cedit['1001']?.stage ?? CASE.stage).toBe(shownStage);
 
       await openSection(page, 'المهام');
       await page.locator('article.task-card').getByRole('button', { name: 'تعديل' }).click();
       const shownKind = await page.getByLabel(/^النوع/).inputValue();
       await page.getByRole('button', { name: 'حفظ التعديل' }).click();
-      const tedit = await stored<Record<string, { kind?: string }>>(page, STORAGE_KEYS.tedit.key, {});
+      const tedit = await storedJson<Record<string, { kind?: string }>>(page, STORAGE_KEYS.tedit.key, {});
       expect(tedit.u1?.kind).toBe(shownKind);
     } finally {
       await context.close();
@@ -94,7 +75,10 @@ describe('an edit dialog', () => {
   });
 
   it('is as wide as the screen, opened from a narrow row, and gives the focus back to its button', async () => {
-    const { context, page } = await openOffice(seed(), { now: NOW, viewport: { width: 412, height: 915 } });
+    const { context, page } = await openOfficeWith(RECORDS, {
+      now: NOW,
+      viewport: { width: 412, height: 915 },
+    });
     try {
       await openSection(page, 'المهام');
       const edit = page.locator('article.task-card').getByRole('button', { name: 'تعديل' });
@@ -113,7 +97,7 @@ describe('an edit dialog', () => {
 
 describe('the focus after a save', () => {
   it('goes back to the button that opened the form', async () => {
-    const { context, page } = await openOffice(seed(), { now: NOW });
+    const { context, page } = await openOfficeWith(RECORDS, { now: NOW });
     try {
       await openSection(page, 'القضايا');
       await page.getByRole('button', { name: 'قضية جديدة' }).click();
@@ -128,7 +112,10 @@ describe('the focus after a save', () => {
 
 describe('the tab bar', () => {
   it('never covers the control the keyboard moves to', async () => {
-    const { context, page } = await openOffice(seed(), { now: NOW, viewport: { width: 412, height: 700 } });
+    const { context, page } = await openOfficeWith(RECORDS, {
+      now: NOW,
+      viewport: { width: 412, height: 700 },
+    });
     try {
       await openSection(page, 'القضايا');
       const bar = await page.getByRole('navigation', { name: 'الأقسام' }).boundingBox();

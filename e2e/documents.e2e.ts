@@ -3,11 +3,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { deflateSync } from 'node:zlib';
 import type { BrowserContext, Page } from 'playwright-core';
-import { STORAGE_KEYS } from '../src/core/keys';
-import type { CaseRecord } from '../src/core/records';
-import { closeBrowser, openOffice, openSection } from './support/browser';
+import { anOwnCase } from '../src/core/testing/builders';
+import { closeBrowser, openOfficeWith, openSection } from './support/browser';
 import { chooseCase } from './support/caseChoice';
 import { FakeHost, fakeHostScript } from './support/fakeHost';
+import { liveObjectUrls, OBJECT_URL_COUNTER } from './support/objectUrls';
+import { pictureFiles, type PictureSpec } from './support/pictures';
 
 afterAll(closeBrowser);
 
@@ -15,75 +16,26 @@ const SAVE_FAILED = 'لم يتم الحفظ. جرّب صورة أخرى أو أ�
 const OPEN_FAILED = 'تعذر فتح مخزن المستندات على هذا الجهاز.';
 const PICTURES = 'الصور (صوّر أو اختر من المعرض)';
 
-const CASE: CaseRecord = {
-  id: 1001,
-  title: 'سعيد عبد الله جنح',
-  client: 'سعيد عبد الله',
+const CASE = anOwnCase(1001, 'سعيد عبد الله', 'جنح', {
   ck: 'k1',
-  type: 'جنح',
   no: '812 لسنة 2026',
   court: 'محكمة جنح الدقي',
-  stage: 'أول درجة',
-  status: 'متداولة',
   note: '',
-};
-
-/** Counts the page's object URLs still unreleased. */
-const URL_COUNTER = `(() => {
-  const live = new Set();
-  const make = URL.createObjectURL.bind(URL);
-  const release = URL.revokeObjectURL.bind(URL);
-  URL.createObjectURL = (o) => { const u = make(o); live.add(u); return u; };
-  URL.revokeObjectURL = (u) => { live.delete(u); release(u); };
-  window.__liveUrls = () => live.size;
-})();`;
+});
 
 async function openFolder(initScripts: string[] = []): Promise<{ context: BrowserContext; page: Page }> {
-  const opened = await openOffice(
-    { [STORAGE_KEYS.cases.key]: JSON.stringify([CASE]) },
-    { initScripts: [URL_COUNTER, ...initScripts] },
+  const opened = await openOfficeWith(
+    { cases: [CASE] },
+    { initScripts: [OBJECT_URL_COUNTER, ...initScripts] },
   );
   await openSection(opened.page, 'حافظة المستندات');
   await opened.page.getByText('صوّر أوراق القضية', { exact: false }).waitFor();
   return opened;
 }
 
-interface PictureSpec {
-  width: number;
-  height: number;
-  transparent?: boolean;
-}
-
-/** PNG files drawn in the page: a dark bar on white, or on nothing when transparent. */
-async function pictures(page: Page, specs: PictureSpec[]) {
-  const encoded = await page.evaluate(async (list) => {
-    const out: string[] = [];
-    for (const { width, height, transparent } of list) {
-      const c = document.createElement('canvas');
-      c.width = width;
-      c.height = height;
-      const ctx = c.getContext('2d')!;
-      if (!transparent) {
-        ctx.fillStyle = '#ffffff';
-        ctx.fillRect(0, 0, width, height);
-      }
-      ctx.fillStyle = '#1b1b1b';
-      ctx.fillRect(width / 4, height / 4, width / 2, height / 8);
-      const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/png'));
-      const bytes = new Uint8Array(await blob.arrayBuffer());
-      let s = '';
-      for (let i = 0; i < bytes.length; i += 0x8000)
-        s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      out.push(btoa(s));
-      c.width = 0;
-    }
-    return out;
-  }, specs);
-  return encoded.map((b64, i) => ({
-    name: `page-${i}.png`,
-    mimeType: 'image/png',
-    buffer: Buffer.from(b64, 'base64'),
-  }));
+/** PNG files of a dark grey bar on white, or on nothing when transparent. */
+function pictures(page: Page, specs: PictureSpec[]) {
+  return pictureFiles(page, specs, '#1b1b1b');
 }
 
 interface StoredImage {
@@ -208,9 +160,7 @@ describe('filing and deleting', () => {
         .getByRole('navigation', { name: 'الأقسام' })
         .getByRole('button', { name: 'الرئيسية' })
         .click();
-      await expect
-        .poll(() => page.evaluate(() => (window as unknown as { __liveUrls(): number }).__liveUrls()))
-        .toBe(0);
+      await expect.poll(() => liveObjectUrls(page)).toBe(0);
     } finally {
       await context.close();
     }

@@ -3,7 +3,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
-import { serveDesktopHost } from '../host/desktop.mjs';
 import { STORAGE_KEYS } from '../src/core/keys';
 import { buildSnapshot, SNAPSHOT_CELLS, type SnapshotData } from '../src/core/snapshot/snapshot';
 import {
@@ -15,22 +14,20 @@ import {
   preRestoreCopy,
   storedValue,
 } from './support/browser';
-import { GoogleStandIn } from './support/googleStandIn';
+import { serveDriveHost, type DriveHost } from './support/driveHost';
+import type { GoogleStandIn } from './support/googleStandIn';
 
 let standIn: GoogleStandIn;
-let google: { url: string; close: () => Promise<void> };
-let host: { url: string; close: () => Promise<void> };
+let host: DriveHost;
 
 beforeAll(async () => {
-  standIn = new GoogleStandIn();
-  google = await standIn.listen();
-  host = await serveDesktopHost({ forwardGoogleTo: google.url });
+  host = await serveDriveHost();
+  standIn = host.standIn;
 });
 
 afterAll(async () => {
   await closeBrowser();
   await host.close();
-  await google.close();
 });
 
 beforeEach(() => {

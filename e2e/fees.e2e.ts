@@ -9,23 +9,18 @@ import type { Page } from 'playwright-core';
 import { CHECK_TOOLS, ensureTools } from '../scripts/chromium.mjs';
 import { numberedCaseLabel } from '../src/core/caseLabel';
 import { STORAGE_KEYS } from '../src/core/keys';
-import type { CaseRecord, FeeAccount } from '../src/core/records';
-import { closeBrowser, openOffice, openSection, storedValue } from './support/browser';
+import type { FeeAccount } from '../src/core/records';
+import { aSparseCase } from '../src/core/testing/builders';
+import { closeBrowser, openOfficeWith, openSection, storedValue } from './support/browser';
 import { chooseCase } from './support/caseChoice';
 import { FakeHost, fakeHostScript } from './support/fakeHost';
 
-const CASE: CaseRecord = {
-  id: 1001,
-  title: '',
+const CASE = aSparseCase(1001, {
   client: 'سعيد عبد الله',
-  ck: '',
   type: 'أسرة',
   no: '812/2024',
   court: 'محكمة الأسرة',
-  stage: '',
-  status: '',
-  note: '',
-};
+});
 
 let work = '';
 
@@ -54,8 +49,8 @@ async function pay(page: Page, amount: string, note: string): Promise<void> {
 
 describe('fee ledger', () => {
   it('records an agreement paid twice and saves the second receipt as a sound PDF through the host', async () => {
-    const { context, page } = await openOffice(
-      { [STORAGE_KEYS.cases.key]: JSON.stringify([CASE]), [STORAGE_KEYS.reminders.key]: 'true' },
+    const { context, page } = await openOfficeWith(
+      { cases: [CASE], reminders: true },
       {
         now: new Date('2024-02-10T10:00:00+02:00'),
         initScripts: [fakeHostScript({ methods: ['savePdf', 'share', 'setReminders'] })],

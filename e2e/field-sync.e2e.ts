@@ -2,36 +2,23 @@
 // shows the restored note, and leaving the field never writes the old one back.
 import { afterAll, describe, expect, it } from 'vitest';
 import { STORAGE_KEYS } from '../src/core/keys';
-import type { CaseRecord } from '../src/core/records';
 import { buildSnapshot, SNAPSHOT_CELLS, type SnapshotData } from '../src/core/snapshot/snapshot';
-import { closeBrowser, openOffice, openSection, storedValue } from './support/browser';
-
-const CASE: CaseRecord = {
-  id: 1001,
-  title: 'هالة سمير جنح',
-  client: 'هالة سمير',
-  ck: 'u1001هالة سمير',
-  type: 'جنح',
-  no: '55 لسنة 2026',
-  court: 'محكمة جنح الدقي',
-  stage: 'أول درجة',
-  status: 'قيد النظر',
-  note: 'أضفتها بنفسك.',
-};
+import { closeBrowser, openOfficeWith, openSection, storedValue } from './support/browser';
+import { HALA_CASE } from './support/officeRecords';
 
 /** A snapshot of the same case with another note. */
 function snapshotWithNote(note: string): string {
   const data = Object.fromEntries(SNAPSHOT_CELLS.map((k) => [k, STORAGE_KEYS[k].fallback]));
-  return buildSnapshot({ ...data, cases: [CASE], notes: { '1001': note } } as unknown as SnapshotData);
+  return buildSnapshot({ ...data, cases: [HALA_CASE], notes: { '1001': note } } as unknown as SnapshotData);
 }
 
 afterAll(closeBrowser);
 
 describe('a case note open during a restore', () => {
   it('shows the restored note, and leaving the field keeps it', async () => {
-    const { context, page } = await openOffice({
-      [STORAGE_KEYS.cases.key]: JSON.stringify([CASE]),
-      [STORAGE_KEYS.notes.key]: JSON.stringify({ '1001': 'قبل الاسترجاع' }),
+    const { context, page } = await openOfficeWith({
+      cases: [HALA_CASE],
+      notes: { '1001': 'قبل الاسترجاع' },
     });
     try {
       await openSection(page, 'القضايا');

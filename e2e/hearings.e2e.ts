@@ -1,44 +1,24 @@
 // The hearings tab on the real page: postponing a hearing to a new date, and a judgment's appeal deadline.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { STORAGE_KEYS } from '../src/core/keys';
-import type { CaseRecord, DeadlineEntry, HearingOutcome, HearingRecord } from '../src/core/records';
+import { STORAGE_KEYS, type StorageKeyName } from '../src/core/keys';
+import type { DeadlineEntry, HearingOutcome, HearingRecord } from '../src/core/records';
+import { anOwnCase } from '../src/core/testing/builders';
 import { generateOffice } from '../scripts/demo-office.mjs';
-import { closeBrowser, officeStorage, openOffice, openSection, storedValue } from './support/browser';
+import { closeBrowser, officeStorage, openOffice, openSection, storedJson } from './support/browser';
 
 const NOW = new Date('2026-03-10T10:00:00+02:00');
 
-function aCase(id: number, client: string, type: string, court: string): CaseRecord {
-  return {
-    id,
-    title: `${client} ${type}`,
-    client,
-    ck: `u${id}${client}`,
-    type,
-    no: `${id} لسنة 2026`,
-    court,
-    stage: 'أول درجة',
-    status: 'جديدة',
-    note: 'أضفتها بنفسك.',
-  };
-}
-
 const CASES = [
-  aCase(1001, 'سعيد عبد الله', 'جنح', 'محكمة جنح الدقي'),
-  aCase(1002, 'منى إبراهيم', 'نفقة', 'محكمة الأسرة بمصر الجديدة'),
+  anOwnCase(1001, 'سعيد عبد الله', 'جنح', { court: 'محكمة جنح الدقي', status: 'جديدة' }),
+  anOwnCase(1002, 'منى إبراهيم', 'نفقة', { court: 'محكمة الأسرة بمصر الجديدة', status: 'جديدة' }),
 ];
 
-function seed(hearings: HearingRecord[], more: Record<string, string> = {}): Record<string, string> {
-  return {
-    [STORAGE_KEYS.cases.key]: JSON.stringify(CASES),
-    [STORAGE_KEYS.hearings.key]: JSON.stringify(hearings),
-    ...more,
-  };
-}
-
-async function stored<T>(page: Page, key: string, fallback: T): Promise<T> {
-  const text = await storedValue(page, key);
-  return text === null ? fallback : (JSON.parse(text) as T);
+function seed(
+  hearings: HearingRecord[],
+  more: Partial<Record<StorageKeyName, unknown>> = {},
+): Record<string, string> {
+  return officeStorage({ cases: CASES, hearings, ...more });
 }
 
 /** A card by its kind; its name goes on with the long date, which starts with the weekday and a comma. */
@@ -78,9 +58,9 @@ describe('postponing a hearing to a new date', () => {
       await hearing.getByRole('button', { name: 'احفظ التأجيل' }).click();
 
       await hearing.getByText('أُجّلت إلى ١٩ مارس · لإعادة إعلان الشاهد').waitFor();
-      const hov = await stored<Record<string, HearingOutcome>>(page, STORAGE_KEYS.hov.key, {});
+      const hov = await storedJson<Record<string, HearingOutcome>>(page, STORAGE_KEYS.hov.key, {});
       expect(hov).toEqual({ u100: { s: 'postponed', to: '2026-03-19', why: 'لإعادة إعلان الشاهد' } });
-      const hearings = await stored<HearingRecord[]>(page, STORAGE_KEYS.hearings.key, []);
+      const hearings = await storedJson<HearingRecord[]>(page, STORAGE_KEYS.hearings.key, []);
       expect(hearings.map((h) => h.id).slice(0, 3)).toEqual(['u100', 'u200', 'u300']);
       expect(hearings[3]).toEqual({
         id: expect.stringMatching(/^u\d+$/),
@@ -113,7 +93,7 @@ describe('postponing a hearing to a new date', () => {
       // Undo leaves the new hearing, so the case then has two upcoming hearings.
       await card(page, 'مرافعة').getByRole('button', { name: 'تراجع' }).click();
       await page.getByText('٤ جلسة قادمة').waitFor();
-      expect(await stored(page, STORAGE_KEYS.hov.key, {})).toEqual({});
+      expect(await storedJson(page, STORAGE_KEYS.hov.key, {})).toEqual({});
       expect(await kindsIn(page, 'القادمة')).toEqual(['مرافعة', 'جلسة', 'جلسة بعد التأجيل', 'تقديم مستندات']);
     } finally {
       await context.close();
@@ -136,7 +116,7 @@ describe('a judgment and its appeal deadline', () => {
     };
     const { context, page } = await openOffice(
       seed([{ id: 'u400', caseId: 1001, date: '2026-03-05', kind: 'جلسة' }], {
-        [STORAGE_KEYS.dl.key]: JSON.stringify([older]),
+        dl: [older],
       }),
       { now: NOW },
     );
@@ -149,7 +129,7 @@ describe('a judgment and its appeal deadline', () => {
       await hearing.getByLabel('منطوق الحكم أو ما تم في الجلسة').fill('قضت المحكمة بالحبس سنة مع الإيقاف');
       await hearing.getByRole('button', { name: 'احفظ النتيجة' }).click();
 
-      expect(await stored(page, STORAGE_KEYS.hov.key, {})).toEqual({
+      expect(await storedJson(page, STORAGE_KEYS.hov.key, {})).toEqual({
         u400: { s: 'done', res: 'قضت المحكمة بالحبس سنة مع الإيقاف' },
       });
       expect(await kindsIn(page, 'تمت أو أُجّلت')).toEqual(['جلسة']);
@@ -161,7 +141,7 @@ describe('a judgment and its appeal deadline', () => {
       await hearing.getByText('أُضيف ميعاد الطعن في «حاسبة المواعيد».').waitFor();
       expect(await panel.count()).toBe(0);
 
-      const deadlines = await stored<DeadlineEntry[]>(page, STORAGE_KEYS.dl.key, []);
+      const deadlines = await storedJson<DeadlineEntry[]>(page, STORAGE_KEYS.dl.key, []);
       expect(deadlines).toEqual([
         {
           id: expect.stringMatching(/^l\d+$/),
@@ -204,7 +184,7 @@ describe('inside the case card', () => {
       await save.click();
       await caseCard.getByText('الثلاثاء، ٢٤ فبراير ٢٠٢٦ · النطق بالحكم · قضت المحكمة برفض الدعوى').waitFor();
 
-      const hearings = await stored<HearingRecord[]>(page, STORAGE_KEYS.hearings.key, []);
+      const hearings = await storedJson<HearingRecord[]>(page, STORAGE_KEYS.hearings.key, []);
       const past = hearings.find((h) => h.kind === 'النطق بالحكم');
       expect(past).toEqual({
         id: expect.stringMatching(/^u\d+$/),
@@ -212,7 +192,7 @@ describe('inside the case card', () => {
         date: '2026-02-24',
         kind: 'النطق بالحكم',
       });
-      expect(await stored(page, STORAGE_KEYS.hov.key, {})).toEqual({
+      expect(await storedJson(page, STORAGE_KEYS.hov.key, {})).toEqual({
         [past!.id]: { s: 'done', res: 'قضت المحكمة برفض الدعوى' },
       });
 
@@ -220,7 +200,7 @@ describe('inside the case card', () => {
       expect(await kindsIn(page, 'تمت أو أُجّلت')).toEqual(['النطق بالحكم']);
       await card(page, 'النطق بالحكم').getByRole('group', { name: 'صدر حكم؟ اقتراح ميعاد الطعن' }).waitFor();
       await card(page, 'النطق بالحكم').getByRole('button', { name: 'ليس حكمًا، تجاهل' }).click();
-      expect(await stored(page, STORAGE_KEYS.vdis.key, [])).toEqual([past!.id]);
+      expect(await storedJson(page, STORAGE_KEYS.vdis.key, [])).toEqual([past!.id]);
       expect(await card(page, 'النطق بالحكم').getByRole('group').count()).toBe(0);
     } finally {
       await context.close();
@@ -303,6 +283,40 @@ describe('text that is not well-formed', () => {
       expect(params.get('text')).toBe('مرافعة \uFFFD | سعيد عبد الله | 1001 لسنة 2026');
       // A time past 23:59 counts as none: an all-day event.
       expect(params.get('dates')).toBe('20260312/20260313');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the hearing cards', () => {
+  it('edge a hearing of today or tomorrow in red, over the plain card border', async () => {
+    const { context, page } = await openOffice(
+      seed([
+        { id: 'u1', caseId: 1001, date: '2026-03-10', kind: 'مرافعة' },
+        { id: 'u2', caseId: 1002, date: '2026-03-11', kind: 'جلسة' },
+        { id: 'u3', caseId: 1001, date: '2026-03-13', kind: 'تقديم مستندات' },
+      ]),
+      { now: NOW },
+    );
+    try {
+      await openSection(page, 'الجلسات');
+      const edge = (kind: string) =>
+        card(page, kind).evaluate((el) => {
+          const style = getComputedStyle(el);
+          const red = getComputedStyle(document.documentElement)
+            .getPropertyValue('--alert-red-border')
+            .trim();
+          const probe = document.createElement('i');
+          probe.style.color = red;
+          document.body.append(probe);
+          const redColor = getComputedStyle(probe).color;
+          probe.remove();
+          return { width: style.borderInlineStartWidth, red: style.borderInlineStartColor === redColor };
+        });
+      expect(await edge('مرافعة')).toEqual({ width: '4px', red: true });
+      expect(await edge('جلسة')).toEqual({ width: '4px', red: true });
+      expect(await edge('تقديم مستندات')).toEqual({ width: '1px', red: false });
     } finally {
       await context.close();
     }

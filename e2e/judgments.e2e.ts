@@ -3,25 +3,14 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { STORAGE_KEYS } from '../src/core/keys';
-import type { CaseRecord, HearingRecord } from '../src/core/records';
-import { closeBrowser, openOffice, openSection, storedValue } from './support/browser';
+import type { HearingRecord } from '../src/core/records';
+import { closeBrowser, openOfficeWith, openSection, storedValue } from './support/browser';
+import { SAEED_CASE } from './support/officeRecords';
 
 afterAll(closeBrowser);
 
 const NOW = new Date('2026-03-10T10:00:00+02:00');
 
-const CASE: CaseRecord = {
-  id: 1001,
-  title: 'سعيد عبد الله جنح',
-  client: 'سعيد عبد الله',
-  ck: 'u1001سعيد عبد الله',
-  type: 'جنح',
-  no: '1001 لسنة 2026',
-  court: 'محكمة جنح الدقي',
-  stage: 'أول درجة',
-  status: 'جديدة',
-  note: 'أضفتها بنفسك.',
-};
 const HEARING: HearingRecord = { id: 'u100', caseId: 1001, date: '2026-03-09', kind: 'النطق بالحكم' };
 
 async function recordResult(page: Page, text: string): Promise<void> {
@@ -35,11 +24,8 @@ async function recordResult(page: Page, text: string): Promise<void> {
 
 describe('judgments derived from hearing results', () => {
   it('come with a result, go with the undo, and keep the chosen outcome for the next result', async () => {
-    const { context, page } = await openOffice(
-      {
-        [STORAGE_KEYS.cases.key]: JSON.stringify([CASE]),
-        [STORAGE_KEYS.hearings.key]: JSON.stringify([HEARING]),
-      },
+    const { context, page } = await openOfficeWith(
+      { cases: [SAEED_CASE], hearings: [HEARING] },
       { now: NOW },
     );
     try {

@@ -4,10 +4,11 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
 import { STORAGE_KEYS } from '../src/core/keys';
-import type { CaseRecord, TaskRecord } from '../src/core/records';
+import type { TaskRecord } from '../src/core/records';
 import { buildSnapshot, SNAPSHOT_CELLS, type SnapshotData } from '../src/core/snapshot/snapshot';
 import { parseStored } from '../src/core/store/storage';
-import { closeBrowser, openOffice, openSection, storedValue } from './support/browser';
+import { closeBrowser, openOffice, openOfficeWith, openSection, storedValue } from './support/browser';
+import { HALA_CASE } from './support/officeRecords';
 
 const NOW = new Date('2026-03-10T10:00:00+02:00');
 const WORD = 'ق'.repeat(100_000);
@@ -27,19 +28,6 @@ const COUNT_COMMITS = `(() => {
     onPostCommitFiberRoot() {},
   };
 })();`;
-
-const CASE: CaseRecord = {
-  id: 1001,
-  title: 'هالة سمير جنح',
-  client: 'هالة سمير',
-  ck: 'u1001هالة سمير',
-  type: 'جنح',
-  no: '55 لسنة 2026',
-  court: 'محكمة جنح الدقي',
-  stage: 'أول درجة',
-  status: 'قيد النظر',
-  note: 'أضفتها بنفسك.',
-};
 
 function commits(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __commits: number }).__commits);
@@ -81,10 +69,7 @@ describe('a stored text far longer than any field takes', () => {
   });
 
   it('takes at most a few hundred characters in a name field', async () => {
-    const { context, page } = await openOffice(
-      { [STORAGE_KEYS.cases.key]: JSON.stringify([CASE]) },
-      { now: NOW },
-    );
+    const { context, page } = await openOfficeWith({ cases: [HALA_CASE] }, { now: NOW });
     try {
       await openSection(page, 'القضايا');
       await page.getByRole('button', { name: 'قضية جديدة' }).click();
@@ -118,10 +103,7 @@ describe('the restore field', () => {
     async () => {
       const text = largeSnapshot();
       expect(text.length).toBeGreaterThan(2_500_000);
-      const { context, page } = await openOffice(
-        { [STORAGE_KEYS.cases.key]: JSON.stringify([CASE]) },
-        { now: NOW },
-      );
+      const { context, page } = await openOfficeWith({ cases: [HALA_CASE] }, { now: NOW });
       try {
         await context.grantPermissions(['clipboard-read', 'clipboard-write']);
         await page.evaluate((t) => navigator.clipboard.writeText(t), text);

@@ -2,32 +2,19 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { numberedCaseLabel } from '../src/core/caseLabel';
 import { STORAGE_KEYS } from '../src/core/keys';
-import type { CaseRecord, MemoDraft } from '../src/core/records';
-import { closeBrowser, openOffice, openSection, storedValue } from './support/browser';
+import type { MemoDraft } from '../src/core/records';
+import { aSparseCase } from '../src/core/testing/builders';
+import { closeBrowser, openOfficeWith, openSection, storedValue } from './support/browser';
 import { chooseCase } from './support/caseChoice';
 
-const CASE: CaseRecord = {
-  id: 1001,
-  title: '',
-  client: 'سعيد عبد الله',
-  ck: '',
-  type: 'أسرة',
-  no: '812/2024',
-  court: 'غير مسجل',
-  stage: '',
-  status: '',
-  note: '',
-};
+const CASE = aSparseCase(1001, { client: 'سعيد عبد الله', type: 'أسرة', no: '812/2024', court: 'غير مسجل' });
 
 afterAll(closeBrowser);
 
 describe('memo generator', () => {
   it('fills an appeal from a case, saves its draft, and finds both again after a restart', async () => {
-    const { context, page } = await openOffice(
-      {
-        [STORAGE_KEYS.cases.key]: JSON.stringify([CASE]),
-        'lw.prof.v1': JSON.stringify({ name: 'كريم منصور', title: 'المحامى بالنقض' }),
-      },
+    const { context, page } = await openOfficeWith(
+      { cases: [CASE], profile: { name: 'كريم منصور', title: 'المحامى بالنقض' } },
       { now: new Date('2024-02-10T10:00:00+02:00') },
     );
     try {

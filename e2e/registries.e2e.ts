@@ -1,27 +1,17 @@
 // Opponents, bailiff follow-ups and the official platforms on the real page.
 import { afterAll, describe, expect, it } from 'vitest';
 import { STORAGE_KEYS } from '../src/core/keys';
-import type { CaseRecord } from '../src/core/records';
 import { OfficialPlatforms } from '../src/tools/registries/registryTables';
-import { closeBrowser, openOffice, openSection, storedValue } from './support/browser';
+import { closeBrowser, openOffice, openOfficeWith, openSection, storedValue } from './support/browser';
 import { FakeHost, fakeHostScript } from './support/fakeHost';
+import { SAEED_CASE } from './support/officeRecords';
 
 afterAll(closeBrowser);
 
 const NOW = new Date('2026-03-10T10:00:00+02:00');
 
-const CASE: CaseRecord = {
-  id: 1001,
-  title: 'سعيد عبد الله جنح',
-  client: 'سعيد عبد الله',
-  ck: 'u1001سعيد عبد الله',
-  type: 'جنح',
-  no: 'غير مسجل',
-  court: 'محكمة جنح الدقي',
-  stage: 'أول درجة',
-  status: 'جديدة',
-  note: 'أضفتها بنفسك.',
-};
+/** A case without a number: the opponent's card names it by client and type alone. */
+const CASE = { ...SAEED_CASE, no: 'غير مسجل' };
 
 describe('the official platforms', () => {
   it("open through the host's link opener with the exact address of the table", async () => {
@@ -69,10 +59,7 @@ describe('the official platforms', () => {
 
 describe('the registers', () => {
   it('add an opponent and a bailiff record as the stored shapes say, and find them with hamza variants', async () => {
-    const { context, page } = await openOffice(
-      { [STORAGE_KEYS.cases.key]: JSON.stringify([CASE]) },
-      { now: NOW },
-    );
+    const { context, page } = await openOfficeWith({ cases: [CASE] }, { now: NOW });
     try {
       await openSection(page, 'الخصوم');
       await page.getByRole('button', { name: 'إضافة خصم' }).click();

@@ -2,26 +2,15 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { STORAGE_KEYS } from '../src/core/keys';
-import type { CaseRecord, HearingRecord } from '../src/core/records';
+import type { HearingRecord } from '../src/core/records';
 import { hearingReminderIds } from '../src/core/reminders/reminderIds';
 import type { ReminderItem } from '../src/core/reminders/reminderItem';
-import { closeBrowser, openOffice, openSection, storedValue } from './support/browser';
+import { closeBrowser, openOfficeWith, openSection, storedValue } from './support/browser';
 import { FakeHost, fakeHostScript, type FakeHostOptions } from './support/fakeHost';
+import { SAEED_CASE } from './support/officeRecords';
 
 const NOW = new Date('2026-03-10T10:00:00+02:00');
 
-const CASE: CaseRecord = {
-  id: 1001,
-  title: 'سعيد عبد الله جنح',
-  client: 'سعيد عبد الله',
-  ck: 'u1001سعيد عبد الله',
-  type: 'جنح',
-  no: '1001 لسنة 2026',
-  court: 'محكمة جنح الدقي',
-  stage: 'أول درجة',
-  status: 'جديدة',
-  note: 'أضفتها بنفسك.',
-};
 const HEARING: HearingRecord = {
   id: 'u100',
   caseId: 1001,
@@ -30,19 +19,14 @@ const HEARING: HearingRecord = {
   kind: 'مرافعة',
 };
 
-function office(reminders: boolean): Record<string, string> {
-  return {
-    [STORAGE_KEYS.cases.key]: JSON.stringify([CASE]),
-    [STORAGE_KEYS.hearings.key]: JSON.stringify([HEARING]),
-    [STORAGE_KEYS.reminders.key]: JSON.stringify(reminders),
-  };
-}
-
 async function openHosted(
   reminders: boolean,
   host: FakeHostOptions = { methods: ['setReminders', 'askNotif'] },
 ) {
-  const opened = await openOffice(office(reminders), { now: NOW, initScripts: [fakeHostScript(host)] });
+  const opened = await openOfficeWith(
+    { cases: [SAEED_CASE], hearings: [HEARING], reminders },
+    { now: NOW, initScripts: [fakeHostScript(host)] },
+  );
   return { ...opened, host: new FakeHost(opened.page) };
 }
 
@@ -224,12 +208,8 @@ describe('reminder ids', () => {
       note: '',
       done: false,
     };
-    const { context, page } = await openOffice(
-      {
-        ...office(true),
-        [STORAGE_KEYS.hearings.key]: JSON.stringify(hearings),
-        [STORAGE_KEYS.dl.key]: JSON.stringify([deadline]),
-      },
+    const { context, page } = await openOfficeWith(
+      { cases: [SAEED_CASE], hearings, reminders: true, dl: [deadline] },
       { now: NOW, initScripts: [fakeHostScript({ methods: ['setReminders'] })] },
     );
     try {

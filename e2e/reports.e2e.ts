@@ -7,45 +7,38 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { STORAGE_KEYS } from '../src/core/keys';
-import type { CaseRecord, HearingRecord } from '../src/core/records';
+import type { HearingRecord } from '../src/core/records';
+import { aCase } from '../src/core/testing/builders';
 import { ensureTools } from '../scripts/chromium.mjs';
-import { closeBrowser, openOffice, openSection, storedValue } from './support/browser';
+import { closeBrowser, officeStorage, openOffice, openSection, storedValue } from './support/browser';
 import { FakeHost, fakeHostScript } from './support/fakeHost';
 
 const NOW = new Date('2026-03-10T10:00:00+02:00');
 
-function aCase(id: number, client: string, type: string, no: string): CaseRecord {
-  return {
-    id,
-    title: `${client} ${type}`,
-    client,
-    ck: `k${client}`,
-    type,
-    no,
-    court: 'محكمة جنح الدقي',
-    stage: 'أول درجة',
-    status: 'متداولة',
-    note: 'من كشف المكتب.',
-  };
-}
-
+/** One client's two cases, from the office's list. */
+const CLIENT = {
+  client: 'سعيد عبد الله',
+  ck: 'kسعيد عبد الله',
+  court: 'محكمة جنح الدقي',
+  note: 'من كشف المكتب.',
+};
 const CASES = [
-  aCase(1001, 'سعيد عبد الله', 'جنح', '812 لسنة 2026'),
-  aCase(1002, 'سعيد عبد الله', 'إيجارات', 'غير مسجل'),
+  aCase(1001, { ...CLIENT, title: 'سعيد عبد الله جنح', type: 'جنح', no: '812 لسنة 2026' }),
+  aCase(1002, { ...CLIENT, title: 'سعيد عبد الله إيجارات', type: 'إيجارات', no: 'غير مسجل' }),
 ];
 const HEARINGS: HearingRecord[] = [
   { id: 'h1', caseId: 1001, date: '2026-01-20', kind: 'أول جلسة' },
   { id: 'h2', caseId: 1001, date: '2026-02-17', time: '10:30', kind: 'جلسة بعد التأجيل' },
   { id: 'h3', caseId: 1001, date: '2026-03-12', time: '09:00', kind: 'النطق بالحكم' },
 ];
-const STORAGE = {
-  [STORAGE_KEYS.cases.key]: JSON.stringify(CASES),
-  [STORAGE_KEYS.hearings.key]: JSON.stringify(HEARINGS),
-  [STORAGE_KEYS.hov.key]: JSON.stringify({
+const STORAGE = officeStorage({
+  cases: CASES,
+  hearings: HEARINGS,
+  hov: {
     h1: { s: 'postponed', to: '2026-02-17', why: 'لإعلان الخصم' },
     h2: { s: 'done', res: 'حجز للحكم' },
-  }),
-};
+  },
+});
 
 let work = '';
 

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
 import { STORAGE_KEYS } from '../src/core/keys';
 import { OFFICE_LOCK_NAME } from '../src/core/store/officeWrites';
+import { aBailiff, anOpponent } from '../src/core/testing/builders';
 import { closeBrowser, officeStorage, openOffice, openSection, storedValue } from './support/browser';
 
 const NOW = new Date('2026-03-01T09:00:00+02:00');
@@ -15,21 +16,8 @@ function seededOffice(): Record<string, string> {
   const office = generateOffice({ seed: 11, cases: 8, today: '2026-03-01' }) as Record<string, unknown>;
   return officeStorage({
     ...office,
-    adv: [{ id: 'a1', name: 'شركة الدلتا', kind: 'شركة', cases: [1001], agent: '', addr: '', notes: '' }],
-    blf: [
-      {
-        id: 'b1',
-        kind: 'إنذار',
-        client: 'محمد',
-        caseNo: '',
-        court: '',
-        place: '',
-        ref: '',
-        notes: '',
-        date: '',
-        got: false,
-      },
-    ],
+    adv: [anOpponent('a1', { name: 'شركة الدلتا', kind: 'شركة', cases: [1001] })],
+    blf: [aBailiff('b1', { kind: 'إنذار', client: 'محمد' })],
     ph2: { 'محمد عبد الله': [{ l: 'عمل', n: '01000000000' }] },
     feeSeq: 5,
     lastBackup: '',

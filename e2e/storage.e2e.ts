@@ -3,7 +3,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { STORAGE_KEYS } from '../src/core/keys';
-import type { CaseRecord, DeadlineEntry, TaskRecord } from '../src/core/records';
+import type { DeadlineEntry, TaskRecord } from '../src/core/records';
+import { aTask } from '../src/core/testing/builders';
 import { pinHash } from '../src/core/lock/pinHash';
 import { WRITE_FAILED_ALERT } from '../src/core/shell/StorageAlerts';
 import { FakeHost, fakeHostScript } from './support/fakeHost';
@@ -13,47 +14,19 @@ import {
   DEFAULT_PROFILE,
   newContext,
   openOffice,
+  openOfficeWith,
   openSection,
-  sectionDrawn,
+  storedJson,
   storedValue,
 } from './support/browser';
+import { NADIA_CASE } from './support/officeRecords';
 
 afterAll(closeBrowser);
 
 const NOW = new Date('2026-03-10T10:00:00+02:00');
 const CHANGED_ELSEWHERE = 'تغيّرت بياناتك من نافذة أخرى. أعد التحميل لترى آخر ما حُفظ.';
 
-const CASE: CaseRecord = {
-  id: 1001,
-  title: 'نادية كمال مدني',
-  client: 'نادية كمال',
-  ck: 'u1001نادية كمال',
-  type: 'مدني',
-  no: '77 لسنة 2025',
-  court: 'محكمة الجيزة الابتدائية',
-  stage: 'أول درجة',
-  status: 'قيد النظر',
-  note: 'أضفتها بنفسك.',
-};
-
-const TASKS: TaskRecord[] = Array.from({ length: 30 }, (_, i) => ({
-  id: `u${i + 1}`,
-  title: `مهمة رقم ${i + 1}`,
-  kind: 'متابعة',
-  src: 'منك',
-}));
-
-async function goTo(page: Page, tab: string): Promise<void> {
-  await page
-    .getByRole('navigation', { name: 'الأقسام' })
-    .getByRole('button', { name: tab, exact: true })
-    .click();
-  await sectionDrawn(page);
-}
-
-async function stored<T>(page: Page, key: string, fallback: T): Promise<T> {
-  return JSON.parse((await storedValue(page, key)) ?? JSON.stringify(fallback)) as T;
-}
+const TASKS = Array.from({ length: 30 }, (_, i) => aTask(`u${i + 1}`, { title: `مهمة رقم ${i + 1}` }));
 
 /** Whether the element stands inside the window as the page is scrolled now. */
 async function inSight(page: Page, text: string): Promise<boolean> {
@@ -78,12 +51,12 @@ async function refuse(page: Page, key: string | null): Promise<void> {
 
 describe('a write the phone refuses', () => {
   it('stays announced, in sight wherever the page is scrolled, until that key is written', async () => {
-    const { context, page } = await openOffice(
-      { [STORAGE_KEYS.tasks.key]: JSON.stringify(TASKS) },
+    const { context, page } = await openOfficeWith(
+      { tasks: TASKS },
       { now: NOW, initScripts: [REFUSE_ONE_KEY] },
     );
     try {
-      await goTo(page, 'المهام');
+      await openSection(page, 'المهام');
       await refuse(page, STORAGE_KEYS.tasks.key);
       await page.getByRole('button', { name: 'إضافة إجراء أو مهمة' }).click();
       await page.getByLabel('الوصف').fill('تقديم حافظة مستندات');
@@ -94,7 +67,7 @@ describe('a write the phone refuses', () => {
       const last = page.locator('article.task-card', { hasText: 'مهمة رقم 30' });
       await last.scrollIntoViewIfNeeded();
       await last.getByRole('button', { name: 'تم الإنجاز' }).click();
-      await expect.poll(() => stored(page, STORAGE_KEYS.tdone.key, {})).toEqual({ u30: true });
+      await expect.poll(() => storedJson(page, STORAGE_KEYS.tdone.key, {})).toEqual({ u30: true });
       expect(await page.getByText(WRITE_FAILED_ALERT).count()).toBe(1);
       expect(await inSight(page, WRITE_FAILED_ALERT)).toBe(true);
       await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
@@ -107,7 +80,7 @@ describe('a write the phone refuses', () => {
       await page.getByLabel('الوصف').fill('إعلان المدعى عليه');
       await page.getByRole('button', { name: 'احفظ', exact: true }).click();
       await expect.poll(() => page.getByText(WRITE_FAILED_ALERT).count()).toBe(0);
-      const titles = (await stored<TaskRecord[]>(page, STORAGE_KEYS.tasks.key, [])).map((t) => t.title);
+      const titles = (await storedJson<TaskRecord[]>(page, STORAGE_KEYS.tasks.key, [])).map((t) => t.title);
       expect(titles.slice(-2)).toEqual(['تقديم حافظة مستندات', 'إعلان المدعى عليه']);
     } finally {
       await context.close();
@@ -118,22 +91,19 @@ describe('a write the phone refuses', () => {
 describe('reading what it cannot use', () => {
   it('keeps records of a wrong shape in their key and in the copy, through later saves', async () => {
     const wrong = [{ title: 'بلا رقم' }, null, { id: 'x1', client: 7 }];
-    const { context, page } = await openOffice(
-      {
-        [STORAGE_KEYS.cases.key]: JSON.stringify([CASE, ...wrong]),
-        [STORAGE_KEYS.notes.key]: JSON.stringify({ '1001': 'ملاحظة', '1002': { text: 'ليست نصًا' } }),
-      },
+    const { context, page } = await openOfficeWith(
+      { cases: [NADIA_CASE, ...wrong], notes: { '1001': 'ملاحظة', '1002': { text: 'ليست نصًا' } } },
       { now: NOW },
     );
     try {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-      await goTo(page, 'القضايا');
+      await openSection(page, 'القضايا');
       expect(await page.locator('article.case-card').count()).toBe(1);
       await page.getByRole('button', { name: 'قضية جديدة' }).click();
       await page.getByLabel('الموكل', { exact: true }).fill('سامي فؤاد');
       await page.getByRole('button', { name: 'احفظ القضية' }).click();
       await expect.poll(() => page.locator('article.case-card').count()).toBe(2);
-      const cases = await stored<unknown[]>(page, STORAGE_KEYS.cases.key, []);
+      const cases = await storedJson<unknown[]>(page, STORAGE_KEYS.cases.key, []);
       expect(cases).toHaveLength(5);
       expect(cases.slice(2)).toEqual(wrong);
       const card = page.locator('section', { has: page.getByRole('heading', { name: 'نسخة من بياناتك' }) });
@@ -154,7 +124,7 @@ describe('reading what it cannot use', () => {
     const deep = `${'['.repeat(6000)}"قاع"${']'.repeat(6000)}`;
     const { context, page } = await openOffice(
       {
-        [STORAGE_KEYS.cases.key]: `[${JSON.stringify(CASE).slice(0, -1)},"x":${deep}}]`,
+        [STORAGE_KEYS.cases.key]: `[${JSON.stringify(NADIA_CASE).slice(0, -1)},"x":${deep}}]`,
         [STORAGE_KEYS.fees.key]: JSON.stringify([
           { id: 'f1', caseId: '1001', client: 'نادية كمال', agreed: '5000', due: '2026-03-20', note: '' },
           {
@@ -194,17 +164,15 @@ describe('reading what it cannot use', () => {
   });
 
   it('a case edit entry lays only its edit fields over the case, never id, ck or note', async () => {
-    const { context, page } = await openOffice(
+    const { context, page } = await openOfficeWith(
       {
-        [STORAGE_KEYS.cases.key]: JSON.stringify([{ ...CASE, note: 'ما في الكشف' }]),
-        [STORAGE_KEYS.cedit.key]: JSON.stringify({
-          '1001': { id: 2002, ck: 'آخر', note: 'من التعديل', client: 'نادية كمال علي' },
-        }),
+        cases: [{ ...NADIA_CASE, note: 'ما في الكشف' }],
+        cedit: { '1001': { id: 2002, ck: 'آخر', note: 'من التعديل', client: 'نادية كمال علي' } },
       },
       { now: NOW },
     );
     try {
-      await goTo(page, 'القضايا');
+      await openSection(page, 'القضايا');
       const card = page.locator('article[data-case-id="1001"]');
       await card.getByText('نادية كمال علي').first().waitFor();
       expect(await page.locator('article[data-case-id="2002"]').count()).toBe(0);
@@ -276,7 +244,7 @@ describe('two windows writing in the same moment', () => {
       const shown = [await notice(first), await notice(second)];
       expect([...shown].sort()).toEqual([0, 1]);
       const [writer, day] = shown[0] === 0 ? [first, '2026-12-20'] : [second, '2026-12-21'];
-      const kept = await stored<DeadlineEntry[]>(writer, STORAGE_KEYS.dl.key, []);
+      const kept = await storedJson<DeadlineEntry[]>(writer, STORAGE_KEYS.dl.key, []);
       expect(kept.map((d) => d.start)).toEqual([day]);
     } finally {
       await context.close();
@@ -284,7 +252,9 @@ describe('two windows writing in the same moment', () => {
   });
 
   it('a window that has stopped writing says that its restore and its new PIN were not stored', async () => {
-    const { context, first, second } = await twoWindows({ [STORAGE_KEYS.cases.key]: JSON.stringify([CASE]) });
+    const { context, first, second } = await twoWindows({
+      [STORAGE_KEYS.cases.key]: JSON.stringify([NADIA_CASE]),
+    });
     try {
       await second.getByRole('button', { name: 'الوضع الليلي' }).click();
       // A window in the background draws seldom; the one the lawyer looks at is in front.

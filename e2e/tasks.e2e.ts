@@ -2,50 +2,28 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { STORAGE_KEYS } from '../src/core/keys';
-import type { CaseRecord, HearingRecord, ProcedureEntry, TaskRecord } from '../src/core/records';
+import type { HearingRecord, ProcedureEntry, TaskRecord } from '../src/core/records';
 import { chooseCase } from './support/caseChoice';
-import { closeBrowser, openOffice, storedValue } from './support/browser';
+import {
+  answerYes,
+  closeBrowser,
+  openOfficeWith,
+  openSection,
+  storedJson,
+  storedValue,
+} from './support/browser';
+import { NADIA_CASE } from './support/officeRecords';
 
 afterAll(closeBrowser);
 
 const NOW = new Date('2026-03-10T10:00:00+02:00');
 
-const CASE: CaseRecord = {
-  id: 1001,
-  title: 'نادية كمال مدني',
-  client: 'نادية كمال',
-  ck: 'u1001نادية كمال',
-  type: 'مدني',
-  no: '77 لسنة 2025',
-  court: 'محكمة الجيزة الابتدائية',
-  stage: 'أول درجة',
-  status: 'قيد النظر',
-  note: 'أضفتها بنفسك.',
-};
-
-async function stored<T>(page: Page, key: string, fallback: T): Promise<T> {
-  return JSON.parse((await storedValue(page, key)) ?? JSON.stringify(fallback)) as T;
-}
-
-async function goTo(page: Page, tab: string): Promise<void> {
-  await page
-    .getByRole('navigation', { name: 'الأقسام' })
-    .getByRole('button', { name: tab, exact: true })
-    .click();
-}
-
 async function openCaseCard(page: Page): Promise<Locator> {
-  await goTo(page, 'القضايا');
+  await openSection(page, 'القضايا');
   const card = page.locator('article.case-card', { hasText: 'نادية كمال' });
   if ((await card.locator('.case-detail').count()) === 0) await card.locator('.case-summary').click();
   await card.locator('.case-detail').waitFor();
   return card;
-}
-
-async function answerYes(page: Page, question: string): Promise<void> {
-  const dialog = page.getByRole('dialog');
-  await dialog.getByText(question).waitFor();
-  await dialog.getByRole('button', { name: 'نعم' }).click();
 }
 
 function taskCard(page: Page, title: string): Locator {
@@ -54,19 +32,19 @@ function taskCard(page: Page, title: string): Locator {
 
 describe('tasks', () => {
   it('adds a task with and without a case, ticks it, edits and deletes it', async () => {
-    const { context, page } = await openOffice(
+    const { context, page } = await openOfficeWith(
       {
-        [STORAGE_KEYS.cases.key]: JSON.stringify([CASE]),
-        [STORAGE_KEYS.tasks.key]: JSON.stringify([
+        cases: [NADIA_CASE],
+        tasks: [
           { id: 'u1', caseId: 1001, title: 'سداد الرسوم', kind: 'سداد', due: '2026-03-09', src: 'منك' },
           { id: 'u2', title: 'مراجعة <i>الملف</i>', kind: 'أخرى', src: 'اقتراح' },
           { id: 'u3', caseId: 4242, title: 'مهمة قضية غير موجودة', kind: 'أخرى', src: 'منك' },
-        ]),
+        ],
       },
       { now: NOW },
     );
     try {
-      await goTo(page, 'المهام');
+      await openSection(page, 'المهام');
       const late = taskCard(page, 'سداد الرسوم');
       await late.getByText('متأخرة · ٩ مارس').waitFor();
       await late.getByText('نادية كمال | مدني').waitFor();
@@ -79,9 +57,9 @@ describe('tasks', () => {
       await page.getByRole('heading', { name: 'منجزة' }).waitFor();
       await late.getByRole('button', { name: 'إلغاء الإنجاز' }).waitFor();
       expect(await late.getByText('متأخرة').count()).toBe(0);
-      expect(await stored(page, STORAGE_KEYS.tdone.key, {})).toEqual({ u1: true });
+      expect(await storedJson(page, STORAGE_KEYS.tdone.key, {})).toEqual({ u1: true });
       await late.getByRole('button', { name: 'إلغاء الإنجاز' }).click();
-      expect(await stored(page, STORAGE_KEYS.tdone.key, {})).toEqual({ u1: false });
+      expect(await storedJson(page, STORAGE_KEYS.tdone.key, {})).toEqual({ u1: false });
       expect(await page.getByRole('heading', { name: 'منجزة' }).count()).toBe(0);
 
       await page.getByRole('button', { name: 'إضافة إجراء أو مهمة' }).click();
@@ -90,7 +68,7 @@ describe('tasks', () => {
       await page.getByLabel('نوع الإجراء').selectOption('مذكرة');
       await page.getByLabel('الوصف').fill('  مذكرة بالرد على الخبير  ');
       await save.click();
-      const [, , , added] = await stored<TaskRecord[]>(page, STORAGE_KEYS.tasks.key, []);
+      const [, , , added] = await storedJson<TaskRecord[]>(page, STORAGE_KEYS.tasks.key, []);
       expect(added?.id).toMatch(/^u\d+$/);
       expect(JSON.stringify(added)).toBe(
         `{"id":"${added?.id}","title":"مذكرة بالرد على الخبير","kind":"مذكرة","src":"منك"}`,
@@ -103,7 +81,7 @@ describe('tasks', () => {
       await chooseCase(page, page, 'القضية (اختياري)', 'نادية', 'نادية كمال | مدني | 77 لسنة 2025');
       await page.getByLabel('موعد التنفيذ (اختياري)').fill('2026-03-15');
       await save.click();
-      const withCase = (await stored<TaskRecord[]>(page, STORAGE_KEYS.tasks.key, []))[4];
+      const withCase = (await storedJson<TaskRecord[]>(page, STORAGE_KEYS.tasks.key, []))[4];
       expect(withCase).toMatchObject({ caseId: 1001, due: '2026-03-15', kind: 'مذكرة', src: 'منك' });
       await taskCard(page, 'إعلان المدعى عليه').getByText('١٥ مارس').waitFor();
 
@@ -118,7 +96,7 @@ describe('tasks', () => {
       await dialog.getByLabel('الوصف').fill('إعلان المدعى عليه بالصحيفة');
       await dialog.getByLabel('موعد التنفيذ').fill('');
       await dialog.getByRole('button', { name: 'حفظ التعديل' }).click();
-      expect(await stored<Record<string, unknown>>(page, STORAGE_KEYS.tedit.key, {})).toEqual({
+      expect(await storedJson<Record<string, unknown>>(page, STORAGE_KEYS.tedit.key, {})).toEqual({
         [withCase!.id]: { title: 'إعلان المدعى عليه بالصحيفة', kind: 'مذكرة' },
       });
       const edited = taskCard(page, 'بالصحيفة');
@@ -127,7 +105,7 @@ describe('tasks', () => {
       await edited.getByRole('button', { name: 'حذف' }).click();
       await answerYes(page, 'حذف هذا الإجراء؟');
       expect(await taskCard(page, 'بالصحيفة').count()).toBe(0);
-      expect(await stored(page, STORAGE_KEYS.tdel.key, [])).toEqual([withCase!.id]);
+      expect(await storedJson(page, STORAGE_KEYS.tdel.key, [])).toEqual([withCase!.id]);
     } finally {
       await context.close();
     }
@@ -136,10 +114,7 @@ describe('tasks', () => {
 
 describe('the procedure log', () => {
   it('a postponement without a next date logs the entry and its task, and no hearing', async () => {
-    const { context, page } = await openOffice(
-      { [STORAGE_KEYS.cases.key]: JSON.stringify([CASE]) },
-      { now: NOW },
-    );
+    const { context, page } = await openOfficeWith({ cases: [NADIA_CASE] }, { now: NOW });
     try {
       const card = await openCaseCard(page);
       await card.getByText('لم تسجل إجراءات بعد. أضف أي عدد من الإجراءات خلال عمر القضية.').waitFor();
@@ -156,7 +131,7 @@ describe('the procedure log', () => {
       await card.getByLabel('المطلوب للجلسة القادمة (إجباري)').fill(' إعلان الخصم بالصحيفة ');
       await save.click();
 
-      const [entry] = await stored<ProcedureEntry[]>(page, STORAGE_KEYS.procs.key, []);
+      const [entry] = await storedJson<ProcedureEntry[]>(page, STORAGE_KEYS.procs.key, []);
       expect(entry?.id).toMatch(/^p\d+$/);
       expect(entry).toEqual({
         id: entry?.id,
@@ -167,7 +142,7 @@ describe('the procedure log', () => {
         task: 'إعلان الخصم بالصحيفة',
         tid: `t${entry?.id}`,
       });
-      expect(await stored(page, STORAGE_KEYS.tasks.key, [])).toEqual([
+      expect(await storedJson(page, STORAGE_KEYS.tasks.key, [])).toEqual([
         { id: `t${entry?.id}`, caseId: 1001, title: 'إعلان الخصم بالصحيفة', kind: 'عمل إداري', src: 'منك' },
       ]);
       expect(await storedValue(page, STORAGE_KEYS.hearings.key)).toBeNull();
@@ -175,7 +150,7 @@ describe('the procedure log', () => {
       await card.getByText('المطلوب: إعلان الخصم بالصحيفة').waitFor();
       await card.getByText('عمل إداري: إعلان الخصم بالصحيفة').waitFor();
       await card.locator('.case-foot').getByText('١ إجراء مفتوح').waitFor();
-      await goTo(page, 'المهام');
+      await openSection(page, 'المهام');
       await taskCard(page, 'إعلان الخصم بالصحيفة').waitFor();
     } finally {
       await context.close();
@@ -183,10 +158,7 @@ describe('the procedure log', () => {
   });
 
   it('a postponement with a next date adds the hearing; editing the date moves both, deleting removes both', async () => {
-    const { context, page } = await openOffice(
-      { [STORAGE_KEYS.cases.key]: JSON.stringify([CASE]) },
-      { now: NOW },
-    );
+    const { context, page } = await openOfficeWith({ cases: [NADIA_CASE] }, { now: NOW });
     try {
       let card = await openCaseCard(page);
       await card.getByRole('button', { name: '+ إضافة إجراء في القضية' }).click();
@@ -200,7 +172,7 @@ describe('the procedure log', () => {
       await card.getByLabel('الساعة (اختياري)').fill('09:30');
       await card.getByRole('button', { name: 'احفظ الإجراء' }).click();
 
-      const [entry] = await stored<ProcedureEntry[]>(page, STORAGE_KEYS.procs.key, []);
+      const [entry] = await storedJson<ProcedureEntry[]>(page, STORAGE_KEYS.procs.key, []);
       const id = entry!.id;
       expect(entry).toEqual({
         id,
@@ -213,10 +185,10 @@ describe('the procedure log', () => {
         tid: `t${id}`,
         hid: `h${id}`,
       });
-      expect(await stored(page, STORAGE_KEYS.hearings.key, [])).toEqual([
+      expect(await storedJson(page, STORAGE_KEYS.hearings.key, [])).toEqual([
         { id: `h${id}`, caseId: 1001, date: '2026-04-02', time: '09:30', kind: 'جلسة بعد التأجيل' },
       ]);
-      const [task] = await stored<TaskRecord[]>(page, STORAGE_KEYS.tasks.key, []);
+      const [task] = await storedJson<TaskRecord[]>(page, STORAGE_KEYS.tasks.key, []);
       expect(task?.due).toBe('2026-04-02');
       await card.getByText('المطلوب: الرد على مذكرة الخصم · الجلسة القادمة ٢ أبريل').waitFor();
       await card.locator('.case-foot').getByText('٢ أبريل').waitFor();
@@ -225,9 +197,9 @@ describe('the procedure log', () => {
       await card.getByLabel('تفاصيل الإجراء').waitFor();
       await card.getByRole('button', { name: 'إغلاق' }).first().click();
 
-      await goTo(page, 'الجلسات');
+      await openSection(page, 'الجلسات');
       await page.getByText('جلسة بعد التأجيل').first().waitFor();
-      await goTo(page, 'المهام');
+      await openSection(page, 'المهام');
       await taskCard(page, 'الرد على مذكرة الخصم').getByText('٢ أبريل').waitFor();
 
       // Editing the next date moves the task's due date and the hearing's date.
@@ -237,9 +209,11 @@ describe('the procedure log', () => {
       const dialog = log.getByRole('dialog', { name: 'تعديل الإجراء' });
       await dialog.getByLabel('الجلسة القادمة').fill('2026-04-20');
       await dialog.getByRole('button', { name: 'حفظ التعديل' }).click();
-      expect((await stored<ProcedureEntry[]>(page, STORAGE_KEYS.procs.key, []))[0]?.to).toBe('2026-04-20');
-      expect((await stored<TaskRecord[]>(page, STORAGE_KEYS.tasks.key, []))[0]?.due).toBe('2026-04-20');
-      expect((await stored<HearingRecord[]>(page, STORAGE_KEYS.hearings.key, []))[0]?.date).toBe(
+      expect((await storedJson<ProcedureEntry[]>(page, STORAGE_KEYS.procs.key, []))[0]?.to).toBe(
+        '2026-04-20',
+      );
+      expect((await storedJson<TaskRecord[]>(page, STORAGE_KEYS.tasks.key, []))[0]?.due).toBe('2026-04-20');
+      expect((await storedJson<HearingRecord[]>(page, STORAGE_KEYS.hearings.key, []))[0]?.date).toBe(
         '2026-04-20',
       );
 
@@ -247,7 +221,7 @@ describe('the procedure log', () => {
       await log.getByRole('button', { name: 'تعديل' }).click();
       await dialog.getByLabel('المطلوب للجلسة القادمة').fill(' ');
       await dialog.getByRole('button', { name: 'حفظ التعديل' }).click();
-      expect((await stored<ProcedureEntry[]>(page, STORAGE_KEYS.procs.key, []))[0]?.task).toBe(
+      expect((await storedJson<ProcedureEntry[]>(page, STORAGE_KEYS.procs.key, []))[0]?.task).toBe(
         'الرد على مذكرة الخصم',
       );
 
@@ -255,22 +229,22 @@ describe('the procedure log', () => {
       await log.getByRole('button', { name: 'تعديل' }).click();
       await dialog.getByLabel('الجلسة القادمة').fill('');
       await dialog.getByRole('button', { name: 'حفظ التعديل' }).click();
-      const [emptied] = await stored<ProcedureEntry[]>(page, STORAGE_KEYS.procs.key, []);
+      const [emptied] = await storedJson<ProcedureEntry[]>(page, STORAGE_KEYS.procs.key, []);
       expect(emptied).not.toHaveProperty('to');
-      expect((await stored<TaskRecord[]>(page, STORAGE_KEYS.tasks.key, []))[0]).not.toHaveProperty('due');
-      expect((await stored<HearingRecord[]>(page, STORAGE_KEYS.hearings.key, []))[0]?.date).toBe(
+      expect((await storedJson<TaskRecord[]>(page, STORAGE_KEYS.tasks.key, []))[0]).not.toHaveProperty('due');
+      expect((await storedJson<HearingRecord[]>(page, STORAGE_KEYS.hearings.key, []))[0]?.date).toBe(
         '2026-04-20',
       );
 
       await log.getByRole('button', { name: 'حذف' }).click();
       await answerYes(page, 'حذف هذا الإجراء؟');
       await card.getByText('سجل الإجراءات (٠)').waitFor();
-      expect(await stored(page, STORAGE_KEYS.procs.key, [0])).toEqual([]);
-      expect(await stored(page, STORAGE_KEYS.tasks.key, [0])).toEqual([]);
-      expect(await stored(page, STORAGE_KEYS.hearings.key, [0])).toEqual([]);
-      await goTo(page, 'الجلسات');
+      expect(await storedJson(page, STORAGE_KEYS.procs.key, [0])).toEqual([]);
+      expect(await storedJson(page, STORAGE_KEYS.tasks.key, [0])).toEqual([]);
+      expect(await storedJson(page, STORAGE_KEYS.hearings.key, [0])).toEqual([]);
+      await openSection(page, 'الجلسات');
       await page.getByText('لا توجد جلسات قادمة').waitFor();
-      await goTo(page, 'المهام');
+      await openSection(page, 'المهام');
       await page.getByText('لا توجد إجراءات مفتوحة').waitFor();
     } finally {
       await context.close();

@@ -48,3 +48,23 @@ export function searchKeystrokes(
     { field, word, rounds, check },
   );
 }
+
+/** The first letter typed, a moment after the field was entered, as a tap and then a key press come. */
+export async function firstKeystroke(page: Page, field: string): Promise<number> {
+  await page.focus(field);
+  await page.waitForTimeout(150);
+  return page.evaluate((field) => {
+    const input = document.querySelector<HTMLInputElement>(field);
+    if (!input) throw new Error('no search field');
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+    const t0 = performance.now();
+    setValue?.call(input, 'م');
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    return new Promise<number>((done) =>
+      queueMicrotask(() => {
+        void document.body.offsetHeight;
+        done(performance.now() - t0);
+      }),
+    );
+  }, field);
+}

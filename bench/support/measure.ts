@@ -1,4 +1,15 @@
 // Timing helpers for the benchmarks: medians of repeated runs and one printed line per figure.
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+/** Each figure's least value over the batches: other work on the machine only ever slows a batch down. */
+export function quietest<T extends { [K in keyof T]: number }>(batches: readonly T[]): T {
+  const keys = Object.keys(batches[0] ?? {}) as (keyof T)[];
+  return Object.fromEntries(keys.map((k) => [k, Math.min(...batches.map((b) => b[k]))])) as T;
+}
+
 export function medianMs(fn: () => void, runs = 15, warmup = 3): number {
   for (let i = 0; i < warmup; i++) fn();
   const times: number[] = [];
@@ -7,8 +18,7 @@ export function medianMs(fn: () => void, runs = 15, warmup = 3): number {
     fn();
     times.push(performance.now() - t0);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+  return median(times);
 }
 
 export async function medianMsAsync(fn: () => Promise<void>, runs = 7, warmup = 1): Promise<number> {
@@ -19,8 +29,7 @@ export async function medianMsAsync(fn: () => Promise<void>, runs = 7, warmup = 
     await fn();
     times.push(performance.now() - t0);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+  return median(times);
 }
 
 /** Prints one benchmark: its figures and the ratio against its target. */

@@ -7,12 +7,17 @@ import { OFFICE_LOCK_NAME } from '../../src/core/store/officeWrites';
 
 let browser: Browser | null = null;
 
-export async function getBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
+/** A new headless Chromium of its own, with the quiet flags and any others given. */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
     executablePath: findChromium({ install: false }),
     headless: true,
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...extraArgs],
   });
+}
+
+export async function getBrowser(): Promise<Browser> {
+  browser ??= await launchBrowser();
   return browser;
 }
 
@@ -78,6 +83,14 @@ export async function openOffice(
   return openApp({ ...options, storage: { 'lw.prof.v1': DEFAULT_PROFILE, ...storage } });
 }
 
+/** Opens the office with these records stored under their keys, each given by its cell name. */
+export async function openOfficeWith(
+  records: Partial<Record<StorageKeyName, unknown>>,
+  options: Omit<OpenOptions, 'storage'> = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  return openOffice(officeStorage(records), options);
+}
+
 /** Waits until the section in view has its code loaded and is drawn. */
 export async function sectionDrawn(page: Page): Promise<void> {
   await page.locator('.section-loading').waitFor({ state: 'detached' });
@@ -98,6 +111,13 @@ export async function openSection(page: Page, name: string): Promise<void> {
   await sectionDrawn(page);
 }
 
+/** Answers "نعم" in the confirmation dialog, once it asks `question`. */
+export async function answerYes(page: Page, question: string): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText(question).waitFor();
+  await dialog.getByRole('button', { name: 'نعم' }).click();
+}
+
 /** A key's text once the writes the page has started are done: read under the office's write lock. */
 export async function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate(
@@ -107,6 +127,12 @@ export async function storedValue(page: Page, key: string): Promise<string | nul
     },
     { k: key, lock: OFFICE_LOCK_NAME },
   );
+}
+
+/** A key's stored value as JSON, once the page's writes are done; `fallback` while the key holds nothing. */
+export async function storedJson<T>(page: Page, key: string, fallback: T): Promise<T> {
+  const text = await storedValue(page, key);
+  return text === null ? fallback : (JSON.parse(text) as T);
 }
 
 /** A generated office as storage values: each cell's key and JSON text. */

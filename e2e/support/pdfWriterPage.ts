@@ -1,43 +1,14 @@
-// A page whose only script puts the PDF writer's module on `window.pdfWriter`, bundled by Vite as the
-// app is (fonts included) and served on loopback, since the app's own bundle keeps its modules to itself.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
-import { build } from 'vite';
+// A page whose only script puts the PDF writer's module on `window.pdfWriter`.
 import type { Browser, Page } from 'playwright-core';
-import { startServer } from '../../host/server.mjs';
+import { serveModulePage, type ModulePage } from './modulePage';
 
-export interface WriterPage {
-  url: string;
-  close: () => Promise<void>;
-}
+export type WriterPage = ModulePage;
 
-export async function serveWriterPage(): Promise<WriterPage> {
-  const dir = mkdtempSync(join(tmpdir(), 'pdf-writer-'));
-  const entry = relative(dir, resolve(import.meta.dirname, '../../src/tools/pdf/index.ts')).replace(
-    /\\/g,
-    '/',
-  );
-  writeFileSync(
-    join(dir, 'index.html'),
-    `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><title>pdf</title>` +
-      `<script type="module">import * as pdf from '${entry}'; window.pdfWriter = pdf;</script></head><body></body></html>`,
-  );
-  await build({
-    configFile: false,
-    root: dir,
-    base: './',
-    logLevel: 'warn',
-    build: { outDir: join(dir, 'dist'), emptyOutDir: true, assetsInlineLimit: 0 },
+export function serveWriterPage(): Promise<WriterPage> {
+  return serveModulePage({
+    title: 'pdf',
+    script: (from) => `import * as pdf from '${from('src/tools/pdf/index.ts')}'; window.pdfWriter = pdf;`,
   });
-  const server = await startServer({ root: join(dir, 'dist') });
-  return {
-    url: server.url,
-    close: async () => {
-      await server.close();
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
 }
 
 /** A new page on the writer, once its module is on `window`. */

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { formatLongDate, formatMonthYear } from '../core/dates';
 import { Section } from '../core/section';
-import { aHearing } from '../core/testing/builders';
+import { aDeadline, aHearing } from '../core/testing/builders';
 import { renderInShell } from '../core/testing/shellHarness';
 import { AgendaCalendar } from './AgendaCalendar';
-import { aDeadline, fixtureOffice, TODAY } from './fixtures.testing';
+import { fixtureOffice, TODAY } from './fixtures.testing';
 
 const saved = vi.hoisted(() => ({ calls: [] as unknown[][], finish: [] as (() => void)[] }));
 vi.mock('../tools/pdf/buildPdf', () => ({

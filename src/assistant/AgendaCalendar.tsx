@@ -74,7 +74,7 @@ export function AgendaCalendar({ close, goToSection }: OverlayProps) {
         {todayItems.length > 0 ? (
           <TodayItems items={todayItems} />
         ) : (
-          <p className="agenda-empty">لا توجد جلسات أو مواعيد اليوم. أقرب ما يأتي مظلل في التقويم.</p>
+          <p className="count-line">لا توجد جلسات أو مواعيد اليوم. أقرب ما يأتي مظلل في التقويم.</p>
         )}
       </section>
       <MonthCalendar
@@ -106,7 +106,7 @@ export function AgendaCalendar({ close, goToSection }: OverlayProps) {
         {dayItems.length > 0 ? (
           <DayItems items={dayItems} />
         ) : (
-          <p className="agenda-empty">لا يوجد شيء مسجل في هذا اليوم.</p>
+          <p className="count-line">لا يوجد شيء مسجل في هذا اليوم.</p>
         )}
       </section>
       <p className="agenda-note">

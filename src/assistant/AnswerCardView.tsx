@@ -16,7 +16,7 @@ export function AnswerCardView({ card, onAsk, onGo }: AnswerCardViewProps) {
     else onGo(a.tab);
   }
   return (
-    <article className="answer-card">
+    <article className="card answer-card">
       <h2 className="answer-title">
         <span className="assistant-mark" aria-hidden="true">
           ✦

@@ -6,27 +6,18 @@ import { renderInShell } from '../core/testing/shellHarness';
 import { receiveMicStatus } from '../device/micStatus';
 import { voiceRegistry } from '../device';
 import { AssistantPage } from './AssistantPage';
-import { fixtureOffice, TODAY } from './fixtures.testing';
+import { fixtureOffice, hostCalls, installHost, removeHost, TODAY } from './fixtures.testing';
 import { ANSWER_DELAY_MS } from './useAssistantThread';
-
-const calls: [string, string][] = [];
-
-function installHost(methods: string[]): void {
-  const bridge: Record<string, (id: string) => void> = {};
-  for (const m of methods) bridge[m] = (id: string) => void calls.push([m, id]);
-  Object.assign(window, { AndroidBridge: bridge });
-}
 
 beforeEach(() => {
   vi.useFakeTimers();
-  calls.length = 0;
   localStorage.clear();
 });
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  delete (window as { AndroidBridge?: unknown }).AndroidBridge;
+  removeHost();
 });
 
 function show() {
@@ -160,7 +151,7 @@ describe('asking by voice', () => {
     show();
     fireEvent.click(mic());
     expect(screen.getByRole('status').textContent).toBe('الإملاء بالصوت يعمل داخل تطبيق الأندرويد فقط.');
-    expect(calls).toEqual([]);
+    expect(hostCalls).toEqual([]);
   });
 
   it('sends nothing without usable on-device dictation and without consent to online dictation', () => {
@@ -170,7 +161,7 @@ describe('asking by voice', () => {
     expect(screen.getByRole('status').textContent).toBe(
       'الإملاء على الجهاز غير متاح على هذا الموبايل. اكتب، أو فعّل الإملاء عبر الإنترنت من الإعدادات.',
     );
-    expect(calls).toEqual([]);
+    expect(hostCalls).toEqual([]);
   });
 
   it('with the stored consent, dictates online and asks the recognised text', () => {
@@ -179,7 +170,7 @@ describe('asking by voice', () => {
     vi.setSystemTime(1_767_225_600_000);
     show();
     fireEvent.click(mic());
-    expect(calls).toEqual([['voice', 'ai1767225600000']]);
+    expect(hostCalls).toEqual([['voice', 'ai1767225600000']]);
     expect(screen.getByRole('status').textContent).toBe('اتكلم الآن…');
     act(() => void voiceRegistry.deliver('ai1767225600000', { ok: true, text: 'الأتعاب' }));
     expect(screen.queryByText('اتكلم الآن…')).toBeNull();
@@ -195,7 +186,7 @@ describe('asking by voice', () => {
     installHost(['voice']);
     show();
     fireEvent.click(mic());
-    const id = calls[0]![1];
+    const id = hostCalls[0]![1];
     act(() => void voiceRegistry.deliver(id, { ok: false, message: 'لم أسمع شيئًا' }));
     expect(screen.getByRole('status').textContent).toBe('لم أسمع شيئًا');
   });
@@ -205,9 +196,9 @@ describe('asking by voice', () => {
     installHost(['voice', 'voiceOnDevice', 'micCheck']);
     show();
     fireEvent.click(mic());
-    expect(calls).toEqual([['micCheck', 'mic1']]);
+    expect(hostCalls).toEqual([['micCheck', 'mic1']]);
     act(() => receiveMicStatus({ onDevice: true, ar: 'installed' }));
-    expect(calls[1]![0]).toBe('voiceOnDevice');
-    expect(calls[1]![1]).toMatch(/^ai\d+$/);
+    expect(hostCalls[1]![0]).toBe('voiceOnDevice');
+    expect(hostCalls[1]![1]).toMatch(/^ai\d+$/);
   });
 });

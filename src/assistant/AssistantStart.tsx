@@ -15,7 +15,7 @@ export function AssistantStart({ onAsk }: { onAsk: (question: string) => void })
         </span>
         {' جرّب أن تسأل'}
       </p>
-      <div className="assistant-suggestions">
+      <div className="tiles">
         {AssistantSuggestions.map((s) => (
           <button
             key={s.title}

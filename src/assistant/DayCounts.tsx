@@ -21,7 +21,7 @@ export function DayCounts({ lists, day, today, goToSection }: DayCountsProps) {
     { label: 'المحضرين', n: lists.bailiffWorks.length + lists.tasks.length, section: Section.AdminWorks },
   ];
   return (
-    <div className="day-counts">
+    <div className="tiles">
       {counts.map((c) => (
         <button key={c.label} type="button" className="day-count" onClick={() => goToSection(c.section)}>
           <span className="day-count-label">{c.label}</span>

@@ -29,7 +29,7 @@ export function DaySheetSection({ group, open, onToggle, goToSection }: DaySheet
       </button>
       {open &&
         (count === 0 ? (
-          <p className="agenda-empty">لا يوجد شيء مسجل في هذا القسم.</p>
+          <p className="count-line agenda-empty">لا يوجد شيء مسجل في هذا القسم.</p>
         ) : (
           <ul className="sheet-items">
             {group.items.map((item, i) => (

@@ -1,28 +1,16 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { renderInShell } from '../core/testing/shellHarness';
 import { voiceRegistry } from '../device';
 import { receiveMicStatus } from '../device/micStatus';
-import { fixtureOffice, TODAY } from './fixtures.testing';
+import { fixtureOffice, hostCalls, installHost, removeHost, TODAY } from './fixtures.testing';
 import { OFFICE_QUESTION_TEXTS } from './officeQuestions';
 import { OfficeQuestionsChat } from './OfficeQuestionsChat';
 
-const calls: [string, string][] = [];
-
-function installHost(methods: string[]): void {
-  const bridge: Record<string, (id: string) => void> = {};
-  for (const m of methods) bridge[m] = (id: string) => void calls.push([m, id]);
-  Object.assign(window, { AndroidBridge: bridge });
-}
-
-beforeEach(() => {
-  calls.length = 0;
-});
-
 afterEach(() => {
   cleanup();
-  delete (window as { AndroidBridge?: unknown }).AndroidBridge;
+  removeHost();
 });
 
 function show(): void {
@@ -99,7 +87,7 @@ describe('dictating a question', () => {
     show();
     fireEvent.click(dictate());
     expect(bubbles().at(-1)).toBe('الإملاء على الجهاز غير متاح بالعربية على هذا الموبايل. اكتب سؤالك.');
-    expect(calls).toEqual([]);
+    expect(hostCalls).toEqual([]);
     localStorage.clear();
   });
 
@@ -111,7 +99,7 @@ describe('dictating a question', () => {
     expect(dictate().textContent).toBe('إملاء بالصوت · على الجهاز');
     fireEvent.click(dictate());
     const id = `as${(1_767_225_600_000).toString(36)}`;
-    expect(calls).toEqual([
+    expect(hostCalls).toEqual([
       ['micCheck', 'mic1'],
       ['voiceOnDevice', id],
     ]);

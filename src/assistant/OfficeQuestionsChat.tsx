@@ -72,7 +72,7 @@ export function OfficeQuestionsChat() {
           </div>
         ))}
       </div>
-      <div className="chat-chips">
+      <div className="button-row chat-chips">
         {OFFICE_QUESTION_CHIPS.map((chip) => (
           <Chip key={chip} onClick={() => ask(chip)}>
             {chip}

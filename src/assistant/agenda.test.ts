@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { formatLongDate, formatMonthYear } from '../core/dates';
 import { Section } from '../core/section';
-import { aCase, aHearing } from '../core/testing/builders';
+import { aCase, aDeadline, aHearing, aWork } from '../core/testing/builders';
 import { buildAgendaIndex, dayLists, daySheetGroups, daySheetText, isExpertsHearing } from './agenda';
-import { aDeadline, aWork, contextsOf, fixtureOffice, TODAY } from './fixtures.testing';
+import { contextsOf, fixtureOffice, TODAY } from './fixtures.testing';
 import { monthCells, monthTitle, shiftMonth } from './monthGrid';
 
 const ctx = contextsOf(fixtureOffice()).agenda;
@@ -69,7 +69,9 @@ describe('the agenda items by date', () => {
   });
 
   it('writes a work without a name as its kind alone', () => {
-    const office = fixtureOffice({ adm: [aWork('y', { kind: 'متابعة خبير', next: '2026-03-20' })] });
+    const office = fixtureOffice({
+      adm: [aWork('y', { kind: 'متابعة خبير', client: '', next: '2026-03-20' })],
+    });
     expect(buildAgendaIndex(contextsOf(office).agenda).itemsOn('2026-03-20')[0]).toMatchObject({
       t: 'متابعة خبير',
       s: '',

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { formatWeekdayDayMonth as day } from '../core/dates';
 import { formatLocaleNumber as n } from '../core/numbers';
 import { Section } from '../core/section';
-import { aCase, aHearing } from '../core/testing/builders';
+import { aCase, aFeeAccount, aHearing, aPayment } from '../core/testing/builders';
 import type { AnswerCard } from './answerCard';
 import { answerAssistantQuestion, notUnderstoodCard, searchWords } from './assistantAnswers';
 import { hearingRows } from './assistantRows';
-import { aFee, contextsOf, fixtureOffice, TODAY } from './fixtures.testing';
+import { contextsOf, fixtureOffice, TODAY } from './fixtures.testing';
 
 const office = contextsOf(fixtureOffice()).assistant;
 const ask = (q: string): AnswerCard => answerAssistantQuestion(q, office);
@@ -36,7 +36,15 @@ describe('answerAssistantQuestion against the fixture office', () => {
     const cases = statuses.map((status, i) => aCase(3001 + i, { status }));
     const card = answerAssistantQuestion(
       'كم قضية',
-      contextsOf(fixtureOffice({ cases, fees: [aFee('x', 1000, [1000]), aFee('y', 500, [900])] })).assistant,
+      contextsOf(
+        fixtureOffice({
+          cases,
+          fees: [
+            aFeeAccount('x', { pays: [aPayment(1000)] }),
+            aFeeAccount('y', { agreed: 500, pays: [aPayment(900)] }),
+          ],
+        }),
+      ).assistant,
     );
     expect(card.bullets).toEqual(['محجوزة للحكم: ٣ قضية', 'متداولة: ٣ قضية']);
     expect(card.rows?.map((r) => r.t)).not.toContainEqual(expect.stringContaining('أتعابًا'));

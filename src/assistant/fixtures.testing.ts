@@ -1,79 +1,22 @@
 // Test support: one small office with every kind of record the assistant and the agenda read.
 import type { OfficeState } from '../core/officeState';
-import type { AdminWork, BailiffRecord, DeadlineEntry, FeeAccount, OpponentRecord } from '../core/records';
-import { aCase, aHearing, anOffice, aTask } from '../core/testing/builders';
+import {
+  aBailiff,
+  aCase,
+  aDeadline,
+  aFeeAccount,
+  aHearing,
+  anOffice,
+  anOpponent,
+  aPayment,
+  aTask,
+  aWork,
+} from '../core/testing/builders';
 import { createViewDeriver } from '../core/views';
 import { agendaContext, assistantContext, officeQuestionContext } from './contexts';
 
 /** A Tuesday. */
 export const TODAY = '2026-03-10';
-
-export function aWork(id: string, over: Partial<AdminWork> = {}): AdminWork {
-  return {
-    id,
-    kind: 'إعلان على يد محضر',
-    client: '',
-    caseNo: '',
-    place: '',
-    court: '',
-    ref: '',
-    notes: '',
-    date: '',
-    next: '',
-    done: false,
-    fu: [],
-    ...over,
-  };
-}
-
-export function aDeadline(id: string, last: string, over: Partial<DeadlineEntry> = {}): DeadlineEntry {
-  return {
-    id,
-    kind: 'استئناف مدني',
-    days: 40,
-    start: '2026-01-30',
-    last,
-    caseId: '1001',
-    label: '',
-    note: '',
-    done: false,
-    ...over,
-  };
-}
-
-export function aFee(id: string, agreed: number, paid: number[], over: Partial<FeeAccount> = {}): FeeAccount {
-  return {
-    id,
-    caseId: '',
-    client: `موكل ${id}`,
-    agreed,
-    due: '',
-    note: '',
-    pays: paid.map((amt) => ({ d: '2026-02-01', amt, note: '' })),
-    closed: false,
-    ...over,
-  };
-}
-
-export function aBailiff(id: string, over: Partial<BailiffRecord> = {}): BailiffRecord {
-  return {
-    id,
-    kind: 'إعلان صحيفة',
-    client: '',
-    caseNo: '',
-    court: '',
-    place: '',
-    ref: '',
-    notes: '',
-    date: '',
-    got: false,
-    ...over,
-  };
-}
-
-export function anOpponent(id: string, name: string, over: Partial<OpponentRecord> = {}): OpponentRecord {
-  return { id, name, kind: 'فرد', cases: [], agent: '', addr: '', notes: '', ...over };
-}
 
 export const FIXTURE_CASES = [
   aCase(1001, {
@@ -156,6 +99,7 @@ export function fixtureOffice(over: Partial<OfficeState> = {}): OfficeState {
       }),
       aWork('a2', {
         kind: 'محضر شرطة أو سجل إداري',
+        client: '',
         caseNo: '300 لسنة 2026',
         place: 'قسم مدينة نصر',
         next: '2026-03-15',
@@ -170,19 +114,19 @@ export function fixtureOffice(over: Partial<OfficeState> = {}): OfficeState {
       aDeadline('d3', TODAY, { done: true }),
     ],
     fees: [
-      aFee('f1', 5000, [2000, 1000], { client: 'منى إبراهيم' }),
-      aFee('f2', 1000, [], { client: 'خالد مصطفى' }),
-      aFee('f3', 9000, [], { closed: true }),
+      aFeeAccount('f1', { client: 'منى إبراهيم', agreed: 5000, pays: [aPayment(2000), aPayment(1000)] }),
+      aFeeAccount('f2', { client: 'خالد مصطفى' }),
+      aFeeAccount('f3', { agreed: 9000, closed: true }),
     ],
     blf: [
-      aBailiff('b1', { client: 'منى إبراهيم' }),
-      aBailiff('b2', { kind: 'إنذار', caseNo: '45 لسنة 2026', got: true }),
+      aBailiff('b1', { kind: 'إعلان صحيفة', client: 'منى إبراهيم' }),
+      aBailiff('b2', { kind: 'إنذار', client: '', caseNo: '45 لسنة 2026', got: true }),
       aBailiff('b3', { kind: 'تنفيذ حكم', client: 'أحمد السيد', arch: true }),
     ],
     adv: [
-      anOpponent('o1', 'محمود علي', { cases: [1001, 9999] }),
-      anOpponent('o2', 'شركة الأمل'),
-      anOpponent('o3', 'خصم مؤرشف', { arch: true }),
+      anOpponent('o1', { name: 'محمود علي', cases: [1001, 9999] }),
+      anOpponent('o2', { name: 'شركة الأمل' }),
+      anOpponent('o3', { name: 'خصم مؤرشف', arch: true }),
     ],
     vak: [
       { n: 100001, name: 'منى إبراهيم', number: '1', office: '', year: '2025', type: 'عام', notes: '' },
@@ -200,4 +144,20 @@ export function contextsOf(state: OfficeState, today = TODAY) {
     assistant: assistantContext(source),
     agenda: agendaContext(state, views, today),
   };
+}
+
+/** Every call the host of `installHost` took: the method's name and the request id it was given. */
+export const hostCalls: [string, string][] = [];
+
+/** A host on the page offering just `methods`, each only noting its call in `hostCalls`. */
+export function installHost(methods: readonly string[]): void {
+  const bridge: Record<string, (id: string) => void> = {};
+  for (const m of methods) bridge[m] = (id: string) => void hostCalls.push([m, id]);
+  Object.assign(window, { AndroidBridge: bridge });
+}
+
+/** Takes the host away and forgets its calls. */
+export function removeHost(): void {
+  delete (window as { AndroidBridge?: unknown }).AndroidBridge;
+  hostCalls.length = 0;
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { formatDayMonthYear } from '../core/dates';
 import { formatLocaleNumber as n } from '../core/numbers';
-import { aCase, aHearing } from '../core/testing/builders';
-import { aFee, contextsOf, fixtureOffice } from './fixtures.testing';
+import { aCase, aFeeAccount, aHearing, aPayment } from '../core/testing/builders';
+import { contextsOf, fixtureOffice } from './fixtures.testing';
 import { answerOfficeQuestion, OFFICE_QUESTION_TEXTS } from './officeQuestions';
 
 const office = contextsOf(fixtureOffice()).questions;
@@ -90,14 +90,23 @@ describe('answerOfficeQuestion against the fixture office', () => {
   });
 
   it('sums what remains over the open accounts and never shows a negative total', () => {
-    const ctx = contextsOf(fixtureOffice({ fees: [aFee('x', 1000, [3000]), aFee('y', 500, [])] })).questions;
+    const ctx = contextsOf(
+      fixtureOffice({
+        fees: [aFeeAccount('x', { pays: [aPayment(3000)] }), aFeeAccount('y', { agreed: 500 })],
+      }),
+    ).questions;
     expect(answerOfficeQuestion('الأتعاب', ctx)).toBe('٢ ملف أتعاب مفتوح، والمتبقي المسجل ٠ جنيهًا.');
   });
 
   it.each([
     ['bailiffs', 'محضرين', { blf: [] }, 'لا توجد أعمال محضرين بهذا الوصف.'],
     ['opponents', 'الخصوم', { adv: [] }, 'لا يوجد خصوم مسجلون بعد.'],
-    ['fees', 'الأتعاب', { fees: [aFee('z', 100, [], { closed: true })] }, 'لا توجد أتعاب مفتوحة مسجلة.'],
+    [
+      'fees',
+      'الأتعاب',
+      { fees: [aFeeAccount('z', { agreed: 100, closed: true })] },
+      'لا توجد أتعاب مفتوحة مسجلة.',
+    ],
   ])('says so when there are no %s', (_name, question, over, answer) => {
     expect(answerOfficeQuestion(question, contextsOf(fixtureOffice(over)).questions)).toBe(answer);
   });

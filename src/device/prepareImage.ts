@@ -1,16 +1,13 @@
 // Shrinks a chosen picture for the host's text recognition: at most 2400 px on the longer side, on white, JPEG.
+import { fittedSize, type PixelSize } from '../core/pictureSize';
 import { DeviceError } from './deviceError';
 
 export const RECOGNITION_MAX_SIDE = 2400;
 export const RECOGNITION_JPEG_QUALITY = 0.85;
 
 /** The size a picture is sent at: only ever made smaller, never below one pixel. */
-export function recognitionSize(width: number, height: number): { width: number; height: number } {
-  const scale = Math.min(1, RECOGNITION_MAX_SIDE / Math.max(width, height, 1));
-  return {
-    width: Math.max(1, Math.round(width * scale)),
-    height: Math.max(1, Math.round(height * scale)),
-  };
+export function recognitionSize(width: number, height: number): PixelSize {
+  return fittedSize(width, height, RECOGNITION_MAX_SIDE);
 }
 
 interface LoadedPicture {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import type { FeeAccount } from '../core/records';
-import { aCase } from '../core/testing/builders';
+import { aCase, aFeeAccount } from '../core/testing/builders';
 import { chooseCase } from '../core/testing/caseChoice';
 import { ConfirmProvider } from '../core/ui';
 
@@ -20,20 +20,6 @@ const { FeeLedgerScreen } = await import('./FeeLedgerScreen');
 const TODAY = '2024-02-10';
 const SIGNATURE = 'الأستاذ كريم منصور المحامي';
 const CASES = [aCase(1001, { client: 'منى علي', type: 'أسرة', no: '12/2024' })];
-
-function anAccount(id: string, over: Partial<FeeAccount> = {}): FeeAccount {
-  return {
-    id,
-    caseId: '',
-    client: `موكل ${id}`,
-    agreed: 1000,
-    due: '',
-    note: '',
-    pays: [],
-    closed: false,
-    ...over,
-  };
-}
 
 interface Run {
   accounts: () => FeeAccount[];
@@ -102,9 +88,13 @@ async function answer(question: string, yes: boolean): Promise<void> {
 describe('fee ledger screen', () => {
   it('shows the totals over every account, the late alert and the filtered cards', () => {
     mount([
-      anAccount('a', { client: 'سعيد', due: '2024-02-01', pays: [{ d: '2024-01-01', amt: 250, note: '' }] }),
-      anAccount('b', { client: 'منى', agreed: 500, pays: [{ d: '2024-01-01', amt: 500, note: '' }] }),
-      anAccount('c', { client: 'علي', agreed: 2000, due: TODAY }),
+      aFeeAccount('a', {
+        client: 'سعيد',
+        due: '2024-02-01',
+        pays: [{ d: '2024-01-01', amt: 250, note: '' }],
+      }),
+      aFeeAccount('b', { client: 'منى', agreed: 500, pays: [{ d: '2024-01-01', amt: 500, note: '' }] }),
+      aFeeAccount('c', { client: 'علي', agreed: 2000, due: TODAY }),
     ]);
     const totals = screen.getByText('إجمالي الأتعاب').closest('dl')!;
     expect(totals.textContent).toBe('إجمالي الأتعاب٣٬٥٠٠ جنيهالمحصّل٧٥٠ جنيهالمتبقي٢٬٧٥٠ جنيه');
@@ -126,7 +116,7 @@ describe('fee ledger screen', () => {
   });
 
   it('adds an agreement, keeping its save disabled while the fee is text', () => {
-    const run = mount([anAccount('old')]);
+    const run = mount([aFeeAccount('old')]);
     fireEvent.click(screen.getByRole('button', { name: 'إضافة اتفاق أتعاب' }));
     const save = screen.getByRole('button', { name: 'احفظ' }) as HTMLButtonElement;
     chooseCase('القضية (اختياري)', 'منى علي | أسرة | 12/2024', undefined, 'منى');
@@ -153,7 +143,7 @@ describe('fee ledger screen', () => {
   });
 
   it('records payments under receipt numbers that never go back', async () => {
-    const run = mount([anAccount('a', { client: 'سعيد', agreed: 3000 })], 7);
+    const run = mount([aFeeAccount('a', { client: 'سعيد', agreed: 3000 })], 7);
     const open = () => fireEvent.click(within(card('سعيد')).getByRole('button', { name: 'تسجيل دفعة' }));
     open();
     expect((screen.getByLabelText('التاريخ') as HTMLInputElement).value).toBe(TODAY);
@@ -193,7 +183,7 @@ describe('fee ledger screen', () => {
     savePdfFile.mockReturnValue(new Promise<void>((done) => (finish = done)));
     mount(
       [
-        anAccount('a', {
+        aFeeAccount('a', {
           client: 'سعيد',
           caseId: '1001',
           pays: [{ d: '2024-01-05', amt: 400, note: '', no: 2 }],
@@ -226,7 +216,7 @@ describe('fee ledger screen', () => {
   });
 
   it('edits and deletes an agreement; an invalid edit saves nothing', async () => {
-    const run = mount([anAccount('a', { client: 'سعيد' }), anAccount('b', { client: 'منى' })]);
+    const run = mount([aFeeAccount('a', { client: 'سعيد' }), aFeeAccount('b', { client: 'منى' })]);
     const edit = () => fireEvent.click(within(card('سعيد')).getByRole('button', { name: 'تعديل الاتفاق' }));
     edit();
     const dialog = () => screen.getByRole('dialog', { name: 'تعديل اتفاق الأتعاب' });
@@ -252,7 +242,7 @@ describe('fee ledger screen', () => {
   });
 
   it('imports the other ledger once, and refuses a text of another shape without writing', () => {
-    const run = mount([anAccount('old')], 5, 'all');
+    const run = mount([aFeeAccount('old')], 5, 'all');
     fireEvent.click(screen.getByText('استيراد بيانات من تطبيق «دفتاري»'));
     const details = screen.getByText('استيراد بيانات من تطبيق «دفتاري»').closest('details')!;
     details.open = true;
@@ -290,7 +280,7 @@ describe('fee ledger screen', () => {
   });
 
   it('draws a page of accounts at a time, and keeps an open payment form drawn when the list starts again', () => {
-    const many = Array.from({ length: 45 }, (_, i) => anAccount(`a${i + 1}`));
+    const many = Array.from({ length: 45 }, (_, i) => aFeeAccount(`a${i + 1}`));
     mount(many);
     expect(screen.getAllByRole('article')).toHaveLength(20);
     fireEvent.click(screen.getByRole('button', { name: 'عرض المزيد (٢٥ متبقية)' }));
@@ -305,7 +295,7 @@ describe('fee ledger screen', () => {
 
   it('shows a stored note longer than any field takes cut, and keeps it whole', () => {
     const note = 'ملاحظة '.repeat(3000);
-    const run = mount([anAccount('a', { client: 'سعيد', note })]);
+    const run = mount([aFeeAccount('a', { client: 'سعيد', note })]);
     const shown = within(card('سعيد')).getByText(/^ملاحظة/).textContent ?? '';
     expect(shown.endsWith('…')).toBe(true);
     expect(shown.length).toBe(10_001);

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FeeAccount } from '../core/records';
-import { aCase } from '../core/testing/builders';
+import { aCase, aFeeAccount } from '../core/testing/builders';
 import {
   addAccount,
   addPayment,
@@ -13,19 +12,15 @@ import {
   removePayment,
 } from './feeLedger';
 
-const ACCOUNT: FeeAccount = {
-  id: 'f1',
-  caseId: '',
+const ACCOUNT = aFeeAccount('f1', {
   client: 'سعيد',
   agreed: 3000,
   due: '2024-03-01',
-  note: '',
   pays: [
     { d: '2024-01-01', amt: 1000, note: 'أولى', no: 4 },
     { d: '2024-02-01', amt: 500, note: '', no: 5, how: 'تحويل' },
   ],
-  closed: false,
-};
+});
 
 describe('the agreement form', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NotRecorded, type FeeAccount } from '../core/records';
-import { aCase } from '../core/testing/builders';
+import { aCase, aFeeAccount, aPayment } from '../core/testing/builders';
 import {
   accountPill,
   casesByIdText,
@@ -24,17 +24,11 @@ type AccountOver = Partial<Omit<FeeAccount, 'pays'>> & { pays?: number[] };
 
 function account(over: AccountOver = {}): FeeAccount {
   const { pays = [], ...rest } = over;
-  return {
-    id: 'f1',
-    caseId: '',
+  return aFeeAccount('f1', {
     client: 'سعيد',
-    agreed: 1000,
-    due: '',
-    note: '',
-    closed: false,
     ...rest,
-    pays: pays.map((amt) => ({ d: '2024-01-01', amt, note: '' })),
-  };
+    pays: pays.map((amt) => aPayment(amt, { d: '2024-01-01' })),
+  });
 }
 
 describe('parseAmount', () => {

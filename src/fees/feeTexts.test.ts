@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { FeeAccount, FeePayment } from '../core/records';
+import type { FeePayment } from '../core/records';
+import { aFeeAccount } from '../core/testing/builders';
 import { receiptDocument, reminderText, textReceipt, thinEmptyLines } from './feeTexts';
 
 const SIGNATURE = 'الأستاذ كريم منصور المحامي بالنقض';
@@ -9,16 +10,12 @@ const first: FeePayment = { d: '2024-01-05', amt: 1000, note: 'دفعة أولى
 const second: FeePayment = { d: '2024-02-10', amt: 1500.5, note: '', no: 12 };
 const bare: FeePayment = { d: '2024-03-01', amt: 500, note: '' };
 
-const ACCOUNT: FeeAccount = {
-  id: 'f1',
+const ACCOUNT = aFeeAccount('f1', {
   caseId: '1001',
   client: 'سعيد عبد الله',
   agreed: 5000,
-  due: '',
-  note: '',
   pays: [first, second, bare],
-  closed: false,
-};
+});
 
 describe('the PDF receipt body', () => {
   it('a payment with number, method and note', () => {

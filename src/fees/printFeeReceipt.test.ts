@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { FeeAccount } from '../core/records';
+import { aFeeAccount } from '../core/testing/builders';
 
 const savePdfFile = vi.fn<(...args: unknown[]) => Promise<void>>();
 vi.mock('../tools/pdf', () => ({ savePdfFile: (...args: unknown[]) => savePdfFile(...args) }));
@@ -7,19 +7,14 @@ vi.mock('../tools/pdf', () => ({ savePdfFile: (...args: unknown[]) => savePdfFil
 const { printFeeReceipt, receiptInProgress } = await import('./printFeeReceipt');
 
 const PROFILE = { name: 'كريم منصور', title: 'المحامى بالنقض' };
-const ACCOUNT: FeeAccount = {
-  id: 'f1',
-  caseId: '',
+const ACCOUNT = aFeeAccount('f1', {
   client: 'سعيد',
   agreed: 2000,
-  due: '',
-  note: '',
   pays: [
     { d: '2024-01-05', amt: 500, note: '', no: 3 },
     { d: '2024-02-05', amt: 700, note: '' },
   ],
-  closed: false,
-};
+});
 
 afterEach(() => savePdfFile.mockReset());
 

@@ -2,28 +2,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { NotRecorded, type CaseRecord, type DeadlineEntry } from '../core/records';
+import { NotRecorded, type DeadlineEntry } from '../core/records';
+import { aCase } from '../core/testing/builders';
 import { caseChoiceOptions, chooseCase, chosenCase } from '../core/testing/caseChoice';
 import { ConfirmProvider } from '../core/ui';
 import { DeadlineCalculatorScreen } from './DeadlineCalculatorScreen';
 
 const TODAY = '2024-02-27';
 const OWN_COUNT = 'ميعاد آخر (أحدده بنفسي)';
-
-function aCase(id: number, no: string): CaseRecord {
-  return {
-    id,
-    title: '',
-    client: `موكل ${id}`,
-    ck: '',
-    type: 'مدني',
-    no,
-    court: '',
-    stage: '',
-    status: '',
-    note: '',
-  };
-}
 
 function entry(fields: Partial<DeadlineEntry> & { id: string }): DeadlineEntry {
   return {
@@ -39,7 +25,7 @@ function entry(fields: Partial<DeadlineEntry> & { id: string }): DeadlineEntry {
   };
 }
 
-const CASES = [aCase(1001, '12/2024'), aCase(1002, NotRecorded)];
+const CASES = [aCase(1001, { no: '12/2024' }), aCase(1002, { no: NotRecorded })];
 
 /** The screen over a list held the way the shell holds it; every write is recorded. */
 function mount(initial: DeadlineEntry[] = []) {

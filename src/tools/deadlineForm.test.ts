@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest';
-import type { CaseRecord, DeadlineEntry } from '../core/records';
+import type { DeadlineEntry } from '../core/records';
+import { aCase } from '../core/testing/builders';
 import {
   InitialDeadlineForm,
   evaluateDeadlineForm,
@@ -8,21 +9,6 @@ import {
 } from './deadlineForm';
 
 const OWN_COUNT = 'ميعاد آخر (أحدده بنفسي)';
-
-function aCase(id: number): CaseRecord {
-  return {
-    id,
-    title: '',
-    client: 'سعيد',
-    ck: '',
-    type: 'مدني',
-    no: '5/2024',
-    court: '',
-    stage: '',
-    status: '',
-    note: '',
-  };
-}
 
 function form(fields: Partial<DeadlineFormValues>): DeadlineFormValues {
   return { ...InitialDeadlineForm, ...fields };

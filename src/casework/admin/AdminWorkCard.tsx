@@ -49,14 +49,14 @@ export const AdminWorkCard = memo(function AdminWorkCard({
       className={work.done ? 'card admin-card admin-done' : 'card admin-card'}
       aria-label={title || kind}
     >
-      <div className="admin-pills">
+      <div className="record-pills">
         <Pill tone="gold">{kind}</Pill>
         <Pill tone={status.tone}>{status.label}</Pill>
       </div>
-      <h3 className="admin-title">{title}</h3>
-      {details !== '' && <p className="admin-line">{details}</p>}
-      {dates !== '' && <p className="admin-line">{dates}</p>}
-      {work.notes.trim() !== '' && <p className="admin-notes">{shownText(work.notes, TextLimits.note)}</p>}
+      <h3 className="record-title">{title}</h3>
+      {details !== '' && <p className="record-line">{details}</p>}
+      {dates !== '' && <p className="record-line">{dates}</p>}
+      {work.notes.trim() !== '' && <p className="record-text">{shownText(work.notes, TextLimits.note)}</p>}
       {work.fu.length > 0 && (
         <ul className="admin-fu-list">
           {work.fu.map((f, i) => (

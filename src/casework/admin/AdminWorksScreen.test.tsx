@@ -1,31 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AdminWork } from '../../core/records';
+import { aWork } from '../../core/testing/builders';
 import { renderInShell } from '../../core/testing/shellHarness';
 import { AdminWorksScreen } from './AdminWorksScreen';
 
 afterEach(cleanup);
 
 const TODAY = '2026-03-10';
-
-function aWork(id: string, over: Partial<AdminWork> = {}): AdminWork {
-  return {
-    id,
-    kind: 'إعلان على يد محضر',
-    client: `موكل ${id}`,
-    caseNo: '',
-    place: '',
-    court: '',
-    ref: '',
-    notes: '',
-    date: '',
-    next: '',
-    done: false,
-    fu: [],
-    ...over,
-  };
-}
 
 function card(name: string): HTMLElement {
   return screen.getByRole('article', { name });
@@ -202,7 +184,7 @@ describe('a work card', () => {
     const notes = 'ملاحظة '.repeat(2000);
     const run = renderInShell(<AdminWorksScreen />, { adm: [aWork('a1', { client, notes })] }, TODAY);
     const shown = card(`${'م'.repeat(300)}…`);
-    expect(shown.querySelector('.admin-notes')!.textContent).toBe(`${notes.slice(0, 10_000)}…`);
+    expect(shown.querySelector('.record-text')!.textContent).toBe(`${notes.slice(0, 10_000)}…`);
     fireEvent.click(within(shown).getByRole('button', { name: 'تم الانتهاء' }));
     expect(run.state().adm[0]).toMatchObject({ client, notes, done: true });
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { STORAGE_KEYS } from '../../core/keys';
 import type { AdminWork } from '../../core/records';
+import { aWork } from '../../core/testing/builders';
 import { workDetails, workTitle } from '../../core/workLines';
 import {
   EmptyAdminDraft,
@@ -20,24 +21,6 @@ import {
 import { adminDateLabel, adminPlaceLabel } from './adminTables';
 
 const TODAY = '2026-03-10';
-
-function aWork(id: string, over: Partial<AdminWork> = {}): AdminWork {
-  return {
-    id,
-    kind: 'إعلان على يد محضر',
-    client: `موكل ${id}`,
-    caseNo: '',
-    place: '',
-    court: '',
-    ref: '',
-    notes: '',
-    date: '',
-    next: '',
-    done: false,
-    fu: [],
-    ...over,
-  };
-}
 
 describe('due, late and the card status', () => {
   it.each([

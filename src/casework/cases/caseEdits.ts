@@ -2,12 +2,8 @@
 import { TextLimits } from '../../core/text';
 import { NotRecorded, type CaseEdit, type CaseRecord } from '../../core/records';
 import type { EditField, EditValues } from '../../core/ui';
+import { withStoredChoice } from '../../core/ui/choices';
 import { CaseStages, CaseStatuses } from './caseTables';
-
-/** The stored value first when it is not one of the offered ones, so opening and saving never changes it. */
-function withCurrent(current: string, options: readonly string[]): readonly string[] {
-  return current === '' || options.includes(current) ? options : [current, ...options];
-}
 
 export function caseEditFields(c: CaseRecord): EditField[] {
   return [
@@ -15,7 +11,7 @@ export function caseEditFields(c: CaseRecord): EditField[] {
     { key: 'type', label: 'نوع القضية', type: 'text' },
     { key: 'no', label: 'رقم القضية', type: 'text' },
     { key: 'court', label: 'المحكمة أو الجهة', type: 'text' },
-    { key: 'stage', label: 'المرحلة', type: 'sel', options: withCurrent(c.stage, CaseStages) },
+    { key: 'stage', label: 'المرحلة', type: 'sel', options: withStoredChoice(c.stage, CaseStages) },
     {
       key: 'status',
       label: 'الحالة',

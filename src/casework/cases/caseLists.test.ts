@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AdminWork } from '../../core/records';
-import { aCase } from '../../core/testing/builders';
+import { aCase, aWork } from '../../core/testing/builders';
 import {
   buildCaseLists,
   countCases,
@@ -116,20 +115,7 @@ describe('the list builder made for typing', () => {
 });
 
 describe('matching administrative works', () => {
-  const work: AdminWork = {
-    id: 'a1',
-    kind: 'محضر شرطة',
-    client: 'منى سعيد',
-    caseNo: '',
-    place: 'قسم مصر الجديدة',
-    court: '',
-    ref: '552',
-    notes: '',
-    date: '',
-    next: '',
-    done: false,
-    fu: [],
-  };
+  const work = aWork('a1', { kind: 'محضر شرطة', client: 'منى سعيد', place: 'قسم مصر الجديدة', ref: '552' });
 
   it.each([
     ['', 0],

@@ -3,10 +3,9 @@ import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { ReceiptFailedMessage } from '../../fees';
 import { STORAGE_KEYS } from '../../core/keys';
-import type { FeeAccount } from '../../core/records';
 import { Section } from '../../core/section';
 import type { OfficeState } from '../../core/officeState';
-import { aCase, aHearing } from '../../core/testing/builders';
+import { aCase, aFeeAccount, aHearing } from '../../core/testing/builders';
 import { renderInShell } from '../../core/testing/shellHarness';
 import { ClientsScreen } from './ClientsScreen';
 import { WHATSAPP_CHAT_ORIGIN } from './whatsAppConfig';
@@ -187,30 +186,22 @@ describe('ClientsScreen', () => {
   });
 
   it('adds up a client’s fee accounts, makes each payment’s receipt and leads to the ledger with the name', async () => {
-    const fees: FeeAccount[] = [
-      {
-        id: 'f1',
+    const fees = [
+      aFeeAccount('f1', {
         caseId: '1001',
         client: '',
         agreed: 10000,
-        due: '',
-        note: '',
         pays: [
           { d: '2026-01-05', amt: 2500, note: 'مقدم', no: 1 },
           { d: '2026-02-05', amt: 1000, note: '', no: 2 },
         ],
-        closed: false,
-      },
-      {
-        id: 'f2',
-        caseId: '',
+      }),
+      aFeeAccount('f2', {
         client: 'إبراهيم منى',
         agreed: 2000,
-        due: '',
-        note: '',
         pays: [{ d: '2026-02-10', amt: 9000, note: '', no: 3 }],
         closed: true,
-      },
+      }),
     ];
     const run = show({ fees });
     const mona = card('منى إبراهيم');

@@ -1,16 +1,13 @@
 // Clients as groups of cases sharing a client key: their order, letters, search, next hearing and message.
 import { hasCaseNumber } from '../../core/caseLabel';
+import { clientsOfCases, type CaseClient } from '../../core/caseClients';
 import { formatLongDate } from '../../core/dates';
 import { arabicFold, foldedQueryWords, hasEveryWord } from '../../core/normalize';
 import { formatLocaleNumber, toArabicDigits } from '../../core/numbers';
 import type { CaseId, CaseRecord, HearingRecord } from '../../core/records';
 import { validTime } from '../../core/times';
 
-export interface ClientGroup {
-  ck: string;
-  /** The client of the group's first case in the merged order. */
-  name: string;
-  cases: readonly CaseRecord[];
+export interface ClientGroup extends CaseClient {
   letter: string;
   /** The name and each case's type, number and court, folded for the search. */
   folded: string;
@@ -19,29 +16,18 @@ export interface ClientGroup {
 /** The letter of names that begin with anything but an Arabic letter. */
 export const OtherLetter = '#';
 
-const collator = new Intl.Collator('ar');
-
 export function letterOf(name: string): string {
   const first = arabicFold(name.trim()).charAt(0);
   return first >= 'ا' && first <= 'ي' ? first : OtherLetter;
 }
 
-/** The groups in one pass over the merged cases, sorted by name in Arabic collation. */
+/** The clients of the merged cases, sorted by name in Arabic collation, with their letters and search text. */
 export function groupClients(cases: readonly CaseRecord[]): ClientGroup[] {
-  const byKey = new Map<string, CaseRecord[]>();
-  for (const c of cases) {
-    const list = byKey.get(c.ck);
-    if (list) list.push(c);
-    else byKey.set(c.ck, [c]);
-  }
-  const groups: ClientGroup[] = [];
-  for (const [ck, list] of byKey) {
-    const name = list[0]!.client;
-    const parts = [name];
-    for (const c of list) parts.push(c.type, c.no, c.court);
-    groups.push({ ck, name, cases: list, letter: letterOf(name), folded: arabicFold(parts.join(' ')) });
-  }
-  return groups.sort((a, b) => collator.compare(a.name, b.name));
+  return clientsOfCases(cases).map((client) => {
+    const parts = [client.name];
+    for (const c of client.cases) parts.push(c.type, c.no, c.court);
+    return { ...client, letter: letterOf(client.name), folded: arabicFold(parts.join(' ')) };
+  });
 }
 
 export function shownGroups(groups: readonly ClientGroup[], search: string): readonly ClientGroup[] {

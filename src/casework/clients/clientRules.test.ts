@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FeeAccount } from '../../core/records';
-import { aCase, aHearing } from '../../core/testing/builders';
+import { aCase, aFeeAccount, aHearing } from '../../core/testing/builders';
 import {
   caseCountText,
   clientMessage,
@@ -12,10 +12,6 @@ import {
   upcomingHearingOf,
 } from './clientGroups';
 import { clientAccounts, feeTotals, indexFees } from './clientFees';
-
-function anAccount(id: string, over: Partial<FeeAccount> = {}): FeeAccount {
-  return { id, caseId: '', client: '', agreed: 0, due: '', note: '', pays: [], closed: false, ...over };
-}
 
 const paid = (a: FeeAccount) => a.pays.reduce((s, p) => s + p.amt, 0);
 
@@ -114,22 +110,22 @@ describe('client fees', () => {
     aCase(1002, { client: 'محمد عبدالله', ck: 'k' }),
   ]);
   const fees = [
-    anAccount('f1', {
+    aFeeAccount('f1', {
       caseId: '1002',
       client: 'غيره',
       agreed: 5000,
       pays: [{ d: '2026-01-02', amt: 2000, note: '' }],
     }),
-    anAccount('f2', {
+    aFeeAccount('f2', {
       client: 'عبد الله محمد',
       agreed: 3000,
       closed: true,
       pays: [{ d: 'x', amt: 3500, note: '' }],
     }),
-    anAccount('f3', { client: 'محمد', agreed: 1000 }),
-    anAccount('f4', { client: 'محمد عبد الله حسن', agreed: 1000 }),
-    anAccount('f5', { client: '', caseId: '', agreed: 1000 }),
-    anAccount('f6', { caseId: '1001 ', agreed: 1000 }),
+    aFeeAccount('f3', { client: 'محمد', agreed: 1000 }),
+    aFeeAccount('f4', { client: 'محمد عبد الله حسن', agreed: 1000 }),
+    aFeeAccount('f5', { client: '', caseId: '', agreed: 1000 }),
+    aFeeAccount('f6', { client: '', caseId: '1001 ', agreed: 1000 }),
   ];
 
   it('finds accounts by case or by a name matching both ways, in list order', () => {

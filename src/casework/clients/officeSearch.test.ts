@@ -1,29 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AdminWork, PowerOfAttorney } from '../../core/records';
-import { aCase, aTask } from '../../core/testing/builders';
+import { aCase, aPower, aTask, aWork } from '../../core/testing/builders';
 import { indexOffice, isEmptySearch, searchOffice } from './officeSearch';
-
-function aWork(id: string, over: Partial<AdminWork> = {}): AdminWork {
-  return {
-    id,
-    kind: 'محضر شرطة',
-    client: '',
-    caseNo: '',
-    place: '',
-    court: '',
-    ref: '',
-    notes: '',
-    date: '',
-    next: '',
-    done: false,
-    fu: [],
-    ...over,
-  };
-}
-
-function aPower(n: number, name: string): PowerOfAttorney {
-  return { n, name, number: '', office: '', year: '', type: '', notes: '' };
-}
 
 const CASES = [
   aCase(1001, { client: 'أحمد السيد', no: '4512 لسنة 2024', type: 'مدني' }),
@@ -38,9 +15,12 @@ const TASKS = [
 describe('searchOffice', () => {
   const index = indexOffice(
     CASES,
-    [aWork('a1', { client: 'منى إبراهيم', caseNo: '77 لسنة 2025' }), aWork('a2', { notes: 'اسيوط' })],
+    [
+      aWork('a1', { client: 'منى إبراهيم', caseNo: '77 لسنة 2025' }),
+      aWork('a2', { client: '', notes: 'اسيوط' }),
+    ],
     TASKS,
-    [aPower(100001, 'أحمد السيد'), aPower(100002, 'آمنة')],
+    [aPower(100001, { name: 'أحمد السيد' }), aPower(100002, { name: 'آمنة' })],
   );
 
   it('is null while the search is blank', () => {
@@ -72,7 +52,7 @@ describe('searchOffice', () => {
       Array.from({ length: 35 }, (_, i) => aCase(2000 + i, { client: `سالم ${i}` })),
       Array.from({ length: 31 }, (_, i) => aWork(`w${i}`, { client: 'سالم' })),
       Array.from({ length: 33 }, (_, i) => aTask(`t${i}`, { caseId: 2000 + i })),
-      Array.from({ length: 9 }, (_, i) => aPower(100001 + i, `سالم ${i}`)),
+      Array.from({ length: 9 }, (_, i) => aPower(100001 + i, { name: `سالم ${i}` })),
     );
     const hits = searchOffice(many, 'سالم')!;
     expect([hits.cases.count, hits.cases.shown.length]).toEqual([35, 30]);

@@ -2,9 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { OfficeState } from '../../core/officeState';
-import type { DeadlineEntry } from '../../core/records';
 import { Section } from '../../core/section';
-import { aCase, aHearing, anOffice, aTask } from '../../core/testing/builders';
+import { aCase, aDeadline, aHearing, anOffice, aTask } from '../../core/testing/builders';
 import { renderInShell } from '../../core/testing/shellHarness';
 import { generateOffice } from '../../../scripts/demo-office.mjs';
 import { formatLocaleNumber } from '../../core/numbers';
@@ -20,20 +19,6 @@ function show(office: Partial<OfficeState> = {}) {
 
 function figures(): string[] {
   return [...document.querySelectorAll('.home-figure')].map((f) => f.textContent ?? '');
-}
-
-function aDeadline(id: string, last: string, done = false): DeadlineEntry {
-  return {
-    id,
-    kind: 'استئناف',
-    days: 40,
-    start: '2026-01-01',
-    last,
-    caseId: '1001',
-    label: '',
-    note: '',
-    done,
-  };
 }
 
 afterEach(cleanup);
@@ -88,7 +73,7 @@ describe('HomeScreen', () => {
         aDeadline('l1', '2026-02-28'),
         aDeadline('l2', '2026-03-17'),
         aDeadline('l3', '2026-03-18'),
-        aDeadline('l4', '2026-02-01', true),
+        aDeadline('l4', '2026-02-01', { done: true }),
       ],
       lastBackup: '2026-03-03',
     });

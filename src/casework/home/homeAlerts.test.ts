@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { DeadlineEntry } from '../../core/records';
-import { aCase, aHearing } from '../../core/testing/builders';
+import { aCase, aDeadline, aHearing } from '../../core/testing/builders';
 import type { HearingClash } from '../../core/views';
 import { backupNudgeText, clashAlertOf, deadlinesRunningOut } from './homeAlerts';
 
 const TODAY = '2026-03-10';
-
-function aDeadline(id: string, last: string, done = false): DeadlineEntry {
-  return { id, kind: 'استئناف', days: 40, start: '2026-01-01', last, caseId: '', label: '', note: '', done };
-}
 
 describe('deadlinesRunningOut', () => {
   it.each([
@@ -18,7 +13,7 @@ describe('deadlinesRunningOut', () => {
     ['eight days ahead', '2026-03-18', false, 0],
     ['past but done', '2026-02-28', true, 0],
   ])('counts a deadline whose last day is %s: %i', (_, last, done, n) => {
-    expect(deadlinesRunningOut([aDeadline('l1', last, done)], TODAY)).toBe(n);
+    expect(deadlinesRunningOut([aDeadline('l1', last, { done })], TODAY)).toBe(n);
   });
 });
 

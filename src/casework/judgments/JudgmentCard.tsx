@@ -30,14 +30,16 @@ export const JudgmentCard = memo(function JudgmentCard({
   const when = shownText(judgmentDateLine(entry), TextLimits.note);
   return (
     <article className="card judgment-card" aria-label={title}>
-      <div className="judgment-pills">
+      <div className="record-pills">
         <Pill tone={outcomeTone(outcome)}>{outcome}</Pill>
         {entry.kind !== '' && <Pill tone="gold">{shownText(entry.kind, TextLimits.line)}</Pill>}
       </div>
-      <h3 className="judgment-title">{title}</h3>
-      {when !== '' && <p className="judgment-when">{when}</p>}
-      <p className="judgment-ruling">{shownText(entry.ruling, TextLimits.note)}</p>
-      {entry.basis !== '' && <p className="judgment-basis">{shownText(entry.basis, TextLimits.note)}</p>}
+      <h3 className="record-title">{title}</h3>
+      {when !== '' && <p className="record-line">{when}</p>}
+      <p className="record-text">{shownText(entry.ruling, TextLimits.note)}</p>
+      {entry.basis !== '' && (
+        <p className="record-line judgment-basis">{shownText(entry.basis, TextLimits.note)}</p>
+      )}
       {derived && (
         <ChoiceField
           label="النتيجة"

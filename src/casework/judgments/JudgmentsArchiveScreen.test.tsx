@@ -3,8 +3,7 @@ import { numberedCaseLabel } from '../../core/caseLabel';
 import { chooseCase, chosenCase } from '../../core/testing/caseChoice';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { JudgmentEntry } from '../../core/records';
-import { aCase, aHearing } from '../../core/testing/builders';
+import { aCase, aHearing, aJudgment } from '../../core/testing/builders';
 import { renderInShell } from '../../core/testing/shellHarness';
 import { JudgmentsArchiveScreen } from './JudgmentsArchiveScreen';
 
@@ -15,16 +14,14 @@ const cases = [
   aCase(1001, { client: 'أحمد السيد', type: 'جنح', court: 'محكمة جنح مدينة نصر' }),
   aCase(1002, { client: 'منى', type: 'مدني', court: 'غير مسجل', no: 'غير مسجل' }),
 ];
-const stored: JudgmentEntry = {
-  id: 'j1',
+const stored = aJudgment('j1', {
   caseId: '1002',
   date: '2025-12-01',
   court: 'استئناف القاهرة',
   kind: 'مدني',
   ruling: 'رفض الاستئناف',
-  basis: '',
   outcome: 'ضد الموكل',
-};
+});
 const office = {
   cases,
   hearings: [aHearing('u1', 1001, '2026-03-01'), aHearing('u2', 1001, '2026-03-02')],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CaseRecord, HearingOutcome, JudgmentEntry } from '../../core/records';
-import { aCase, aHearing } from '../../core/testing/builders';
+import { aCase, aHearing, aJudgment } from '../../core/testing/builders';
 import {
   chooseJudgmentCase,
   createJudgment,
@@ -17,20 +17,6 @@ const cases = new Map<number, CaseRecord>([
   [1001, aCase(1001, { client: 'أحمد السيد', type: 'جنح', court: 'محكمة جنح مدينة نصر' })],
   [1002, aCase(1002, { client: 'منى', type: 'مدني', court: 'غير مسجل' })],
 ]);
-
-function aJudgment(id: string, over: Partial<JudgmentEntry> = {}): JudgmentEntry {
-  return {
-    id,
-    caseId: '',
-    date: '2026-01-01',
-    court: '',
-    kind: '',
-    ruling: `منطوق ${id}`,
-    basis: '',
-    outcome: 'غير محدد',
-    ...over,
-  };
-}
 
 function archived(outcome: string, over: Partial<JudgmentEntry> = {}): ArchivedJudgment {
   return judgmentArchive([{ ...aJudgment('j', over), outcome }], [], {}, cases)[0]!;

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { PowerOfAttorney } from '../../core/records';
+import { aPower } from '../../core/testing/builders';
 import { renderInShell } from '../../core/testing/shellHarness';
 import { DeviceError, NO_BRIDGE } from '../../device';
 import { PowersOfAttorneyScreen } from './PowersOfAttorneyScreen';
@@ -24,19 +25,6 @@ vi.mock('../../device/recognizeImageText', async (original) => ({
 }));
 
 const TODAY = '2026-03-10';
-
-function aPower(n: number, over: Partial<PowerOfAttorney> = {}): PowerOfAttorney {
-  return {
-    n,
-    name: `موكل ${n}`,
-    number: `${n - 100000} ب`,
-    office: 'توثيق مدينة نصر',
-    year: '2024',
-    type: 'عام في القضايا',
-    notes: '',
-    ...over,
-  };
-}
 
 const REGISTER = [
   aPower(100001, { name: 'أحمد السيد' }),

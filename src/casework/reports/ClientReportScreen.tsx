@@ -2,13 +2,14 @@
 import { useSavePdf } from '../../tools/pdf';
 import './reports.css';
 import { useMemo, useState } from 'react';
+import { clientsOfCases } from '../../core/caseClients';
 import { formatLongDate } from '../../core/dates';
 import { formatLocaleNumber } from '../../core/numbers';
 import { useShell } from '../../core/shell/ShellContext';
 import { shownText, TextLimits } from '../../core/text';
 import { Button, ButtonRow, CopyButton, EmptyState, Field, StatusLine } from '../../core/ui';
 import { DictationField, shareText } from '../../device';
-import { clientGroups, clientLetterText, reportDataOf, type LetterChoices } from './reportTexts';
+import { clientLetterText, reportDataOf, type LetterChoices } from './reportTexts';
 
 export const ClientReportNote =
   'رسالة جاهزة بموقف قضايا الموكل، تراجعها وتعدلها ثم ترسلها له بنفسك. لا تحتوي ملاحظاتك الخاصة ولا مهامك ولا الأتعاب. الأسماء في الكشف قد يكون بعضها خصمًا لا موكلًا، فراجع الاسم قبل الإرسال.';
@@ -16,11 +17,11 @@ export const ClientReportNote =
 export function ClientReportScreen() {
   const shell = useShell();
   const pdf = useSavePdf(shell.profile);
-  const groups = useMemo(() => clientGroups(shell.views.visibleCases), [shell.views.visibleCases]);
+  const groups = useMemo(() => clientsOfCases(shell.views.visibleCases), [shell.views.visibleCases]);
   const [chosenKey, setChosenKey] = useState<string | null>(null);
   const [choices, setChoices] = useState<LetterChoices>({ lastHearing: true, nextHearing: true });
   const [edited, setEdited] = useState<string | null>(null);
-  const group = groups.find((g) => g.key === chosenKey) ?? groups[0];
+  const group = groups.find((g) => g.ck === chosenKey) ?? groups[0];
 
   if (!group) {
     return (
@@ -43,14 +44,14 @@ export function ClientReportScreen() {
       <p className="report-note">{ClientReportNote}</p>
       <Field label="الموكل">
         <select
-          value={group.key}
+          value={group.ck}
           onChange={(e) => {
             setChosenKey(e.target.value);
             setEdited(null);
           }}
         >
           {groups.map((g) => (
-            <option key={g.key} value={g.key}>
+            <option key={g.ck} value={g.ck}>
               {`${shownText(g.name, TextLimits.name)} (${formatLocaleNumber(g.cases.length)})`}
             </option>
           ))}

@@ -6,9 +6,7 @@ export { hearingHistory, type HistoryEntry, type ReportData } from './caseHistor
 export {
   briefCaseOf,
   caseStatementText,
-  clientGroups,
   clientLetterText,
   preHearingBriefText,
   reportDataOf,
-  type ClientGroup,
 } from './reportTexts';

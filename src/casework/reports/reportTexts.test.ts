@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { clientsOfCases } from '../../core/caseClients';
 import { NotRecorded, type HearingOutcome, type HearingRecord } from '../../core/records';
 import type { OfficeState } from '../../core/officeState';
-import { aCase, aHearing, anOffice, aTask } from '../../core/testing/builders';
+import { aCase, aDeadline, aHearing, anOffice, aTask, aWork } from '../../core/testing/builders';
 import { createViewDeriver } from '../../core/views';
 import { hearingHistory, statusWords } from './caseHistory';
 import {
   briefCaseOf,
   caseStatementText,
-  clientGroups,
   clientLetterText,
   preHearingBriefText,
   reportDataOf,
@@ -82,65 +82,29 @@ function office(over: Partial<OfficeState> = {}): OfficeState {
       { id: 'p0', caseId: 1001, date: '2026-01-20', kind: 'إعلان', text: '' },
     ],
     adm: [
-      {
-        id: 'a1',
-        kind: 'إعلان على يد محضر',
+      aWork('a1', {
         client: '',
         caseNo: '812 لسنة 2026 جنح الدقي',
         place: 'قلم محضرين الدقي',
-        court: '',
-        ref: '',
-        notes: '',
         date: '2026-02-20',
         next: '2026-03-15',
-        done: false,
         fu: [
           { d: '2026-03-01', t: 'لم يسلم بعد' },
           { d: '2026-03-05', t: 'سُلم للمحضر' },
         ],
-      },
-      {
-        id: 'a2',
-        kind: 'محضر إداري',
-        client: '',
-        caseNo: '812 لسنة 2026',
-        place: '',
-        court: '',
-        ref: '',
-        notes: '',
-        date: '',
-        next: '',
-        done: true,
-        fu: [],
-      },
-      {
-        id: 'a3',
-        kind: 'محضر شرطة',
-        client: 'سعيد عبد الله',
-        caseNo: '',
-        place: '',
-        court: '',
-        ref: '',
-        notes: '',
-        date: '',
-        next: '',
-        done: false,
-        fu: [],
-      },
+      }),
+      aWork('a2', { kind: 'محضر إداري', client: '', caseNo: '812 لسنة 2026', done: true }),
+      aWork('a3', { kind: 'محضر شرطة', client: 'سعيد عبد الله' }),
     ],
     dl: [
-      deadline('d1', '1001', 'استئناف جنحة', '2026-03-20', false),
-      deadline('d2', '1001', 'نقض جنائي', '2026-04-20', true),
-      deadline('d3', '1003', 'استئناف مدني أو أسرة', '2026-03-30', false),
+      aDeadline('d1', '2026-03-20', { caseId: '1001', kind: 'استئناف جنحة' }),
+      aDeadline('d2', '2026-04-20', { caseId: '1001', kind: 'نقض جنائي', done: true }),
+      aDeadline('d3', '2026-03-30', { caseId: '1003', kind: 'استئناف مدني أو أسرة' }),
     ],
     notes: { '1001': 'الشاهد الأساسي مسافر' },
     asks: { '1001': 'طلب أجل للاطلاع' },
     ...over,
   });
-}
-
-function deadline(id: string, caseId: string, kind: string, last: string, done: boolean) {
-  return { id, kind, days: 10, start: '2026-03-10', last, caseId, label: '', note: '', done };
 }
 
 function dataOf(state: OfficeState) {
@@ -305,7 +269,7 @@ describe('the pre-hearing brief', () => {
 
 describe('the client letter', () => {
   it('sorts clients by name and groups cases by client key', () => {
-    const groups = clientGroups([
+    const groups = clientsOfCases([
       MONA,
       SAEED,
       SAEED_RENT,
@@ -320,7 +284,7 @@ describe('the client letter', () => {
 
   it('writes every case of the client, the last hearing only where one was decided', () => {
     const { data } = dataOf(office());
-    const saeed = clientGroups(dataOf(office()).views.visibleCases)[0]!;
+    const saeed = clientsOfCases(dataOf(office()).views.visibleCases)[0]!;
     expect(clientLetterText(saeed, data, { lastHearing: true, nextHearing: true }, SIGNATURE)).toBe(
       [
         'السيد الأستاذ / سعيد عبد الله',
@@ -348,14 +312,14 @@ describe('the client letter', () => {
     [{ lastHearing: false, nextHearing: false }, false, false],
   ])('with the choices %o', (choices, last, next) => {
     const { data, views } = dataOf(office());
-    const text = clientLetterText(clientGroups(views.visibleCases)[0]!, data, choices, SIGNATURE);
+    const text = clientLetterText(clientsOfCases(views.visibleCases)[0]!, data, choices, SIGNATURE);
     expect(text.includes('آخر جلسة:')).toBe(last);
     expect(text.includes('الجلسة القادمة:')).toBe(next);
   });
 
   it('leaves out an unrecorded number, court and status', () => {
     const { data, views } = dataOf(office());
-    const mona = clientGroups(views.visibleCases)[1]!;
+    const mona = clientsOfCases(views.visibleCases)[1]!;
     const text = clientLetterText(mona, data, { lastHearing: true, nextHearing: true }, SIGNATURE);
     expect(text.split('\n').slice(3, 6)).toEqual(['', '1. نفقة', '']);
   });

@@ -1,5 +1,6 @@
 // The texts of the three reports: the case statement, the pre-hearing brief and the client letter.
 import { hasCaseNumber } from '../../core/caseLabel';
+import type { CaseClient } from '../../core/caseClients';
 import { formatDayMonth, formatLongDate, type IsoDate } from '../../core/dates';
 import type { OfficeState } from '../../core/officeState';
 import { NotRecorded, type CaseId, type CaseRecord } from '../../core/records';
@@ -123,25 +124,6 @@ export function briefCaseOf(chosen: CaseId | null, views: OfficeViews): CaseReco
   return (first && views.caseById.get(first.caseId)) ?? views.visibleCases[0];
 }
 
-/** A client: the merged cases that share one client key, named after the first of them. */
-export interface ClientGroup {
-  key: string;
-  name: string;
-  cases: readonly CaseRecord[];
-}
-
-const arabicOrder = new Intl.Collator('ar');
-
-export function clientGroups(cases: readonly CaseRecord[]): ClientGroup[] {
-  const byKey = new Map<string, { key: string; name: string; cases: CaseRecord[] }>();
-  for (const c of cases) {
-    const group = byKey.get(c.ck);
-    if (group) group.cases.push(c);
-    else byKey.set(c.ck, { key: c.ck, name: c.client, cases: [c] });
-  }
-  return [...byKey.values()].sort((a, b) => arabicOrder.compare(a.name, b.name));
-}
-
 export interface LetterChoices {
   /** "أذكر آخر جلسة ونتيجتها" */
   lastHearing: boolean;
@@ -154,7 +136,7 @@ function isRecorded(text: string): boolean {
 }
 
 export function clientLetterText(
-  group: ClientGroup,
+  group: CaseClient,
   data: ReportData,
   choices: LetterChoices,
   signature: string,

@@ -4,6 +4,7 @@ import { TextLimits } from '../../core/text';
 import { isIsoDate, type IsoDate } from '../../core/dates';
 import type { CaseId, HearingRecord, ProcedureEntry, TaskRecord } from '../../core/records';
 import type { EditField, EditValues } from '../../core/ui';
+import { withStoredChoice } from '../../core/ui/choices';
 import {
   FirstProcedureKind,
   OwnTaskSource,
@@ -95,10 +96,6 @@ export function caseProcedureLog(procs: readonly ProcedureEntry[], caseId: CaseI
   return own.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
 }
 
-function withCurrent(current: string, options: readonly string[]): readonly string[] {
-  return current === '' || options.includes(current) ? options : [current, ...options];
-}
-
 export function hasRequiredAction(entry: ProcedureEntry): boolean {
   return typeof entry.task === 'string';
 }
@@ -106,7 +103,7 @@ export function hasRequiredAction(entry: ProcedureEntry): boolean {
 export function procedureEditFields(entry: ProcedureEntry): EditField[] {
   const fields: EditField[] = [
     { key: 'date', label: 'التاريخ', type: 'date' },
-    { key: 'kind', label: 'النوع', type: 'sel', options: withCurrent(entry.kind, ProcedureKinds) },
+    { key: 'kind', label: 'النوع', type: 'sel', options: withStoredChoice(entry.kind, ProcedureKinds) },
     { key: 'text', label: 'التفاصيل', type: 'area' },
   ];
   if (hasRequiredAction(entry)) {

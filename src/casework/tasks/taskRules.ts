@@ -3,6 +3,7 @@ import { TextLimits } from '../../core/text';
 import { isIsoDate, type IsoDate } from '../../core/dates';
 import type { TaskEdit, TaskRecord } from '../../core/records';
 import type { EditField, EditValues } from '../../core/ui';
+import { withStoredChoice } from '../../core/ui/choices';
 import { OwnTaskSource, TaskKinds } from './taskTables';
 
 export function isTaskOpen(tdone: Readonly<Record<string, boolean>>, id: string): boolean {
@@ -53,14 +54,10 @@ export function createTask(draft: NewTaskDraft, id: string): TaskRecord {
   };
 }
 
-function withCurrent(current: string, options: readonly string[]): readonly string[] {
-  return current === '' || options.includes(current) ? options : [current, ...options];
-}
-
 export function taskEditFields(task: TaskRecord): EditField[] {
   return [
     { key: 'title', label: 'الوصف', type: 'area', maxLength: TextLimits.line },
-    { key: 'kind', label: 'النوع', type: 'sel', options: withCurrent(task.kind, TaskKinds) },
+    { key: 'kind', label: 'النوع', type: 'sel', options: withStoredChoice(task.kind, TaskKinds) },
     { key: 'due', label: 'موعد التنفيذ', type: 'date' },
   ];
 }

@@ -3,6 +3,7 @@ import { STORAGE_KEYS, OFFICE_CELL_KEYS } from '../keys';
 import { createOfficeData } from '../officeState';
 import { setKeyValueStore, type KeyValueStore } from '../store/storage';
 import { generateOffice } from '../../../scripts/demo-office.mjs';
+import { aBailiff, anOpponent } from '../testing/builders';
 import type { CommitResult } from '../officeState';
 import type { PreRestoreCopy } from '../store/preRestoreStore';
 import {
@@ -246,21 +247,8 @@ describe('restoreSnapshot', () => {
   it('empties the collections whose members are missing', async () => {
     const office = {
       ...demoOffice(),
-      adv: [{ id: 'a1', name: 'خصم', kind: 'فرد', cases: [], agent: '', addr: '', notes: '' }],
-      blf: [
-        {
-          id: 'b1',
-          kind: '',
-          client: '',
-          caseNo: '',
-          court: '',
-          place: '',
-          ref: '',
-          notes: '',
-          date: '',
-          got: false,
-        },
-      ],
+      adv: [anOpponent('a1', { name: 'خصم' })],
+      blf: [aBailiff('b1', { kind: '', client: '' })],
       ph2: { محمد: [{ l: 'عمل', n: '0100' }] },
     } as SnapshotData;
     const body = JSON.parse(buildSnapshot(office).slice(8)) as Record<string, unknown>;

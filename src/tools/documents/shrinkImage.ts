@@ -1,20 +1,12 @@
 // Shrinks a photographed page before it is stored: at most 1800 px on the longer side, on white, JPEG 0.75.
+import { fittedSize, type PixelSize } from '../../core/pictureSize';
 
 export const MAX_SIDE = 1800;
 export const JPEG_QUALITY = 0.75;
 
-export interface PixelSize {
-  readonly width: number;
-  readonly height: number;
-}
-
 /** The stored size: scaled by the smaller of 1 and 1800 ÷ the longer side, rounded; never enlarged, never 0. */
 export function shrunkSize(width: number, height: number): PixelSize {
-  const scale = Math.min(1, MAX_SIDE / Math.max(width, height));
-  return {
-    width: Math.max(1, Math.round(width * scale)),
-    height: Math.max(1, Math.round(height * scale)),
-  };
+  return fittedSize(width, height, MAX_SIDE);
 }
 
 export class ShrinkError extends Error {

@@ -30,18 +30,18 @@ export const BailiffCard = memo(function BailiffCard({
       className={record.got ? 'card registry-card registry-got' : 'card registry-card'}
       aria-label={title || kind}
     >
-      <div className="registry-pills">
+      <div className="record-pills registry-pills">
         <span className={record.got ? 'registry-mark registry-mark-got' : 'registry-mark'}>
           <Icon name={record.got ? 'check' : 'cross'} size={18} />
         </span>
         <Pill tone={record.got ? 'green' : 'red'}>{record.got ? 'مستلم' : 'غير مستلم'}</Pill>
         <Pill tone="gold">{kind}</Pill>
       </div>
-      <h3 className="registry-title">{title}</h3>
-      {details !== '' && <p className="registry-line">{details}</p>}
-      {date !== '' && <p className="registry-line">{date}</p>}
+      <h3 className="record-title">{title}</h3>
+      {details !== '' && <p className="record-line">{details}</p>}
+      {date !== '' && <p className="record-line">{date}</p>}
       {record.notes.trim() !== '' && (
-        <p className="registry-notes">{shownText(record.notes, TextLimits.note)}</p>
+        <p className="record-text">{shownText(record.notes, TextLimits.note)}</p>
       )}
       <ButtonRow>
         <MiniButton onClick={() => onToggleReceived(record)}>

@@ -1,29 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { BailiffRecord } from '../../core/records';
+import { aBailiff } from '../../core/testing/builders';
 import { renderInShell } from '../../core/testing/shellHarness';
 import { BailiffScreen } from './BailiffScreen';
 
 afterEach(cleanup);
 
 const TODAY = '2026-03-10';
-
-function aRecord(id: string, over: Partial<BailiffRecord> = {}): BailiffRecord {
-  return {
-    id,
-    kind: 'إعلان على يد محضر',
-    client: `موكل ${id}`,
-    caseNo: '',
-    court: '',
-    place: '',
-    ref: '',
-    notes: '',
-    date: '',
-    got: false,
-    ...over,
-  };
-}
 
 describe('the bailiff follow-ups', () => {
   it('adds a record with only a place, keeping the kind for the next one', () => {
@@ -63,9 +47,9 @@ describe('the bailiff follow-ups', () => {
       <BailiffScreen />,
       {
         blf: [
-          aRecord('b1', { got: true, date: '2026-03-09' }),
-          aRecord('b2', { date: '2026-01-01' }),
-          aRecord('b3', { arch: true }),
+          aBailiff('b1', { got: true, date: '2026-03-09' }),
+          aBailiff('b2', { date: '2026-01-01' }),
+          aBailiff('b3', { arch: true }),
         ],
       },
       TODAY,

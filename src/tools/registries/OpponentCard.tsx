@@ -24,19 +24,19 @@ export const OpponentCard = memo(function OpponentCard({
   const name = shownText(o.name, TextLimits.name);
   return (
     <article className="card registry-card" aria-label={name}>
-      <div className="registry-pills">
+      <div className="record-pills registry-pills">
         <Pill tone="gold">{shownText(o.kind, TextLimits.line)}</Pill>
         {linked > 1 && <Pill tone="navy">{`ضد ${formatLocaleNumber(linked)} قضايا`}</Pill>}
       </div>
-      <h3 className="registry-title">{name}</h3>
-      <p className="registry-line">
+      <h3 className="record-title">{name}</h3>
+      <p className="record-line">
         {linked === 0 ? 'غير مرتبط بقضية بعد' : shownText(row.labels.join(' · '), TextLimits.note)}
       </p>
       {o.agent.trim() !== '' && (
-        <p className="registry-line">{`وكيله: ${shownText(o.agent, TextLimits.name)}`}</p>
+        <p className="record-line">{`وكيله: ${shownText(o.agent, TextLimits.name)}`}</p>
       )}
-      {o.addr.trim() !== '' && <p className="registry-line">{shownText(o.addr, TextLimits.line)}</p>}
-      {o.notes.trim() !== '' && <p className="registry-notes">{shownText(o.notes, TextLimits.note)}</p>}
+      {o.addr.trim() !== '' && <p className="record-line">{shownText(o.addr, TextLimits.line)}</p>}
+      {o.notes.trim() !== '' && <p className="record-text">{shownText(o.notes, TextLimits.note)}</p>}
       <ButtonRow>
         {linked > 0 && <MiniButton onClick={onOpenCases}>فتح القضايا</MiniButton>}
         <MiniButton onClick={() => onArchive(row)}>

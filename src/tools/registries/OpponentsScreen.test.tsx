@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { OpponentRecord } from '../../core/records';
-import { aCase } from '../../core/testing/builders';
+import { aCase, anOpponent } from '../../core/testing/builders';
 import { renderInShell } from '../../core/testing/shellHarness';
 import { OpponentsScreen } from './OpponentsScreen';
 
@@ -12,10 +11,6 @@ const TODAY = '2026-03-10';
 const cases = Array.from({ length: 45 }, (_, i) =>
   aCase(1001 + i, { client: `موكل ${i + 1}`, type: 'مدني' }),
 );
-
-function anOpponent(id: string, over: Partial<OpponentRecord> = {}): OpponentRecord {
-  return { id, name: `خصم ${id}`, kind: 'فرد', cases: [], agent: '', addr: '', notes: '', ...over };
-}
 
 describe('the opponents register', () => {
   it('shows a linked case that is gone as no label but counts it, and opens the cases section', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BailiffRecord } from '../../core/records';
+import { aBailiff } from '../../core/testing/builders';
 import {
   EmptyBailiffDraft,
   bailiffChipCounts,
@@ -11,32 +11,16 @@ import {
   type BailiffChip,
 } from './bailiffRules';
 
-function aRecord(id: string, over: Partial<BailiffRecord> = {}): BailiffRecord {
-  return {
-    id,
-    kind: 'إعلان على يد محضر',
-    client: '',
-    caseNo: '',
-    court: '',
-    place: '',
-    ref: '',
-    notes: '',
-    date: '',
-    got: false,
-    ...over,
-  };
-}
-
 describe('the order of bailiff records', () => {
   it('puts received ones after every one not received, each by date newest first, undated last', () => {
     const records = [
-      aRecord('got-new', { got: true, date: '2026-03-09' }),
-      aRecord('open-old', { date: '2026-01-01' }),
-      aRecord('open-undated'),
-      aRecord('open-new', { date: '2026-03-01' }),
-      aRecord('open-tie', { date: '2026-01-01' }),
-      aRecord('got-undated', { got: true }),
-      aRecord('got-old', { got: true, date: '2025-12-01' }),
+      aBailiff('got-new', { got: true, date: '2026-03-09' }),
+      aBailiff('open-old', { date: '2026-01-01' }),
+      aBailiff('open-undated'),
+      aBailiff('open-new', { date: '2026-03-01' }),
+      aBailiff('open-tie', { date: '2026-01-01' }),
+      aBailiff('got-undated', { got: true }),
+      aBailiff('got-old', { got: true, date: '2025-12-01' }),
     ];
     expect(sortBailiffRecords(records).map((r) => r.id)).toEqual([
       'open-new',
@@ -52,11 +36,11 @@ describe('the order of bailiff records', () => {
 
 describe('chips, archive and search', () => {
   const records = [
-    aRecord('b1', { client: 'أحمد', got: true }),
-    aRecord('b2', { client: 'منى', kind: 'إنذار على يد محضر' }),
-    aRecord('b3', { client: 'خالد', arch: true }),
-    aRecord('b4', { client: 'سارة', got: true, arch: true }),
-    aRecord('b5', { place: 'قسم شرطة الدقّي' }),
+    aBailiff('b1', { client: 'أحمد', got: true }),
+    aBailiff('b2', { client: 'منى', kind: 'إنذار على يد محضر' }),
+    aBailiff('b3', { client: 'خالد', arch: true }),
+    aBailiff('b4', { client: 'سارة', got: true, arch: true }),
+    aBailiff('b5', { client: '', place: 'قسم شرطة الدقّي' }),
   ];
   const rows = bailiffRows(records);
   const shown = (chip: BailiffChip, archive = false, search = '') =>

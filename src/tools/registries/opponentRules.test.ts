@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { STORAGE_KEYS } from '../../core/keys';
-import type { CaseRecord, OpponentRecord } from '../../core/records';
-import { aCase } from '../../core/testing/builders';
+import type { CaseRecord } from '../../core/records';
+import { aCase, anOpponent } from '../../core/testing/builders';
 import {
   EmptyOpponentDraft,
   canSaveOpponent,
@@ -12,10 +12,6 @@ import {
   shownOpponents,
   togglePickedCase,
 } from './opponentRules';
-
-function anOpponent(id: string, over: Partial<OpponentRecord> = {}): OpponentRecord {
-  return { id, name: `خصم ${id}`, kind: 'فرد', cases: [], agent: '', addr: '', notes: '', ...over };
-}
 
 const caseById = new Map<number, CaseRecord>([
   [1001, aCase(1001, { client: 'سارة حسن', type: 'أسرة', no: '١٢ لسنة ٢٠٢٦' })],
