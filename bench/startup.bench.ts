@@ -8,7 +8,12 @@ import { report } from './support/measure';
 afterAll(closeBrowser);
 
 async function timeToHome(storage: Record<string, string>, runs = 7): Promise<number> {
-  const context = await newContext({ storage: { [STORAGE_KEYS.profile.key]: DEFAULT_PROFILE, ...storage } });
+  const context = await newContext();
+  // The office is written by a script that runs before the first load only: kept for every load, its own
+  // source (3 MB for the large office) would be parsed at each one and counted as the app's start-up.
+  const seeding = await context.addInitScript(
+    `(() => { for (const [k, v] of Object.entries(${JSON.stringify({ [STORAGE_KEYS.profile.key]: DEFAULT_PROFILE, ...storage })})) localStorage.setItem(k, v); })();`,
+  );
   const page = await context.newPage();
   const times: number[] = [];
   for (let i = 0; i < runs + 1; i++) {
@@ -17,7 +22,8 @@ async function timeToHome(storage: Record<string, string>, runs = 7): Promise<nu
     const ms = await page.evaluate(
       () => new Promise<number>((done) => requestAnimationFrame(() => done(performance.now()))),
     );
-    if (i > 0) times.push(ms); // the first load warms the cache
+    if (i === 0) await seeding.dispose();
+    else times.push(ms); // the first load seeds the office and warms the cache
   }
   await context.close();
   times.sort((a, b) => a - b);
