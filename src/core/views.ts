@@ -345,7 +345,10 @@ export function createViewDeriver(): (state: OfficeState, today: IsoDate) => Off
       caseById,
       visibleHearings,
       visibleTasks,
-      mappedProcedureLog: procLogOf(s.procs),
+      // Made when first asked for: the procedure log and the powers are read from storage after the first screen.
+      get mappedProcedureLog() {
+        return procLogOf(s.procs);
+      },
       upcomingHearings: upcoming,
       overdueHearings: overdue,
       decidedHearings: decided,
@@ -354,7 +357,9 @@ export function createViewDeriver(): (state: OfficeState, today: IsoDate) => Off
       judgmentPrompts: promptsOf(decided, s.hov, s.vdis, s.dl, today),
       weekHearingCount: weekCountOf(upcoming, today),
       backupAgeDays: backupAgeDays(s.lastBackup, today),
-      vakCount: BUILT_IN_POWERS_OF_ATTORNEY.length + s.vak.length,
+      get vakCount() {
+        return BUILT_IN_POWERS_OF_ATTORNEY.length + s.vak.length;
+      },
     };
   };
 }

@@ -5,7 +5,6 @@ import { installTestHost, type TestHost } from '../lock/testHost.testing';
 import { aCase, aHearing, anOffice } from '../testing/builders';
 import type { OfficeState } from '../officeState';
 import { createViewDeriver } from '../views';
-import { reminderSourcesOf } from './buildReminders';
 import { hearingReminderIds } from './reminderIds';
 import { FIRST_SCHEDULE_LATEST_MS, useReminderSchedule } from './useReminderSchedule';
 
@@ -32,12 +31,9 @@ function firstFrameDrawn(): void {
 /** The hook as the shell runs it: sources taken afresh from the state and its memoised views at every redraw. */
 function schedule(office: Partial<OfficeState>) {
   const derive = createViewDeriver();
-  return renderHook(
-    ({ state }) => useReminderSchedule(reminderSourcesOf(state, derive(state, TODAY)), TODAY),
-    {
-      initialProps: { state: anOffice(office) },
-    },
-  );
+  return renderHook(({ state }) => useReminderSchedule(state, derive(state, TODAY), TODAY), {
+    initialProps: { state: anOffice(office) },
+  });
 }
 
 const OFFICE: Partial<OfficeState> = {

@@ -3,7 +3,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { bridgeHas, callBridge } from '../../device';
 import type { IsoDate } from '../dates';
-import type { ReminderSources } from './buildReminders';
+import type { OfficeState } from '../officeState';
+import type { OfficeViews } from '../views';
+import { reminderSourcesOf } from './buildReminders';
 import { createReminderRebuilder, type ReminderRebuilder } from './reminderRebuilder';
 import { deviceTimeZone } from './zoneClock';
 
@@ -40,11 +42,13 @@ export function afterNextPaint(run: () => void): () => void {
 }
 
 interface ScheduleInputs {
-  readonly sources: ReminderSources;
+  readonly state: OfficeState;
+  readonly views: OfficeViews;
   readonly today: IsoDate;
 }
 
-export function useReminderSchedule(sources: ReminderSources, today: IsoDate): void {
+/** The office and its views as the shell draws them; the collections the schedule reads are read only to send it. */
+export function useReminderSchedule(state: OfficeState, views: OfficeViews, today: IsoDate): void {
   const rebuilder = useRef<ReminderRebuilder | null>(null);
   const latest = useRef<ScheduleInputs | null>(null);
   const drawn = useRef(false);
@@ -53,7 +57,8 @@ export function useReminderSchedule(sources: ReminderSources, today: IsoDate): v
     // Without the host or its method nothing is built; the first redraw that finds them sends the schedule.
     if (!bridgeHas('setReminders')) return;
     rebuilder.current ??= createReminderRebuilder();
-    const payload = rebuilder.current(inputs.sources, inputs.today, deviceTimeZone(), Date.now());
+    const sources = reminderSourcesOf(inputs.state, inputs.views);
+    const payload = rebuilder.current(sources, inputs.today, deviceTimeZone(), Date.now());
     // A host that throws counts as one without the method; the page goes on.
     if (payload !== null) callBridge('setReminders', payload);
   }, []);
@@ -70,7 +75,7 @@ export function useReminderSchedule(sources: ReminderSources, today: IsoDate): v
 
   // After every redraw: the rebuilder answers null unless an input changed, so a search typed sends nothing.
   useEffect(() => {
-    latest.current = { sources, today };
+    latest.current = { state, views, today };
     if (drawn.current) send(latest.current);
   });
 }

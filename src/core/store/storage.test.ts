@@ -216,6 +216,50 @@ describe('texts that are not well-formed', () => {
   });
 });
 
+describe('collections the first screen does not show', () => {
+  const FEES = [
+    { id: 'f1', caseId: '', client: 'منى', agreed: 500, due: '', note: '', pays: [], closed: false },
+  ];
+
+  function loggingStore() {
+    const store = memoryStore({
+      [STORAGE_KEYS.fees.key]: JSON.stringify(FEES),
+      [STORAGE_KEYS.cases.key]: '[{"id":1001}]',
+    });
+    const reads: string[] = [];
+    const getItem = store.getItem;
+    store.getItem = (k) => {
+      reads.push(k);
+      return getItem(k);
+    };
+    return { store, reads };
+  }
+
+  it('are read when first asked for, and then hold still', () => {
+    const { store, reads } = loggingStore();
+    setKeyValueStore(store);
+    const office = createOfficeData();
+    expect(reads).toContain(STORAGE_KEYS.cases.key);
+    expect(reads).not.toContain(STORAGE_KEYS.fees.key);
+    const state = office.getState();
+    expect(state.fees).toEqual(FEES);
+    expect(state.fees).toBe(state.fees);
+    expect(reads.filter((k) => k === STORAGE_KEYS.fees.key)).toHaveLength(1);
+  });
+
+  it('are never written over by a change made before they were read', () => {
+    const { store } = loggingStore();
+    setKeyValueStore(store);
+    const office = createOfficeData();
+    office.set.notes({ '1001': 'نص' });
+    office.update('fees', (fees) => [...fees, { ...FEES[0]!, id: 'f2' }]);
+    expect(office.getState().fees.map((f) => f.id)).toEqual(['f1', 'f2']);
+    expect((JSON.parse(store.data.get(STORAGE_KEYS.fees.key)!) as { id: string }[]).map((f) => f.id)).toEqual(
+      ['f1', 'f2'],
+    );
+  });
+});
+
 describe('writing', () => {
   it('writes the whole collection as JSON, and plain text keys as they stand', () => {
     const store = memoryStore();
