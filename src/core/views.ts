@@ -143,11 +143,66 @@ function withValidTime(h: HearingRecord, times: Map<string, string | undefined>)
   return out;
 }
 
+/** Positions a numeric sort key has room for below its date and time. */
+const KEY_POSITIONS = 2 ** 20;
+
+/** The digits of `text` from `start` to `end` as a number, or -1 when one is no ASCII digit. */
+function digitsAt(text: string, start: number, end: number): number {
+  let n = 0;
+  for (let i = start; i < end; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    n = n * 10 + d;
+  }
+  return n;
+}
+
 /**
- * Ascending by date, then time (none first), keeping stored order among equals. Grouping by day first keeps
- * the cost near linear: an office has far fewer hearing days than hearings.
+ * A number that orders as the hearing's date and then its time, or -1 outside the forms it covers: a
+ * YYYY-MM-DD date with a month up to 12 and a day up to 31, and no time (first) or an HH:MM time of the day.
+ */
+function dateTimeKey(h: HearingRecord): number {
+  const date = h.date;
+  if (date.length !== 10 || date.charCodeAt(4) !== 45 || date.charCodeAt(7) !== 45) return -1;
+  const y = digitsAt(date, 0, 4);
+  const m = digitsAt(date, 5, 7);
+  const d = digitsAt(date, 8, 10);
+  if (y < 0 || m < 0 || m > 12 || d < 0 || d > 31) return -1;
+  let minute = 0;
+  if (h.time !== undefined) {
+    const t = h.time;
+    if (t.length !== 5 || t.charCodeAt(2) !== 58) return -1;
+    const hh = digitsAt(t, 0, 2);
+    const mm = digitsAt(t, 3, 5);
+    if (hh < 0 || hh > 23 || mm < 0 || mm > 59) return -1;
+    minute = hh * 60 + mm + 1;
+  }
+  // At most 9999 × 416 + 415 days' marks × 1441 minute marks × 2^20 positions: exact below 2^53.
+  return ((y * 13 + m) * 32 + d) * 1441 + minute;
+}
+
+/**
+ * Ascending by date, then time (none first), keeping stored order among equals. The hearings are sorted as
+ * numbers, each its date, time and position in one key, so that no comparison runs in script; a date or
+ * time of another form is sorted as text.
  */
 function sortByDateAndTime(hearings: readonly HearingRecord[]): HearingRecord[] {
+  const n = hearings.length;
+  if (n > KEY_POSITIONS) return sortByDateAndTimeTexts(hearings);
+  const keys = new Float64Array(n);
+  for (let i = 0; i < n; i++) {
+    const key = dateTimeKey(hearings[i]!);
+    if (key < 0) return sortByDateAndTimeTexts(hearings);
+    keys[i] = key * KEY_POSITIONS + i;
+  }
+  keys.sort();
+  const out = new Array<HearingRecord>(n);
+  for (let j = 0; j < n; j++) out[j] = hearings[keys[j]! % KEY_POSITIONS]!;
+  return out;
+}
+
+/** The same order by comparing texts, day by day: an office has far fewer hearing days than hearings. */
+function sortByDateAndTimeTexts(hearings: readonly HearingRecord[]): HearingRecord[] {
   const byDate = new Map<string, HearingRecord[]>();
   for (const h of hearings) {
     const day = byDate.get(h.date);
