@@ -1,4 +1,5 @@
-// The shell's office data: one persistent cell per stored collection, seen as one immutable state.
+// The shell's office data: one persistent cell per stored collection, seen as one immutable state. The
+// collections that the first screen does not show are read when first used, so a large office draws sooner.
 import { OFFICE_CELL_KEYS, STORAGE_KEYS, type OfficeCellKey, type ValueOf } from './keys';
 import { beginOfficeReads, commitWrites, type CommitResult } from './store/officeWrites';
 import { createPersistentState, type PersistentState } from './store/persistentState';
@@ -27,14 +28,62 @@ export interface OfficeData {
   subscribe(listener: () => void): () => void;
 }
 
+/**
+ * What the merged views are built from, and the settings: read before the first screen is drawn. Every
+ * other collection is read when a screen first asks for it.
+ */
+export const READ_AT_START: ReadonlySet<OfficeCellKey> = new Set<OfficeCellKey>([
+  'cases',
+  'chide',
+  'cedit',
+  'hearings',
+  'hdel',
+  'hedit',
+  'hov',
+  'tasks',
+  'tdel',
+  'tedit',
+  'tdone',
+  'dl',
+  'vdis',
+  'lastBackup',
+  'pin',
+  'reminders',
+  'theme',
+]);
+
+/**
+ * The state at start: a collection not yet read is a member that reads its cell when first asked for, and
+ * from then on holds that value like any other member.
+ */
+function stateAtStart(cells: { [K in OfficeCellKey]: PersistentState<ValueOf<K>> }): OfficeState {
+  const state: Record<string, unknown> = {};
+  for (const k of OFFICE_CELL_KEYS) {
+    if (READ_AT_START.has(k)) {
+      state[k] = cells[k].get();
+      continue;
+    }
+    Object.defineProperty(state, k, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const value = cells[k].get();
+        Object.defineProperty(state, k, { value, enumerable: true, writable: false, configurable: false });
+        return value;
+      },
+    });
+  }
+  return state as OfficeState;
+}
+
 export function createOfficeData(): OfficeData {
   beginOfficeReads();
-  const cells = Object.fromEntries(OFFICE_CELL_KEYS.map((k) => [k, createPersistentState(k)])) as {
+  const cells = Object.fromEntries(
+    OFFICE_CELL_KEYS.map((k) => [k, createPersistentState(k, { readLater: !READ_AT_START.has(k) })]),
+  ) as {
     [K in OfficeCellKey]: PersistentState<ValueOf<K>>;
   };
-  const snapshot = (): OfficeState =>
-    Object.fromEntries(OFFICE_CELL_KEYS.map((k) => [k, cells[k].get()])) as unknown as OfficeState;
-  let state = snapshot();
+  let state = stateAtStart(cells);
   const listeners = new Set<() => void>();
   for (const k of OFFICE_CELL_KEYS) {
     cells[k].subscribe(() => {

@@ -3,6 +3,7 @@
 // are dropped. What a check leaves out or repairs is kept for the writes by the store (store/keptValues.ts).
 import { isIsoDate, type IsoDate } from './dates';
 import { foldDigits } from './normalize';
+import { wellFormed } from './text';
 import type {
   AdminFollowUp,
   AdminWork,
@@ -38,7 +39,10 @@ export function isPlainObject(v: unknown): v is Plain {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** Ids, keys and marks: kept exactly as stored, so that they go on matching each other. */
 const asString: Check<string> = (v) => (typeof v === 'string' ? v : undefined);
+/** A text that is shown, linked or sent: made well-formed (a lone surrogate becomes U+FFFD). */
+const asText: Check<string> = (v) => (typeof v === 'string' ? wellFormed(v) : undefined);
 const asBoolean: Check<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
 const asDate: Check<string> = (v) => (isIsoDate(v) ? v : undefined);
 const asDateOrEmpty: Check<string> = (v) => (v === '' || isIsoDate(v) ? v : undefined);
@@ -119,45 +123,50 @@ function optional<T>(check: Check<T>): OptionalRule<T> {
 
 type AnyRule = RequiredRule<unknown> | FilledRule<unknown> | OptionalRule<unknown>;
 
-/** A record check that keeps fields it does not know, so nothing written by others is lost. */
+const RULE_ORDER = { required: 0, filled: 1, optional: 2 } as const;
+
+/**
+ * A record check that keeps fields it does not know, so nothing written by others is lost. One plain loop
+ * over the rules, required ones first: long stored lists run it before anything is drawn, and a sound
+ * record costs no copy and no allocation.
+ */
 function recordOf<T>(rules: FieldRules<T>): Check<T> {
-  const entries = Object.entries(rules as Record<string, AnyRule>);
-  const requiredRules = entries.filter(([, r]) => r.kind === 'required');
-  const filledRules = entries.filter((e): e is [string, FilledRule<unknown>] => e[1].kind === 'filled');
-  const optionalRules = entries.filter(([, r]) => r.kind === 'optional');
+  const entries = Object.entries(rules as Record<string, AnyRule>).sort(
+    (a, b) => RULE_ORDER[a[1].kind] - RULE_ORDER[b[1].kind],
+  );
+  const fields = entries.map(([field]) => field);
+  const kinds = entries.map(([, rule]) => rule.kind);
+  const checks = entries.map(([, rule]) => rule.check);
+  const fallbacks = entries.map(([, rule]) => (rule.kind === 'filled' ? rule.fallback : undefined));
+  const count = fields.length;
   return (v) => {
     if (!isPlainObject(v)) return undefined;
     // Copied only when something must change: most stored records are sound as they stand.
     let out: Plain | null = null;
-    const put = (field: string, value: unknown): void => {
-      out ??= { ...v };
-      out[field] = value;
-    };
-    for (const [field, rule] of requiredRules) {
-      const ok = rule.check(v[field]);
-      if (ok === undefined) return undefined;
-      if (ok !== v[field]) put(field, ok);
-    }
-    for (const [field, rule] of filledRules) {
-      const ok = rule.check(v[field]);
-      if (ok === undefined) put(field, structuredClone(rule.fallback));
-      else if (ok !== v[field]) put(field, ok);
-    }
-    for (const [field, rule] of optionalRules) {
-      if (!(field in v)) continue;
-      const ok = rule.check(v[field]);
+    for (let i = 0; i < count; i++) {
+      const field = fields[i]!;
+      const raw = v[field];
+      const kind = kinds[i]!;
+      if (raw === undefined && kind === 'optional' && !(field in v)) continue;
+      const ok = checks[i]!(raw);
       if (ok === undefined) {
+        if (kind === 'required') return undefined;
         out ??= { ...v };
-        delete out[field];
-      } else if (ok !== v[field]) put(field, ok);
+        if (kind === 'filled') out[field] = structuredClone(fallbacks[i]);
+        else delete out[field];
+      } else if (ok !== raw) {
+        out ??= { ...v };
+        out[field] = ok;
+      }
     }
     return (out ?? v) as T;
   };
 }
 
-const text = filled(asString, '');
+const text = filled(asText, '');
 const flag = filled(asBoolean, false);
-const strings = listOf(asString);
+/** Names listed in a record (more clients, opponents). */
+const texts = listOf(asText);
 const integers = listOf(asInteger);
 
 export const checkCase = recordOf<CaseRecord>({
@@ -171,9 +180,9 @@ export const checkCase = recordOf<CaseRecord>({
   stage: text,
   status: text,
   note: text,
-  dtype: optional(asString),
-  clients2: optional(strings),
-  opps: optional(strings),
+  dtype: optional(asText),
+  clients2: optional(texts),
+  opps: optional(texts),
   fin: optional(asBoolean),
 });
 
@@ -192,15 +201,15 @@ export const CASE_EDIT_FIELDS = [
 ] as const satisfies readonly (keyof CaseRecord)[];
 
 export const checkCaseEdit = recordOf<CaseEdit>({
-  client: optional(asString),
-  type: optional(asString),
-  no: optional(asString),
-  court: optional(asString),
-  stage: optional(asString),
-  status: optional(asString),
-  clients2: optional(strings),
-  opps: optional(strings),
-  dtype: optional(asString),
+  client: optional(asText),
+  type: optional(asText),
+  no: optional(asText),
+  court: optional(asText),
+  stage: optional(asText),
+  status: optional(asText),
+  clients2: optional(texts),
+  opps: optional(texts),
+  dtype: optional(asText),
   fin: optional(asBoolean),
 });
 
@@ -208,17 +217,17 @@ export const checkHearing = recordOf<HearingRecord>({
   id: required(asString),
   caseId: required(asInteger),
   date: required(asDate),
-  time: optional(asString),
+  time: optional(asText),
   kind: text,
-  place: optional(asString),
+  place: optional(asText),
   from: optional(asString),
 });
 
 export const checkHearingEdit = recordOf<HearingEdit>({
   date: required(asDate),
-  time: optional(asString),
+  time: optional(asText),
   kind: text,
-  place: optional(asString),
+  place: optional(asText),
 });
 
 function literal<L extends string>(value: L): Check<L> {
@@ -227,13 +236,13 @@ function literal<L extends string>(value: L): Check<L> {
 
 const checkDoneOutcome = recordOf<Extract<HearingOutcome, { s: 'done' }>>({
   s: required(literal('done')),
-  res: optional(asString),
+  res: optional(asText),
 });
 
 const checkPostponedOutcome = recordOf<Extract<HearingOutcome, { s: 'postponed' }>>({
   s: required(literal('postponed')),
   to: optional(asDate),
-  why: optional(asString),
+  why: optional(asText),
 });
 
 export const checkHearingOutcome: Check<HearingOutcome> = (v) =>
@@ -260,7 +269,7 @@ export const checkProcedure = recordOf<ProcedureEntry>({
   date: required(asDate),
   kind: text,
   text,
-  task: optional(asString),
+  task: optional(asText),
   to: optional(asDate),
   tid: optional(asString),
   hid: optional(asString),
@@ -332,7 +341,7 @@ const checkFeePayment = recordOf<FeePayment>({
   amt: required(asMoney),
   note: text,
   no: optional(asInteger),
-  how: optional(asString),
+  how: optional(asText),
 });
 
 export const checkFeeAccount = recordOf<FeeAccount>({
@@ -348,7 +357,7 @@ export const checkFeeAccount = recordOf<FeeAccount>({
 
 export const checkOpponent = recordOf<OpponentRecord>({
   id: required(asString),
-  name: required(asString),
+  name: required(asText),
   kind: text,
   cases: filled(integers, []),
   agent: text,
@@ -399,7 +408,7 @@ export const checkMemoForm = recordOf<MemoForm>({
 
 export const checkMemoDraft = recordOf<MemoDraft>({
   id: required(asString),
-  text: required(asString),
+  text: required(asText),
   name: text,
   at: filled(asDateOrEmpty, ''),
 });
@@ -407,11 +416,12 @@ export const checkMemoDraft = recordOf<MemoDraft>({
 /** The profile counts only with a name; a missing title reads as the empty text. */
 export const checkProfile: Check<ProfileRecord> = (v) => {
   if (!isPlainObject(v) || typeof v.name !== 'string' || v.name === '') return undefined;
-  return { name: v.name, title: typeof v.title === 'string' ? v.title : '' };
+  return { name: wellFormed(v.name), title: typeof v.title === 'string' ? wellFormed(v.title) : '' };
 };
 
 export const check = {
   string: asString,
+  text: asText,
   boolean: asBoolean,
   integer: asInteger,
   dateOrEmpty: asDateOrEmpty,

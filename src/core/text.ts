@@ -2,9 +2,12 @@
 
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
-/** The text with every lone surrogate replaced by U+FFFD. */
+/** Any surrogate, paired or not: most texts have none, and testing for one is cheaper than the full search. */
+const ANY_SURROGATE = /[\uD800-\uDFFF]/;
+
+/** The text with every lone surrogate replaced by U+FFFD; the same text when it has none. */
 export function wellFormed(text: string): string {
-  return text.replace(LONE_SURROGATE, '\uFFFD');
+  return ANY_SURROGATE.test(text) ? text.replace(LONE_SURROGATE, '\uFFFD') : text;
 }
 
 /** At most `max` UTF-16 units, never ending inside a surrogate pair. */

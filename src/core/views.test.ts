@@ -103,6 +103,40 @@ describe('hearing lists', () => {
     expect(v.visibleHearings.map((h) => h.id)).toEqual(['c', 'b', 'a', 'd']);
   });
 
+  it('sorts a long list as comparing date and time texts would, whatever form a stored date has', () => {
+    // A small generator, so the list is the same at every run.
+    let seed = 7;
+    const next = (n: number): number => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed % n;
+    };
+    const pad = (n: number): string => String(n).padStart(2, '0');
+    const timed = Array.from({ length: 3000 }, (_, i) =>
+      aHearing(`h${i}`, 1001, `${2024 + next(4)}-${pad(1 + next(12))}-${pad(1 + next(28))}`, {
+        ...(next(4) === 0 ? {} : { time: `${pad(next(24))}:${pad(next(4) * 15)}` }),
+      }),
+    );
+    const byTexts = (list: typeof timed): string[] =>
+      list
+        .map((h, i) => ({ h, i }))
+        .sort((x, y) =>
+          x.h.date !== y.h.date
+            ? x.h.date < y.h.date
+              ? -1
+              : 1
+            : (x.h.time ?? '') !== (y.h.time ?? '')
+              ? (x.h.time ?? '') < (y.h.time ?? '')
+                ? -1
+                : 1
+              : x.i - y.i,
+        )
+        .map(({ h }) => h.id);
+    expect(views({ cases, hearings: timed }).visibleHearings.map((h) => h.id)).toEqual(byTexts(timed));
+    // A date of another form sends the whole list through the comparison of texts.
+    const odd = [...timed, aHearing('odd', 1001, '2025-1-05'), aHearing('late', 1001, '2025-13-40')];
+    expect(views({ cases, hearings: odd }).visibleHearings.map((h) => h.id)).toEqual(byTexts(odd));
+  });
+
   it('splits upcoming (today included), overdue and decided', () => {
     const v = views({
       cases,

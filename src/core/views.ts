@@ -1,6 +1,6 @@
 // The merged views every screen reads: built-in plus stored records, minus hidden ones, edits laid over.
 import { timeMinutes, validTime } from './times';
-import { DayNumber, type IsoDate } from './dates';
+import { DayNumber, dateOfDayNumber, type IsoDate } from './dates';
 import { memoLast } from './memo';
 import type {
   CaseEdit,
@@ -107,21 +107,35 @@ export function mergeVisibleHearings(
   hedit: Readonly<Record<string, HearingEdit>>,
   caseById: ReadonlyMap<CaseId, CaseRecord>,
 ): HearingRecord[] {
-  const hidden = new Set(hdel);
+  const hidden = hdel.length > 0 ? new Set(hdel) : null;
+  const edited = hasEntries(hedit);
+  // An office writes a few dozen distinct times: each is checked once.
+  const times = new Map<string, string | undefined>();
+  const source = BUILT_IN_HEARINGS.length ? [...BUILT_IN_HEARINGS, ...hearings] : hearings;
   const out: HearingRecord[] = [];
-  for (const h of BUILT_IN_HEARINGS.length ? [...BUILT_IN_HEARINGS, ...hearings] : hearings) {
-    const caseId = remapCaseId(h.caseId);
-    if (hidden.has(h.id) || !caseById.has(caseId)) continue;
+  for (let i = 0; i < source.length; i++) {
+    const h = source[i]!;
+    const caseId = CaseIdRemap.get(h.caseId) ?? h.caseId;
+    if (hidden?.has(h.id) || !caseById.has(caseId)) continue;
     const mapped = caseId === h.caseId ? h : { ...h, caseId };
-    out.push(withValidTime(layHearingEdit(mapped, hedit[h.id])));
+    out.push(withValidTime(edited ? layHearingEdit(mapped, hedit[h.id]) : mapped, times));
   }
   return sortByDateAndTime(out);
 }
 
+function hasEntries(map: Readonly<Record<string, unknown>>): boolean {
+  for (const k in map) if (Object.hasOwn(map, k)) return true;
+  return false;
+}
+
 /** A time that is no real 00:00–23:59 counts as none on every card, list, link and reminder. */
-function withValidTime(h: HearingRecord): HearingRecord {
+function withValidTime(h: HearingRecord, times: Map<string, string | undefined>): HearingRecord {
   if (h.time === undefined) return h;
-  const time = validTime(h.time);
+  let time = times.get(h.time);
+  if (time === undefined && !times.has(h.time)) {
+    time = validTime(h.time);
+    times.set(h.time, time);
+  }
   if (time === h.time) return h;
   const out = { ...h };
   if (time === undefined) delete out.time;
@@ -129,11 +143,66 @@ function withValidTime(h: HearingRecord): HearingRecord {
   return out;
 }
 
+/** Positions a numeric sort key has room for below its date and time. */
+const KEY_POSITIONS = 2 ** 20;
+
+/** The digits of `text` from `start` to `end` as a number, or -1 when one is no ASCII digit. */
+function digitsAt(text: string, start: number, end: number): number {
+  let n = 0;
+  for (let i = start; i < end; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return -1;
+    n = n * 10 + d;
+  }
+  return n;
+}
+
 /**
- * Ascending by date, then time (none first), keeping stored order among equals. Grouping by day first keeps
- * the cost near linear: an office has far fewer hearing days than hearings.
+ * A number that orders as the hearing's date and then its time, or -1 outside the forms it covers: a
+ * YYYY-MM-DD date with a month up to 12 and a day up to 31, and no time (first) or an HH:MM time of the day.
+ */
+function dateTimeKey(h: HearingRecord): number {
+  const date = h.date;
+  if (date.length !== 10 || date.charCodeAt(4) !== 45 || date.charCodeAt(7) !== 45) return -1;
+  const y = digitsAt(date, 0, 4);
+  const m = digitsAt(date, 5, 7);
+  const d = digitsAt(date, 8, 10);
+  if (y < 0 || m < 0 || m > 12 || d < 0 || d > 31) return -1;
+  let minute = 0;
+  if (h.time !== undefined) {
+    const t = h.time;
+    if (t.length !== 5 || t.charCodeAt(2) !== 58) return -1;
+    const hh = digitsAt(t, 0, 2);
+    const mm = digitsAt(t, 3, 5);
+    if (hh < 0 || hh > 23 || mm < 0 || mm > 59) return -1;
+    minute = hh * 60 + mm + 1;
+  }
+  // At most 9999 × 416 + 415 days' marks × 1441 minute marks × 2^20 positions: exact below 2^53.
+  return ((y * 13 + m) * 32 + d) * 1441 + minute;
+}
+
+/**
+ * Ascending by date, then time (none first), keeping stored order among equals. The hearings are sorted as
+ * numbers, each its date, time and position in one key, so that no comparison runs in script; a date or
+ * time of another form is sorted as text.
  */
 function sortByDateAndTime(hearings: readonly HearingRecord[]): HearingRecord[] {
+  const n = hearings.length;
+  if (n > KEY_POSITIONS) return sortByDateAndTimeTexts(hearings);
+  const keys = new Float64Array(n);
+  for (let i = 0; i < n; i++) {
+    const key = dateTimeKey(hearings[i]!);
+    if (key < 0) return sortByDateAndTimeTexts(hearings);
+    keys[i] = key * KEY_POSITIONS + i;
+  }
+  keys.sort();
+  const out = new Array<HearingRecord>(n);
+  for (let j = 0; j < n; j++) out[j] = hearings[keys[j]! % KEY_POSITIONS]!;
+  return out;
+}
+
+/** The same order by comparing texts, day by day: an office has far fewer hearing days than hearings. */
+function sortByDateAndTimeTexts(hearings: readonly HearingRecord[]): HearingRecord[] {
   const byDate = new Map<string, HearingRecord[]>();
   for (const h of hearings) {
     const day = byDate.get(h.date);
@@ -159,17 +228,20 @@ export function mergeVisibleTasks(
   tedit: Readonly<Record<string, TaskEdit>>,
   caseById: ReadonlyMap<CaseId, CaseRecord>,
 ): TaskRecord[] {
-  const hidden = new Set(tdel);
+  const hidden = tdel.length > 0 ? new Set(tdel) : null;
+  const edited = hasEntries(tedit);
+  const source = BUILT_IN_TASKS.length ? [...BUILT_IN_TASKS, ...tasks] : tasks;
   const out: TaskRecord[] = [];
-  for (const t of [...BUILT_IN_TASKS, ...tasks]) {
-    if (hidden.has(t.id)) continue;
+  for (let i = 0; i < source.length; i++) {
+    const t = source[i]!;
+    if (hidden?.has(t.id)) continue;
     let task = t;
     if (t.caseId !== undefined) {
-      const caseId = remapCaseId(t.caseId);
+      const caseId = CaseIdRemap.get(t.caseId) ?? t.caseId;
       if (!caseById.has(caseId)) continue;
       if (caseId !== t.caseId) task = { ...t, caseId };
     }
-    out.push(layTaskEdit(task, tedit[t.id]));
+    out.push(edited ? layTaskEdit(task, tedit[t.id]) : task);
   }
   return out;
 }
@@ -180,7 +252,15 @@ export function mapProcedureLog(procs: readonly ProcedureEntry[]): ProcedureEntr
 
 /** Every pair of upcoming hearings on one day; the list is sorted by date, so a day's hearings are adjacent. */
 export function findHearingClashes(upcoming: readonly HearingRecord[]): HearingClash[] {
-  const minutes = upcoming.map((h) => timeMinutes(h.time));
+  const minutesOf = new Map<string | undefined, number | null>();
+  const minutes = upcoming.map((h) => {
+    let m = minutesOf.get(h.time);
+    if (m === undefined) {
+      m = timeMinutes(h.time);
+      minutesOf.set(h.time, m);
+    }
+    return m;
+  });
   const out: HearingClash[] = [];
   for (let i = 0; i < upcoming.length; i++) {
     const a = upcoming[i]!;
@@ -242,8 +322,9 @@ export function backupAgeDays(lastBackup: string, today: IsoDate): number {
   return Number.isNaN(d) ? 999 : d;
 }
 
+/** Only a hearing with an outcome can hold a judgment: the decided ones, in the visible hearings' order. */
 function judgmentPromptsOf(
-  visibleHearings: readonly HearingRecord[],
+  decidedHearings: readonly HearingRecord[],
   hov: Readonly<Record<string, HearingOutcome>>,
   vdis: readonly string[],
   dl: readonly DeadlineEntry[],
@@ -251,17 +332,36 @@ function judgmentPromptsOf(
 ): HearingRecord[] {
   const dismissed = new Set(vdis);
   const withDeadline = new Set(dl.map((d) => d.hid).filter((h): h is string => h !== undefined));
-  return visibleHearings.filter(
+  return decidedHearings.filter(
     (h) =>
       h.date <= today && !dismissed.has(h.id) && !withDeadline.has(h.id) && isJudgmentOutcome(h, hov[h.id]),
   );
+}
+
+/**
+ * Upcoming hearings at most seven days ahead. The list is in date order, so they are its first ones, and
+ * a YYYY-MM-DD text compares as its day does.
+ */
+export function weekHearingCountOf(upcoming: readonly HearingRecord[], today: IsoDate): number {
+  const todayNumber = DayNumber(today);
+  if (Number.isNaN(todayNumber)) return 0;
+  const last = dateOfDayNumber(todayNumber + 7);
+  // Past year 9999 a date has no such text: count by day numbers there.
+  if (last.length !== 10) return upcoming.filter((h) => DayNumber(h.date) - todayNumber <= 7).length;
+  let n = 0;
+  while (n < upcoming.length && upcoming[n]!.date <= last) n++;
+  return n;
 }
 
 /** A deriver with its own memory: the costly views are recomputed only when one of their inputs changes. */
 export function createViewDeriver(): (state: OfficeState, today: IsoDate) => OfficeViews {
   const allCasesOf = memoLast((cases: readonly CaseRecord[]) => [...BUILT_IN_CASES, ...cases]);
   const visibleCasesOf = memoLast(mergeVisibleCases);
-  const caseByIdOf = memoLast((cases: readonly CaseRecord[]) => new Map(cases.map((c) => [c.id, c])));
+  const caseByIdOf = memoLast((cases: readonly CaseRecord[]) => {
+    const byId = new Map<CaseId, CaseRecord>();
+    for (const c of cases) byId.set(c.id, c);
+    return byId;
+  });
   const hearingsOf = memoLast(mergeVisibleHearings);
   const tasksOf = memoLast(mergeVisibleTasks);
   const procLogOf = memoLast(mapProcedureLog);
@@ -286,10 +386,7 @@ export function createViewDeriver(): (state: OfficeState, today: IsoDate) => Off
     tasks.filter((t) => tdone[t.id] !== true),
   );
   const promptsOf = memoLast(judgmentPromptsOf);
-  const weekCountOf = memoLast((upcoming: readonly HearingRecord[], today: IsoDate) => {
-    const todayNumber = DayNumber(today);
-    return upcoming.filter((h) => DayNumber(h.date) - todayNumber <= 7).length;
-  });
+  const weekCountOf = memoLast(weekHearingCountOf);
 
   return (s, today) => {
     const visibleCases = visibleCasesOf(s.cases, s.chide, s.cedit);
@@ -303,16 +400,21 @@ export function createViewDeriver(): (state: OfficeState, today: IsoDate) => Off
       caseById,
       visibleHearings,
       visibleTasks,
-      mappedProcedureLog: procLogOf(s.procs),
+      // Made when first asked for: the procedure log and the powers are read from storage after the first screen.
+      get mappedProcedureLog() {
+        return procLogOf(s.procs);
+      },
       upcomingHearings: upcoming,
       overdueHearings: overdue,
       decidedHearings: decided,
       hearingClashes: clashesOf(upcoming, today),
       openTasks: openTasksOf(visibleTasks, s.tdone),
-      judgmentPrompts: promptsOf(visibleHearings, s.hov, s.vdis, s.dl, today),
+      judgmentPrompts: promptsOf(decided, s.hov, s.vdis, s.dl, today),
       weekHearingCount: weekCountOf(upcoming, today),
       backupAgeDays: backupAgeDays(s.lastBackup, today),
-      vakCount: BUILT_IN_POWERS_OF_ATTORNEY.length + s.vak.length,
+      get vakCount() {
+        return BUILT_IN_POWERS_OF_ATTORNEY.length + s.vak.length;
+      },
     };
   };
 }

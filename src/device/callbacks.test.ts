@@ -34,6 +34,20 @@ describe('the global callbacks', () => {
     expect(fn.mock.calls).toEqual([[{ ok: true, text: 'نص' }], [{ ok: false, message: 'الميكروفون مشغول' }]]);
   });
 
+  it('make the dictated text and the failure text well-formed', () => {
+    const fn = vi.fn(() => 'keep' as const);
+    voiceRegistry.register('v9', fn);
+    call('__voice', 'v9', 'نص \uD83D');
+    call('__voice', 'v9', 'تم 👍');
+    call('__voiceErr', 'v9', '\uDE00خطأ');
+    expect(fn.mock.calls).toEqual([
+      [{ ok: true, text: 'نص \uFFFD' }],
+      [{ ok: true, text: 'تم 👍' }],
+      [{ ok: false, message: '\uFFFDخطأ' }],
+    ]);
+    voiceRegistry.remove('v9');
+  });
+
   it.each([
     ['__voice', [7, 'نص']],
     ['__voice', ['v8', { text: 'نص' }]],

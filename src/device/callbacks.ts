@@ -1,4 +1,5 @@
 // The page's global callbacks that the host calls with its late answers; answers of the wrong type are ignored.
+import { wellFormed } from '../core/text';
 import { BridgeCallbackRegistry } from './callbackRegistry';
 import { MIC_CHECK_ID, receiveMicStatus, type MicStatus } from './micStatus';
 
@@ -67,13 +68,16 @@ function micStatusOf(v: unknown): MicStatus | null {
   return typeof onDevice === 'boolean' && typeof ar === 'string' ? { onDevice, ar } : null;
 }
 
+// Texts the host hands back are made well-formed as they arrive: a recogniser may cut a pair.
 function onVoice(id: unknown, text: unknown): void {
-  if (typeof id === 'string' && typeof text === 'string') voiceRegistry.deliver(id, { ok: true, text });
+  if (typeof id === 'string' && typeof text === 'string') {
+    voiceRegistry.deliver(id, { ok: true, text: wellFormed(text) });
+  }
 }
 
 function onVoiceError(id: unknown, message: unknown): void {
   const m = textOf(message);
-  if (typeof id === 'string' && m !== null) voiceRegistry.deliver(id, { ok: false, message: m });
+  if (typeof id === 'string' && m !== null) voiceRegistry.deliver(id, { ok: false, message: wellFormed(m) });
 }
 
 function onMic(id: unknown, status: unknown): void {

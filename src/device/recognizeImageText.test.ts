@@ -63,6 +63,14 @@ describe('recognizeImageText', () => {
     expect(progress).toEqual([30, 0]);
   });
 
+  it('ends with a well-formed text when the recogniser cut a pair', async () => {
+    prepare.mockResolvedValue(new Blob(['abc']));
+    const { idOf } = hostWithOcr();
+    const result = recognizeImageText(picture, () => {});
+    w.__ocr(await idOf(), 'done', 'صفحة \uD83D');
+    expect(await result).toBe('صفحة \uFFFD');
+  });
+
   it.each([
     ['the host text', 'out of memory', 'out of memory'],
     ['FAIL for an empty failure', '', 'FAIL'],

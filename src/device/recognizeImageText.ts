@@ -1,4 +1,5 @@
 // Turns a chosen picture into text through the host's text recognition, with progress in whole percent.
+import { wellFormed } from '../core/text';
 import { bridgeHas, callBridge } from './bridge';
 import { recognitionRegistry, type RecognitionReport } from './callbacks';
 import { DeviceError } from './deviceError';
@@ -51,7 +52,8 @@ export function recognizeImageText(file: Blob, onProgress: (percent: number) => 
         return 'keep';
       }
       clearTimeout(silence);
-      if (report.kind === 'done') resolve(report.value);
+      // The recogniser's text is made well-formed before any field takes it.
+      if (report.kind === 'done') resolve(wellFormed(report.value));
       else reject(new DeviceError(report.value || 'FAIL'));
     };
     recognitionRegistry.register(id, continuation);

@@ -77,8 +77,16 @@ export function clashIndex(clashes: readonly HearingClash[]): ReadonlyMap<string
   const known = clashIndexCache.get(clashes);
   if (known) return known;
   const index = new Map<string, ClashMark>();
-  for (const { a, b, hard } of clashes) {
-    for (const h of [a, b]) if (hard || !index.has(h.id)) index.set(h.id, hard ? 'hard' : 'soft');
+  // A long office has tens of thousands of pairs, indexed before its first card is drawn: a plain loop.
+  for (let i = 0; i < clashes.length; i++) {
+    const { a, b, hard } = clashes[i]!;
+    if (hard) {
+      index.set(a.id, 'hard');
+      index.set(b.id, 'hard');
+    } else {
+      if (!index.has(a.id)) index.set(a.id, 'soft');
+      if (!index.has(b.id)) index.set(b.id, 'soft');
+    }
   }
   clashIndexCache.set(clashes, index);
   return index;

@@ -1,31 +1,39 @@
 // @vitest-environment jsdom
-import { renderHook } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestHost, type TestHost } from '../lock/testHost.testing';
 import { aCase, aHearing, anOffice } from '../testing/builders';
 import type { OfficeState } from '../officeState';
 import { createViewDeriver } from '../views';
-import { reminderSourcesOf } from './buildReminders';
 import { hearingReminderIds } from './reminderIds';
-import { useReminderSchedule } from './useReminderSchedule';
+import { FIRST_SCHEDULE_LATEST_MS, useReminderSchedule } from './useReminderSchedule';
 
 const TODAY = '2026-03-10';
 let host: TestHost | null = null;
 
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
 afterEach(() => {
   host?.remove();
   host = null;
+  vi.useRealTimers();
 });
+
+/** The first frame is drawn, and the task queued after it has run. */
+function firstFrameDrawn(): void {
+  act(() => {
+    vi.advanceTimersByTime(20);
+  });
+}
 
 /** The hook as the shell runs it: sources taken afresh from the state and its memoised views at every redraw. */
 function schedule(office: Partial<OfficeState>) {
   const derive = createViewDeriver();
-  return renderHook(
-    ({ state }) => useReminderSchedule(reminderSourcesOf(state, derive(state, TODAY)), TODAY),
-    {
-      initialProps: { state: anOffice(office) },
-    },
-  );
+  return renderHook(({ state }) => useReminderSchedule(state, derive(state, TODAY), TODAY), {
+    initialProps: { state: anOffice(office) },
+  });
 }
 
 const OFFICE: Partial<OfficeState> = {
@@ -41,6 +49,7 @@ describe('useReminderSchedule', () => {
   it('sends once at start and again only after a redraw that changed an input', () => {
     host = installTestHost({ setReminders: () => undefined });
     const { rerender } = schedule(OFFICE);
+    firstFrameDrawn();
     expect(sent()).toHaveLength(1);
     const ids = (JSON.parse(sent()[0]!) as { id: number }[]).map((r) => r.id);
     const { sameDay, dayBefore } = hearingReminderIds('u1');
@@ -62,8 +71,36 @@ describe('useReminderSchedule', () => {
     expect(sent()[2]).toBe('[]');
   });
 
+  it('waits for the first frame, and sends what the latest redraw before it holds', () => {
+    host = installTestHost({ setReminders: () => undefined });
+    const { rerender } = schedule(OFFICE);
+    expect(sent()).toEqual([]);
+    const more = { ...anOffice(OFFICE), hearings: [...OFFICE.hearings!, aHearing('u2', 1001, '2026-03-20')] };
+    rerender({ state: more });
+    expect(sent()).toEqual([]);
+    firstFrameDrawn();
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0]).toContain(String(hearingReminderIds('u2').sameDay));
+  });
+
+  it('a page that draws no frame gets its schedule all the same', () => {
+    host = installTestHost({ setReminders: () => undefined });
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    schedule(OFFICE);
+    act(() => {
+      vi.advanceTimersByTime(FIRST_SCHEDULE_LATEST_MS - 1);
+    });
+    expect(sent()).toEqual([]);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(sent()).toHaveLength(1);
+    frames.mockRestore();
+  });
+
   it('sends nothing without the host or its method, and starts once the method appears', () => {
     const { rerender } = schedule(OFFICE);
+    firstFrameDrawn();
     host = installTestHost({ askNotif: () => undefined });
     rerender({ state: anOffice(OFFICE) });
     expect(host.calls).toEqual([]);
@@ -80,6 +117,7 @@ describe('useReminderSchedule', () => {
       },
     });
     const { rerender, result } = schedule(OFFICE);
+    firstFrameDrawn();
     rerender({ state: { ...anOffice(OFFICE), reminders: false } });
     expect(sent()).toEqual([expect.stringMatching(/^\[\{/), '[]']);
     expect(result.current).toBeUndefined();

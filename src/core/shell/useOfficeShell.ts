@@ -5,7 +5,6 @@ import { lawyerSignature } from '../lawyerSignature';
 import { useLockOnReturn } from '../lock/useLockOnReturn';
 import type { OfficeData } from '../officeState';
 import type { CaseId, ProfileRecord } from '../records';
-import { reminderSourcesOf } from '../reminders/buildReminders';
 import { useReminderSchedule } from '../reminders/useReminderSchedule';
 import { createViewDeriver } from '../views';
 import type { FeeFilter, ShellValue } from './ShellContext';
@@ -52,7 +51,7 @@ export function useOfficeShell(
   const lock = useCallback(() => setLocked(true), []);
   const unlock = useCallback(() => setLocked(false), []);
   useLockOnReturn(state.pin !== '', lock);
-  useReminderSchedule(reminderSourcesOf(state, views), today);
+  useReminderSchedule(state, views, today);
 
   const goToSection = useCallback((n: number) => {
     setSection(n);

@@ -6,6 +6,7 @@ import { generateOffice } from '../../../scripts/demo-office.mjs';
 import { aBailiff, anOpponent } from '../testing/builders';
 import type { CommitResult } from '../officeState';
 import type { PreRestoreCopy } from '../store/preRestoreStore';
+import { wellFormed } from '../text';
 import {
   buildSnapshot,
   NO_COPY_MESSAGE,
@@ -374,5 +375,41 @@ describe('what reading leaves out', () => {
       levels++;
     }
     expect(levels).toBeLessThan(20);
+  });
+});
+
+describe('texts that are not well-formed', () => {
+  const LONE = '\uD83D';
+
+  it('are restored well-formed, in the screens and in what is written, ids and their keys alike', () => {
+    const body = {
+      v: 1,
+      cases: [{ id: 1001, client: `منى ${LONE}`, title: 'قضية', unknown: [`x${LONE}`] }],
+      hearings: [{ id: `h${LONE}`, caseId: 1001, date: '2026-03-02', kind: `جلسة ${LONE}` }],
+      hov: { [`h${LONE}`]: { s: 'done', res: `حكم ${LONE}` } },
+      notes: { '1001': `ملاحظة ${LONE}` },
+    };
+    const data = parseSnapshot(`ZIZEDA1:${JSON.stringify(body)}`)!;
+    expect(data.cases[0]).toMatchObject({ client: 'منى \uFFFD', unknown: ['x\uFFFD'] });
+    expect(data.hearings[0]).toMatchObject({ id: 'h\uFFFD', kind: 'جلسة \uFFFD' });
+    expect(data.hov).toEqual({ 'h\uFFFD': { s: 'done', res: 'حكم \uFFFD' } });
+    expect(data.notes).toEqual({ '1001': 'ملاحظة \uFFFD' });
+    const written = buildSnapshot(data);
+    expect(wellFormed(written)).toBe(written);
+    expect(written).not.toMatch(/\\u[dD][89a-fA-F]/);
+  });
+
+  it('keep a broken key as it was when its mended form is taken, so no entry is lost', () => {
+    const body = { v: 1, notes: { 'a\uFFFD': 'أولى', [`a${LONE}`]: 'ثانية', [`a\uDE00`]: 'ثالثة' } };
+    const data = parseSnapshot(`ZIZEDA1:${JSON.stringify(body)}`)!;
+    expect(Object.values(data.notes).sort()).toEqual(['أولى', 'ثالثة', 'ثانية'].sort());
+    expect(data.notes['a\uFFFD']).toBe('أولى');
+  });
+
+  it('leave a sound snapshot as it came, emoji included', () => {
+    const office = { ...demoOffice(), notes: { '1001': 'تم 👍' } };
+    const text = buildSnapshot(office);
+    const data = parseSnapshot(text)!;
+    expect(buildSnapshot(data)).toBe(text);
   });
 });

@@ -7,6 +7,7 @@ import { isPlainObject } from '../shapes';
 import { cutTooDeep, storedForm } from '../store/keptValues';
 import { readPreRestoreCopy, writePreRestoreCopy, type PreRestoreCopy } from '../store/preRestoreStore';
 import { WRITE_FAILURE_REASONS, type WriteFailure } from '../store/storage';
+import { wellFormed } from '../text';
 
 export const SNAPSHOT_PREFIX = 'ZIZEDA1:';
 export const SNAPSHOT_VERSION = 1;
@@ -142,14 +143,71 @@ function isEmptyOffice(data: SnapshotData): boolean {
   return buildSnapshot(data) === emptyText;
 }
 
+/**
+ * Whether a snapshot text can hold a lone surrogate: as a character (JSON.stringify never writes one so,
+ * but a paste can cut a pair) or as the escape JSON.stringify writes for one.
+ */
+function mayHoldLoneSurrogates(text: string): boolean {
+  return /[\uD800-\uDFFF]|\\u[dD][89a-fA-F]/.test(text);
+}
+
+/**
+ * The value with every text and every key made well-formed, the same value where nothing changes. Ids and
+ * the keys that name them change alike, so they go on matching; a key that would then meet another one of
+ * its map stays as it was. `value` is already cut to a bounded depth.
+ */
+export function wellFormedValue(value: unknown): unknown {
+  if (typeof value === 'string') return wellFormed(value);
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    let out: unknown[] | null = null;
+    for (let i = 0; i < value.length; i++) {
+      const el: unknown = value[i];
+      const sound = wellFormedValue(el);
+      if (out === null && sound !== el) out = value.slice(0, i);
+      if (out !== null) out.push(sound);
+    }
+    return out ?? value;
+  }
+  const obj = value as Record<string, unknown>;
+  const keys = Object.keys(obj);
+  const entries: [string, unknown][] = [];
+  let taken: Set<string> | null = null;
+  let changed = false;
+  for (const k of keys) {
+    const v = wellFormedValue(obj[k]);
+    let key = k;
+    const sound = wellFormed(k);
+    if (sound !== k) {
+      taken ??= new Set(keys);
+      if (!taken.has(sound)) {
+        key = sound;
+        taken.add(sound);
+      }
+    }
+    changed ||= key !== k || v !== obj[k];
+    entries.push([key, v]);
+  }
+  if (!changed) return value;
+  const out: Record<string, unknown> = {};
+  // Defined rather than assigned, so that a "__proto__" entry stays an entry.
+  for (const [k, v] of entries) {
+    Object.defineProperty(out, k, { value: v, enumerable: true, writable: true, configurable: true });
+  }
+  return out;
+}
+
 /** One member made sound: wrong containers give the empty collection, bad elements are kept aside. */
-function readMember<K extends SnapshotCell>(cell: K, raw: unknown): SnapshotData[K] {
+function readMember<K extends SnapshotCell>(cell: K, raw: unknown, repairTexts: boolean): SnapshotData[K] {
   const spec = STORAGE_KEYS[cell];
   const fallback = spec.fallback as SnapshotData[K];
   if (cell === 'feeSeq' && typeof raw !== 'number') return fallback;
   // Older copies wrote an empty map as []; an array in a map's place is read by its positions.
   const value = isPlainObject(fallback) && Array.isArray(raw) ? { ...raw } : raw;
-  const checked = (spec.check as (v: unknown) => SnapshotData[K] | undefined)(cutTooDeep(value));
+  const bounded = cutTooDeep(value);
+  // Made well-formed before the check, so that the restored keys hold well-formed texts too.
+  const sound = repairTexts ? wellFormedValue(bounded) : bounded;
+  const checked = (spec.check as (v: unknown) => SnapshotData[K] | undefined)(sound);
   return checked === undefined ? fallback : checked;
 }
 
@@ -164,10 +222,11 @@ export function parseSnapshot(text: string): SnapshotData | null {
     return null;
   }
   if (!isPlainObject(body) || body.v !== SNAPSHOT_VERSION) return null;
+  const repairTexts = mayHoldLoneSurrogates(trimmed);
   const out: Partial<Record<SnapshotCell, unknown>> = {};
   for (const cell of SNAPSHOT_CELLS) {
     const name = memberName(cell);
-    out[cell] = readMember(cell, Object.hasOwn(body, name) ? body[name] : undefined);
+    out[cell] = readMember(cell, Object.hasOwn(body, name) ? body[name] : undefined, repairTexts);
   }
   return out as SnapshotData;
 }

@@ -26,7 +26,9 @@ function remember(sound: unknown, raw: unknown): void {
  */
 export function cutTooDeep(value: unknown, depth: number = MAX_STORED_DEPTH): unknown {
   // Looking costs little and allocates nothing; nearly every stored value is cut nowhere.
-  return reachesBelow(value, depth) ? cut(value, depth) : value;
+  return typeof value === 'object' && value !== null && reachesBelow(value, depth)
+    ? cut(value, depth)
+    : value;
 }
 
 function isEmptyContainer(value: object): boolean {
@@ -35,15 +37,22 @@ function isEmptyContainer(value: object): boolean {
   return true;
 }
 
-function reachesBelow(value: unknown, depth: number): boolean {
-  if (typeof value !== 'object' || value === null) return false;
+/** Whether a container holds something `depth` levels below it; primitives are skipped without a call. */
+function reachesBelow(value: object, depth: number): boolean {
   if (depth <= 0) return !isEmptyContainer(value);
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) if (reachesBelow(value[i], depth - 1)) return true;
+    for (let i = 0; i < value.length; i++) {
+      const el: unknown = value[i];
+      if (typeof el === 'object' && el !== null && reachesBelow(el, depth - 1)) return true;
+    }
     return false;
   }
   const obj = value as Record<string, unknown>;
-  for (const k in obj) if (Object.hasOwn(obj, k) && reachesBelow(obj[k], depth - 1)) return true;
+  for (const k in obj) {
+    if (!Object.hasOwn(obj, k)) continue;
+    const el = obj[k];
+    if (typeof el === 'object' && el !== null && reachesBelow(el, depth - 1)) return true;
+  }
   return false;
 }
 

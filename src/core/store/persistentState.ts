@@ -1,4 +1,4 @@
-// A state cell bound to one storage key: read once, written through on every set.
+// A state cell bound to one storage key: read once (at once, or when first asked for), written through on every set.
 import { useCallback, useSyncExternalStore } from 'react';
 import { STORAGE_KEYS, type StorageKeyName, type ValueOf } from '../keys';
 import { carryKept } from './keptValues';
@@ -7,6 +7,7 @@ import { readKey, serializeValue } from './storage';
 
 export interface PersistentState<T> {
   readonly name: StorageKeyName;
+  /** The value; a cell created to be read later reads its key now if it has not yet. */
   get(): T;
   /** Takes the whole new value; screens redraw from it even when the write fails. */
   set(value: T): void;
@@ -15,19 +16,25 @@ export interface PersistentState<T> {
   subscribe(listener: () => void): () => void;
 }
 
-export function createPersistentState<K extends StorageKeyName>(name: K): PersistentState<ValueOf<K>> {
+/** `readLater`: the key is read when the value is first asked for, not when the cell is made. */
+export function createPersistentState<K extends StorageKeyName>(
+  name: K,
+  { readLater = false }: { readLater?: boolean } = {},
+): PersistentState<ValueOf<K>> {
   const key = STORAGE_KEYS[name].key;
-  let value = readKey(name);
+  let held: { value: ValueOf<K> } | null = null;
+  const get = (): ValueOf<K> => (held ??= { value: readKey(name) }).value;
+  if (!readLater) get();
   const listeners = new Set<() => void>();
   const take = (next: ValueOf<K>): void => {
-    value = next;
+    held = { value: next };
     for (const l of listeners) l();
   };
   return {
     name,
-    get: () => value,
+    get,
     set(next) {
-      carryKept(value, next);
+      carryKept(get(), next);
       take(next);
       queueWrite(key, () => serializeValue(name, next));
     },

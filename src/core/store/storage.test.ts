@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { generateOffice } from '../../../scripts/demo-office.mjs';
 import { STORAGE_KEYS, type StorageKeyName } from '../keys';
 import { createOfficeData } from '../officeState';
 import { setWriteLock } from './officeWrites';
 import {
   parseStored,
   readKey,
+  serializeValue,
   setKeyValueStore,
   storageHealth,
   writeKey,
@@ -132,6 +134,129 @@ describe('reading a stored value', () => {
       setItem: () => undefined,
     });
     expect(readKey('notes')).toEqual({});
+  });
+});
+
+describe('checking sound records', () => {
+  it('hands back the very list and records it was given, copying nothing', () => {
+    const office = generateOffice({ seed: 3, cases: 20, hearings: 60, tasks: 30 }) as Record<string, unknown>;
+    for (const name of ['cases', 'hearings', 'tasks', 'hov', 'fees', 'adm'] as const) {
+      const parsed: unknown = JSON.parse(JSON.stringify(office[name]));
+      expect(STORAGE_KEYS[name].check(parsed)).toBe(parsed);
+    }
+  });
+});
+
+describe('texts that are not well-formed', () => {
+  const LONE = '\uD83D';
+  const MENDED = '\uFFFD';
+
+  it.each([
+    [
+      'cases',
+      [{ id: 1001, client: `منى${LONE}`, opps: [`خالد${LONE}`] }],
+      { client: `منى${MENDED}`, opps: [`خالد${MENDED}`] },
+    ],
+    [
+      'hearings',
+      [{ id: 'h1', caseId: 1001, date: '2026-03-02', kind: `جلسة${LONE}`, place: `\uDE00قاعة` }],
+      { kind: `جلسة${MENDED}`, place: `${MENDED}قاعة` },
+    ],
+    ['tasks', [{ id: 't1', title: `مذكرة ${LONE}` }], { title: `مذكرة ${MENDED}` }],
+    [
+      'adm',
+      [{ id: 'a1', fu: [{ d: '2026-03-02', t: `تم${LONE}` }] }],
+      { fu: [{ d: '2026-03-02', t: `تم${MENDED}` }] },
+    ],
+    [
+      'fees',
+      [{ id: 'f1', client: `منى${LONE}`, pays: [{ amt: 5, how: `نقدًا${LONE}` }] }],
+      { client: `منى${MENDED}`, pays: [{ amt: 5, how: `نقدًا${MENDED}` }] },
+    ],
+  ] as [StorageKeyName, unknown[], Record<string, unknown>][])(
+    'a lone surrogate in %s reads as U+FFFD',
+    (name, stored, shown) => {
+      const [record] = parseStored(name, JSON.stringify(stored)) as unknown[];
+      expect(record).toMatchObject(shown);
+    },
+  );
+
+  it('mends map texts, the profile and memo drafts too', () => {
+    expect(parseStored('notes', JSON.stringify({ '1001': `ملاحظة${LONE}` }))).toEqual({
+      '1001': `ملاحظة${MENDED}`,
+    });
+    expect(parseStored('profile', JSON.stringify({ name: `كريم${LONE}`, title: LONE }))).toEqual({
+      name: `كريم${MENDED}`,
+      title: MENDED,
+    });
+    expect(parseStored('memoDrafts', JSON.stringify([{ id: 'd1', text: `نص${LONE}` }]))[0]).toMatchObject({
+      text: `نص${MENDED}`,
+    });
+  });
+
+  it('leaves ids as stored, so that they go on matching the keys that name them', () => {
+    const id = `h${LONE}`;
+    const [h] = parseStored(
+      'hearings',
+      JSON.stringify([{ id, caseId: 1001, date: '2026-03-02', kind: 'جلسة' }]),
+    );
+    expect(h!.id).toBe(id);
+    expect(parseStored('hdel', JSON.stringify([id]))).toEqual([id]);
+  });
+
+  it('reads a sound record, emoji included, unchanged, and writes a mended one back as stored', () => {
+    const raw = JSON.stringify([
+      { id: 't1', title: 'تم 👍', kind: '', src: '' },
+      { id: 't2', title: `مذكرة${LONE}`, kind: '', src: '' },
+    ]);
+    const tasks = parseStored('tasks', raw);
+    expect(tasks[0]!.title).toBe('تم 👍');
+    expect(tasks[1]!.title).toBe(`مذكرة${MENDED}`);
+    expect(serializeValue('tasks', tasks)).toBe(raw);
+  });
+});
+
+describe('collections the first screen does not show', () => {
+  const FEES = [
+    { id: 'f1', caseId: '', client: 'منى', agreed: 500, due: '', note: '', pays: [], closed: false },
+  ];
+
+  function loggingStore() {
+    const store = memoryStore({
+      [STORAGE_KEYS.fees.key]: JSON.stringify(FEES),
+      [STORAGE_KEYS.cases.key]: '[{"id":1001}]',
+    });
+    const reads: string[] = [];
+    const getItem = store.getItem;
+    store.getItem = (k) => {
+      reads.push(k);
+      return getItem(k);
+    };
+    return { store, reads };
+  }
+
+  it('are read when first asked for, and then hold still', () => {
+    const { store, reads } = loggingStore();
+    setKeyValueStore(store);
+    const office = createOfficeData();
+    expect(reads).toContain(STORAGE_KEYS.cases.key);
+    expect(reads).not.toContain(STORAGE_KEYS.fees.key);
+    const state = office.getState();
+    expect(state.fees).toEqual(FEES);
+    expect(state.fees).toBe(state.fees);
+    expect(reads.filter((k) => k === STORAGE_KEYS.fees.key)).toHaveLength(1);
+  });
+
+  it('are never written over by a change made before they were read', () => {
+    const { store } = loggingStore();
+    setKeyValueStore(store);
+    const office = createOfficeData();
+    office.set.notes({ '1001': 'نص' });
+    office.update('fees', (fees) => [...fees, { ...FEES[0]!, id: 'f2' }]);
+    expect(office.getState().fees.map((f) => f.id)).toEqual(['f1', 'f2']);
+    expect((JSON.parse(store.data.get(STORAGE_KEYS.fees.key)!) as { id: string }[]).map((f) => f.id)).toEqual(
+      ['f1', 'f2'],
+    );
   });
 });
 
