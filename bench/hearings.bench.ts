@@ -1,4 +1,5 @@
 // A keystroke in the hearings search to the updated lists: a large office against a 50-case one.
+import { screensFetched } from './support/openings';
 import { afterAll, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
@@ -25,8 +26,7 @@ async function keystrokes(page: Page): Promise<KeystrokeTimes> {
 
 async function measure(office: Record<string, unknown>): Promise<KeystrokeTimes> {
   const { context, page } = await openOffice(officeStorage(office));
-  // Measured as a user meets it: the sections' code is fetched once the home is drawn.
-  await page.waitForLoadState('networkidle');
+  await screensFetched(page);
   try {
     const batches: KeystrokeTimes[] = [];
     for (let i = 0; i < BATCHES; i++) batches.push(await keystrokes(page));

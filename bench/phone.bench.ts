@@ -1,5 +1,6 @@
 // A phone's speed with a large office: Chromium at 4× CPU slowdown, the deadline calculator opened and the
 // first switch to the cases and hearings tabs, each against 200 ms; the longest task while scrolling a list.
+import { screensFetched } from './support/openings';
 import { afterAll, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
@@ -20,8 +21,7 @@ const LARGE = () =>
 
 async function slowPage(): Promise<{ page: Page; close: () => Promise<void> }> {
   const { context, page } = await openOffice(LARGE(), { viewport: { width: 412, height: 915 } });
-  // Measured as a user meets it: the sections' code is fetched once the home is drawn.
-  await page.waitForLoadState('networkidle');
+  await screensFetched(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   return { page, close: () => context.close() };
@@ -39,9 +39,12 @@ function pressToFrame(page: Page, name: string, drawn: string): Promise<number> 
       if (!button) throw new Error(`no button ${name}`);
       const t0 = performance.now();
       button.click();
-      await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-      if (!document.querySelector(drawn)) throw new Error(`${drawn} not drawn`);
-      return performance.now() - t0;
+      // Frame by frame until it is there: a section whose code is still on its way takes longer, and counts so.
+      for (let frames = 0; ; frames++) {
+        await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+        if (document.querySelector(drawn)) return performance.now() - t0;
+        if (frames > 600) throw new Error(`${drawn} not drawn`);
+      }
     },
     { name, drawn },
   );

@@ -19,6 +19,7 @@ if (root) {
     </StrictMode>,
   );
   // The other screens load once the first one is drawn, so that no tap waits for its code.
-  const later = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
-  later(preloadScreens);
+  // A busy phone may have no idle moment for a while: the code is fetched after a second at the latest.
+  if (window.requestIdleCallback) window.requestIdleCallback(preloadScreens, { timeout: 1000 });
+  else window.setTimeout(preloadScreens, 200);
 }

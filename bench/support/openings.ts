@@ -68,8 +68,7 @@ export async function withOffice<T>(
   run: (page: Page) => Promise<T>,
 ): Promise<T> {
   const { context, page } = await openOffice(officeStorage(office));
-  // Measured as a user meets it: the sections' code is fetched once the home is drawn.
-  await page.waitForLoadState('networkidle');
+  await screensFetched(page);
   try {
     return await run(page);
   } finally {
@@ -97,4 +96,15 @@ export async function loadTimes(
   await context.close();
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)]!;
+}
+
+/**
+ * Waits until the page has fetched the other sections' code, as it does once the home is drawn: the first
+ * opening of a section is then measured as a user meets it.
+ */
+export async function screensFetched(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((e) => e.name.includes('/CasesScreen-')),
+  );
+  await page.waitForLoadState('networkidle');
 }
