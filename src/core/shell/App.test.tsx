@@ -29,7 +29,7 @@ function tableWith(overrides: Partial<Record<Section, Partial<SectionRow>>>): Ap
   }));
   return {
     sections: defineSections(rows),
-    overlays: {},
+    overlays: { statement: () => null, assistant: () => null, agenda: () => null },
     cards: {
       settings: () => <section aria-label="الإعدادات">بطاقة الإعدادات</section>,
       backup: () => <button type="button">نسخ بياناتي</button>,

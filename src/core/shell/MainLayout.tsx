@@ -1,11 +1,10 @@
 // The main layout: header, the section or overlay in view, the tab and back bars, the cards and footer.
 import { Suspense, type ReactNode } from 'react';
 import { Section } from '../section';
-import { EmptyState } from '../ui';
 import { Header } from './Header';
 import { SectionBoundary } from './SectionBoundary';
 import { SectionsContext } from './SectionsContext';
-import { sectionRow, showsBackBar, type AppTable, type OverlayCloser } from './sectionTable';
+import { sectionRow, showsBackBar, type AppTable } from './sectionTable';
 import { ShellContext, type ShellValue } from './ShellContext';
 import { StorageAlerts } from './StorageAlerts';
 import { BackBar, TabBar } from './TabBar';
@@ -13,8 +12,6 @@ import type { Overlays } from './useOfficeShell';
 
 export const FOOTER_TEXT =
   'التطبيق خاص بك: بياناتك محفوظة داخل موبايلك، ولا تغادره إلا إن ربطت جوجل درايف الخاص بك لحفظ نسخة منها.';
-
-const PENDING_HINT = 'هذا القسم قيد الإعداد.';
 
 export interface MainLayoutProps {
   table: AppTable;
@@ -34,24 +31,11 @@ function placeOf(shell: ShellValue & Overlays): Place {
 }
 
 function contentOf(table: AppTable, shell: ShellValue & Overlays, place: Place): ReactNode {
-  const closer: OverlayCloser = { close: shell.closeOverlay, go: shell.goFromOverlay };
   if (place.kind === 'overlay') {
-    const overlay = table.overlays[place.name];
-    return overlay ? (
-      overlay(shell, closer)
-    ) : (
-      <EmptyState icon={place.name === 'agenda' ? 'cal' : 'report'} title={overlayTitle(place.name)} />
-    );
+    return table.overlays[place.name](shell, { close: shell.closeOverlay, go: shell.goFromOverlay });
   }
-  if (place.kind === 'statement') {
-    return table.overlays.statement?.(shell) ?? <EmptyState icon="report" title="بيان القضية" />;
-  }
-  const row = sectionRow(table.sections, shell.section);
-  return row.screen ? row.screen(shell) : <EmptyState title={row.name} hint={PENDING_HINT} />;
-}
-
-function overlayTitle(name: 'agenda' | 'assistant'): string {
-  return name === 'agenda' ? 'أجندة المكتب' : 'المساعد الذكي';
+  if (place.kind === 'statement') return table.overlays.statement(shell);
+  return sectionRow(table.sections, shell.section).screen(shell);
 }
 
 export function MainLayout({ table, shell, lockNow }: MainLayoutProps) {

@@ -33,8 +33,8 @@ export interface SectionRow {
   name: string;
   tab?: { icon: IconName };
   hub?: HubTile;
-  /** Draws the section with what it is handed; a section without one shows its name. */
-  screen?: (shell: ShellValue) => ReactNode;
+  /** Draws the section with what it is handed. */
+  screen: (shell: ShellValue) => ReactNode;
 }
 
 export interface OverlayCloser {
@@ -46,9 +46,9 @@ export interface OverlayCloser {
 export interface AppTable {
   sections: readonly SectionRow[];
   overlays: {
-    statement?: (shell: ShellValue) => ReactNode;
-    assistant?: (shell: ShellValue, overlay: OverlayCloser) => ReactNode;
-    agenda?: (shell: ShellValue, overlay: OverlayCloser) => ReactNode;
+    statement: (shell: ShellValue) => ReactNode;
+    assistant: (shell: ShellValue, overlay: OverlayCloser) => ReactNode;
+    agenda: (shell: ShellValue, overlay: OverlayCloser) => ReactNode;
   };
   cards: {
     settings: (shell: ShellValue, lockNow: () => void) => ReactNode;
