@@ -20,6 +20,32 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
+/**
+ * What every file we serve may draw on: its own origin only, plus the images, fonts and workers the page
+ * makes itself (`data:` and `blob:`), and the compiling of the text recognition's WebAssembly. No other site
+ * may frame the page, so none can lay its own buttons over the lawyer's.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self' data: blob:",
+  "worker-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** Sent with every file: the policy above, no framing for browsers that predate it, and no type guessing. */
+export const SECURITY_HEADERS = Object.freeze({
+  'content-security-policy': CONTENT_SECURITY_POLICY,
+  'x-frame-options': 'DENY',
+  'x-content-type-options': 'nosniff',
+});
+
 /** Resolves a request path inside the root, or null when it would leave it. */
 export function resolveInside(root, urlPath) {
   let decoded;
@@ -84,10 +110,12 @@ export async function startServer({ root, port = 0, transformHtml, extraFiles = 
       if (transformHtml && extname(file) === '.html') {
         body = Buffer.from(transformHtml(body.toString('utf8'), file.slice(base.length)));
       }
-      res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' });
+      res.writeHead(200, { ...SECURITY_HEADERS, 'content-type': type, 'cache-control': 'no-cache' });
       res.end(body);
     } catch {
-      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found');
+      res
+        .writeHead(404, { ...SECURITY_HEADERS, 'content-type': 'text/plain; charset=utf-8' })
+        .end('not found');
     }
   });
   await new Promise((ok, fail) => {
