@@ -24,32 +24,44 @@ function refused(page: Page): Promise<string[]> {
 afterAll(closeBrowser);
 
 describe.each(['bare', 'desktop'] as const)('the %s server', (host) => {
-  it.each(['', 'ocr/ocr.html'])('sends the policy with the page %j', async (path) => {
+  it.each([
+    ['', "frame-ancestors 'none'", 'DENY'],
+    ['ocr/ocr.html', "frame-ancestors 'self'", 'SAMEORIGIN'],
+  ])('sends the policy with the page %j', async (path, framing, frameOptions) => {
     const answer = await fetch(`${appUrl(host)}${path}`);
     expect(answer.status).toBe(200);
     const policy = answer.headers.get('content-security-policy') ?? '';
-    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain(framing);
     expect(policy).toContain("default-src 'self'");
-    expect(answer.headers.get('x-frame-options')).toBe('DENY');
+    expect(answer.headers.get('x-frame-options')).toBe(frameOptions);
   });
 });
 
 describe('framing', () => {
-  it('a page of another origin that frames the app gets nothing drawn', async () => {
+  it.each([
+    ['the app', '', 'إدارة القضايا'],
+    ['the OCR page', 'ocr/ocr.html', 'قراءة النص'],
+  ])('a page of another origin that frames %s gets nothing of it', async (_name, path, title) => {
     const context = await newContext();
     try {
       const page = await context.newPage();
       // The two servers listen on different ports, so each is another origin to the other.
       await page.goto(`${appUrl('bare')}ocr/ocr.html`);
-      await page.evaluate((url) => {
-        const frame = document.createElement('iframe');
-        frame.src = url;
-        document.body.append(frame);
-        return new Promise((done) => frame.addEventListener('load', done, { once: true }));
-      }, appUrl('desktop'));
+      await page.evaluate(
+        (url) => {
+          const frame = document.createElement('iframe');
+          frame.src = url;
+          document.body.append(frame);
+          return new Promise((done) => frame.addEventListener('load', done, { once: true }));
+        },
+        `${appUrl('desktop')}${path}`,
+      );
       const framed = page.frames().find((f) => f !== page.mainFrame());
       expect(framed).toBeDefined();
-      expect(await framed!.locator('#root').count()).toBe(0);
+      expect(await framed!.title()).not.toBe(title);
+      expect(await framed!.evaluate(() => typeof (window as unknown as { runOcr?: unknown }).runOcr)).toBe(
+        'undefined',
+      );
     } finally {
       await context.close();
     }

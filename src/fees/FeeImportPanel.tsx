@@ -12,6 +12,7 @@ const HINT =
   'في تطبيق دفتاري: التقارير ثم «حفظ نسخة احتياطية (نص)»، انسخ النص والصقه هنا. تُضاف بياناته إلى ما عندك دون حذف شيء، ولا يتكرر عميل استُورد من قبل.';
 
 export function FeeImportPanel({ onImport }: FeeImportPanelProps) {
+  const [open, setOpen] = useState(false);
   const [outcome, setOutcome] = useState<Pick<ImportOutcome, 'message' | 'detail'> | null>(null);
   const [busy, setBusy] = useState(false);
   // A whole backup pasted at once is held aside, so the box stays quick to type in.
@@ -29,10 +30,10 @@ export function FeeImportPanel({ onImport }: FeeImportPanelProps) {
   }
 
   return (
-    // The box stays in place while folded, so a pasted text survives folding it away and back.
-    <details className="fee-import">
+    <details className="fee-import" open={open} onToggle={(e) => setOpen(e.currentTarget.open)}>
       <summary className="fee-import-title">استيراد بيانات من تطبيق «دفتاري»</summary>
-      <div className="fee-import-body">
+      {/* Kept while folded, hidden, so a pasted text survives folding the box away and back. */}
+      <div className="fee-import-body" hidden={!open}>
         <p className="fee-hint">{HINT}</p>
         <textarea
           {...box.props}

@@ -282,7 +282,9 @@ describe('fee ledger screen', () => {
   });
 
   const openImport = () => {
-    fireEvent.click(screen.getByText('استيراد بيانات من تطبيق «دفتاري»'));
+    const details = screen.getByText('استيراد بيانات من تطبيق «دفتاري»').closest('details')!;
+    details.open = true;
+    fireEvent(details, new Event('toggle'));
     const box = () => screen.getByPlaceholderText('الصق نص النسخة الاحتياطية هنا') as HTMLTextAreaElement;
     const button = () => screen.getByRole('button', { name: 'استيراد' }) as HTMLButtonElement;
     const run = async (text: string): Promise<void> => {
