@@ -19,7 +19,8 @@ type AxeWindow = Window & { axe?: { run: (context: Document) => Promise<AxeResul
 
 /** The violations that count at this stop, one line each with the first elements that show it. */
 async function violations(page: Page, label: string): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  // Run as the test's own script: the page's policy rightly refuses an inline script tag.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const found = await page.evaluate(async () => {
     const axe = (window as AxeWindow).axe;
     if (!axe) throw new Error('axe did not load');

@@ -228,6 +228,58 @@ describe('Drive backup through the desktop host', () => {
     await context.close();
   });
 
+  it('refuses a sealed file that inflates past any office, and opens one the size of an office', async () => {
+    const { context, page } = await openHosted({});
+    const answers = await page.evaluate(async () => {
+      const w = window as unknown as {
+        AndroidBridge: { crypt(id: string, op: string, text: string, password: string): void };
+        __drv: (id: string, status: number, body: string) => void;
+      };
+      const b64 = (bytes: Uint8Array): string => {
+        let out = '';
+        for (let i = 0; i < bytes.length; i += 0x8000)
+          out += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+        return btoa(out);
+      };
+      /** Seals a text of `size` spaces in the host's own form, so only its inflated size differs. */
+      const sealSpaces = async (size: number): Promise<string> => {
+        const salt = crypto.getRandomValues(new Uint8Array(16));
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const base = await crypto.subtle.importKey('raw', new TextEncoder().encode('سر'), 'PBKDF2', false, [
+          'deriveKey',
+        ]);
+        const key = await crypto.subtle.deriveKey(
+          { name: 'PBKDF2', hash: 'SHA-256', salt, iterations: 100_000 },
+          base,
+          { name: 'AES-GCM', length: 256 },
+          false,
+          ['encrypt'],
+        );
+        const text = new Uint8Array(size).fill(32);
+        const packed = await new Response(
+          new Blob([text]).stream().pipeThrough(new CompressionStream('gzip')),
+        ).arrayBuffer();
+        const data = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, packed));
+        return `LAWENC1:1.100000.${b64(salt)}.${b64(iv)}.${b64(data)}`;
+      };
+      const open = (text: string) =>
+        new Promise<[number, number]>((resolve) => {
+          w.__drv = (_id, status, body) => resolve([status, body.length]);
+          w.AndroidBridge.crypt('bomb', 'dec', text, 'سر');
+        });
+      const bomb = await sealSpaces(300 * 1024 * 1024);
+      return {
+        bombLength: bomb.length,
+        bomb: await open(bomb),
+        office: await open(await sealSpaces(8 * 1024 * 1024)),
+      };
+    });
+    expect(answers.bombLength).toBeLessThan(1_000_000);
+    expect(answers.bomb).toEqual([400, 0]);
+    expect(answers.office).toEqual([200, 8 * 1024 * 1024]);
+    await context.close();
+  });
+
   it('says that Drive works in the mobile application only, on a page without our host', async () => {
     const { context, page } = await openOffice();
     const card = driveCard(page);

@@ -15,9 +15,10 @@ afterAll(closeBrowser);
 /** The controls that fail the touch rules at this stop, measured with every card laid out. */
 function touchFaults(page: Page, label: string): Promise<string[]> {
   return page.evaluate((label) => {
-    const style = document.createElement('style');
-    style.textContent = '* { content-visibility: visible !important; }';
-    document.head.append(style);
+    // A constructed sheet, since the page's policy rightly refuses a style element added to it.
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync('* { content-visibility: visible !important; }');
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
     try {
       const CONTROLS =
         'button, a[href], input:not([type=hidden]), select, textarea, summary, [role=button], [tabindex]:not([tabindex="-1"])';
@@ -64,7 +65,7 @@ function touchFaults(page: Page, label: string): Promise<string[]> {
         faults.push(`${label} · the dialog is ${Math.round(dialog.getBoundingClientRect().width)} px wide`);
       return faults;
     } finally {
-      style.remove();
+      document.adoptedStyleSheets = document.adoptedStyleSheets.filter((s) => s !== sheet);
     }
   }, label);
 }

@@ -125,3 +125,45 @@ describe('the restore field', () => {
     },
   );
 });
+
+describe('the fee import box', () => {
+  it(
+    'takes a pasted backup of 3,000 clients at once, showing its beginning, and imports it whole',
+    { timeout: 120_000 },
+    async () => {
+      const backup = {
+        app: 'fees',
+        cl: Array.from({ length: 3000 }, (_, i) => ({
+          id: i + 1,
+          name: `موكل رقم ${i + 1}`,
+          total: 5000,
+          note: 'ملاحظة '.repeat(100),
+          pays: [{ date: '2026-01-05', amt: 1000, no: i + 1 }],
+        })),
+      };
+      const text = JSON.stringify(backup);
+      expect(text.length).toBeGreaterThan(2_000_000);
+      const { context, page } = await openOffice({}, { now: NOW });
+      try {
+        await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+        await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+        await openSection(page, 'الأتعاب والتحصيل');
+        await page.getByText('استيراد بيانات من تطبيق «دفتاري»').click();
+        const box = page.getByLabel('الصق نص النسخة الاحتياطية هنا');
+        await box.focus();
+        await page.keyboard.press('Control+V');
+        const button = page.getByRole('button', { name: 'استيراد', exact: true });
+        await expect.poll(() => button.isEnabled()).toBe(true);
+        const shown = await box.inputValue();
+        expect(shown.length).toBeLessThanOrEqual(301);
+        expect(text.startsWith(shown.slice(0, -1))).toBe(true);
+        await button.click();
+        await page.getByText('تم استيراد ٣٬٠٠٠ عميل.').waitFor({ timeout: 30_000 });
+        expect(await box.inputValue()).toBe('');
+        expect(JSON.parse((await storedValue(page, STORAGE_KEYS.fees.key)) ?? '[]')).toHaveLength(3000);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});

@@ -99,6 +99,9 @@ describe('backup card', () => {
     ['small letters', (t: string) => t.replace('ZIZEDA1:', 'zizeda1:')],
     ['version 2', (t: string) => t.replace('{"v":1,', '{"v":2,')],
     ['no JSON', () => 'ZIZEDA1:{هذا ليس نصًا صحيحًا'],
+    ['no collection at all', () => 'ZIZEDA1:{"v":1}'],
+    ['every collection of the wrong type', () => 'ZIZEDA1:{"v":1,"cases":5,"hearings":"x"}'],
+    ['one list given as a map', (t: string) => t.replace('"cases":[]', '"cases":{}')],
   ])(
     'rejects a text with %s and changes nothing, not even the copy before a restore',
     async (_name, spoil) => {
@@ -161,10 +164,10 @@ describe('backup card', () => {
         null,
       ],
       hov: { h2: { s: 'postponed', to: 5 }, h9: 'done' },
-      tasks: { id: 't1' },
+      tasks: [{ id: 't1' }],
       tdone: [1, 2],
       phones: { موكل: 5 },
-      notes: null,
+      notes: { 1001: 5 },
       fees: [{ id: 'f1', pays: [{ amt: 'كثير' }, null, { amt: 100 }] }, { pays: [] }],
       juds: [{ id: 'j1', caseId: 1001 }],
       adm: [{ id: 'a1', fu: 'x' }],
@@ -174,7 +177,7 @@ describe('backup card', () => {
       cedit: { 1001: { client: 9, fin: 'yes' } },
       hedit: { h2: { kind: 'جلسة' } },
       adv: [{ id: 'o1' }, { id: 'o2', name: 'خصم', cases: ['x', 1001] }],
-      blf: 'none',
+      blf: ['none'],
       ph2: { موكل: [{ l: 1 }, null] },
     };
     await restoreText(page, `ZIZEDA1:${JSON.stringify(broken)}`);

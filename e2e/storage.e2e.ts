@@ -120,6 +120,34 @@ describe('reading what it cannot use', () => {
     }
   });
 
+  it('an import of the other ledger whose accounts are refused stores no receipt number either, and says why', async () => {
+    const { context, page } = await openOfficeWith(
+      { feeSeq: 26 },
+      { now: NOW, initScripts: [REFUSE_ONE_KEY] },
+    );
+    try {
+      await openSection(page, 'الأتعاب والتحصيل');
+      await refuse(page, STORAGE_KEYS.fees.key);
+      await page.getByText('استيراد بيانات من تطبيق «دفتاري»').click();
+      const backup = { app: 'fees', seq: 900, cl: [{ id: 1, name: 'منى علي', total: 5000 }] };
+      await page.getByLabel('الصق نص النسخة الاحتياطية هنا').fill(JSON.stringify(backup));
+      await page.getByRole('button', { name: 'استيراد', exact: true }).click();
+      await page.getByText('تعذر الاستيراد: لا توجد مساحة كافية على هذا الموبايل. لم يُحفظ شيء.').waitFor();
+      expect(await page.getByText('تم استيراد', { exact: false }).count()).toBe(0);
+      expect(await page.getByRole('article', { name: 'منى علي' }).count()).toBe(0);
+      expect(await storedValue(page, STORAGE_KEYS.feeSeq.key)).toBe('26');
+      expect(await storedValue(page, STORAGE_KEYS.fees.key)).toBeNull();
+
+      await refuse(page, null);
+      await page.getByRole('button', { name: 'استيراد', exact: true }).click();
+      await page.getByText('تم استيراد ١ عميل.').waitFor();
+      expect(await storedValue(page, STORAGE_KEYS.feeSeq.key)).toBe('900');
+      expect(await storedJson(page, STORAGE_KEYS.fees.key, [])).toHaveLength(1);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('reads money written as text as the number, and copies an office holding a value nested 6,000 deep', async () => {
     const deep = `${'['.repeat(6000)}"قاع"${']'.repeat(6000)}`;
     const { context, page } = await openOffice(

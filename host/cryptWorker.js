@@ -10,8 +10,9 @@ const MAX_ITERATIONS = 10_000_000;
 const SALT_BYTES = 16;
 const IV_BYTES = 12;
 const FORM = /^LAWENC1:1\.(\d{1,9})\.([A-Za-z0-9+/]+={0,2})\.([A-Za-z0-9+/]+={0,2})\.([A-Za-z0-9+/]*={0,2})$/;
-// Larger than any office's text: a file that opens to more is refused rather than filling the memory.
-const MAX_TEXT_BYTES = 512 * 1024 * 1024;
+// A 2,000-case office's snapshot is a few megabytes: a file that inflates beyond this is no backup of an
+// office but a small file built to fill the memory, and the inflating stops there.
+const MAX_TEXT_BYTES = 64 * 1024 * 1024;
 
 /** @param {Uint8Array} bytes */
 function toBase64(bytes) {

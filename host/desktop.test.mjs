@@ -33,6 +33,26 @@ describe('serveDesktopHost', () => {
     }
   });
 
+  it.each([true, false])('with the bridge %s, lets no other site frame the pages', async (withBridge) => {
+    const host = await serveDesktopHost({ root, withBridge });
+    try {
+      for (const [path, framing, frameOptions] of [
+        ['', "frame-ancestors 'none'", 'DENY'],
+        ['missing.js', "frame-ancestors 'none'", 'DENY'],
+        ['ocr/ocr.html', "frame-ancestors 'self'", 'SAMEORIGIN'],
+      ]) {
+        const answer = await fetch(`${host.url}${path}`);
+        expect(answer.headers.get('x-frame-options')).toBe(frameOptions);
+        const policy = answer.headers.get('content-security-policy') ?? '';
+        expect(policy.split('; ')).toEqual(
+          expect.arrayContaining(["default-src 'self'", framing, "object-src 'none'"]),
+        );
+      }
+    } finally {
+      await host.close();
+    }
+  });
+
   it('serves the bare page without the bridge', async () => {
     const host = await serveDesktopHost({ root, withBridge: false });
     try {

@@ -6,10 +6,31 @@ export const DEFAULT_GOOGLE_ADDRESSES = Object.freeze({
   drive: 'https://www.googleapis.com',
 });
 
+// A Drive file id is letters, digits, "-" and "_": nothing that could climb out of the files path.
 const PATHS = {
   oauth: [/^\/device\/code$/, /^\/token$/],
-  drive: [/^\/drive\/v3\/files$/, /^\/drive\/v3\/files\/[^/]+$/, /^\/upload\/drive\/v3\/files$/],
+  drive: [/^\/drive\/v3\/files$/, /^\/drive\/v3\/files\/[A-Za-z0-9_-]+$/, /^\/upload\/drive\/v3\/files$/],
 };
+
+/** Slashes, backslashes and dots written as escapes: no path of ours holds one, so a path that does is refused. */
+const ENCODED_SEPARATOR = /%(?:2f|5c|2e)/i;
+
+/**
+ * The path as Google would read it: decoded, and with nothing left that a server would resolve further.
+ * Null when it hides a separator behind an escape, cannot be decoded, or is not already in its plain form.
+ * @param {string} pathname
+ */
+function plainPath(pathname) {
+  if (ENCODED_SEPARATOR.test(pathname)) return null;
+  let decoded;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\\') || decoded.includes('//') || /(?:^|\/)\.\.?(?:\/|$)/.test(decoded)) return null;
+  return decoded;
+}
 
 const METHODS = new Set(['GET', 'POST', 'DELETE']);
 /** The only request headers the application sends; anything else the page names is dropped. */
@@ -55,7 +76,10 @@ export function relayTarget(url, addresses, forwardTo) {
   const allowed = [];
   if (target.origin === addresses.oauth) allowed.push(...PATHS.oauth);
   if (target.origin === addresses.drive) allowed.push(...PATHS.drive);
-  if (!allowed.some((p) => p.test(target.pathname))) return null;
+  const path = plainPath(target.pathname);
+  if (path === null || !allowed.some((p) => p.test(path))) return null;
+  // What is sent is the path that was checked.
+  target.pathname = path;
   return forwardTo ? new URL(target.pathname + target.search, forwardTo) : target;
 }
 
@@ -137,7 +161,8 @@ async function bodyOf(req) {
 /**
  * The relay's endpoint. It answers only the page this server served: the same origin (the Origin header
  * names this server, as the Host header does), and the key made at this start and handed to that page's
- * bridge. Other sites, other pages and other programs are refused before anything is sent on.
+ * bridge. Other sites and other origins in the browser are refused before anything is sent on. A program
+ * of the same user can load the served page and read the key from it, so it is not kept out.
  * @param {{ key: string, addresses: { oauth: string, drive: string }, forwardTo?: string }} options
  * @returns {import('./server.mjs').Handler}
  */

@@ -90,7 +90,7 @@ describe('the relay', () => {
     expect(standIn.requests).toEqual([]);
   });
 
-  it('refuses a request without an Origin, as other programs send them', async () => {
+  it('refuses a request without an Origin, as no page in a browser sends it', async () => {
     const answer = await raw('/__host/http', {
       headers: { host: new URL(host.url).host, 'content-type': 'application/json', 'x-relay-key': key },
       body: JSON.stringify(refresh()),
@@ -111,6 +111,7 @@ describe('the relay', () => {
     ['the token path on the Drive address', `${GOOGLE.drive}/token`],
     ['plain HTTP', 'http://oauth2.googleapis.com/token'],
     ['a name with credentials', 'https://user:pw@oauth2.googleapis.com/token'],
+    ['an encoded path out of the files', `${GOOGLE.drive}/drive/v3/files/..%2F..%2Fgmail%2Fv1`],
   ])('answers status 0 for %s and reaches nothing', async (_name, url) => {
     const answer = await relay({ ...refresh(), url });
     expect(JSON.parse(answer.body)).toEqual({ status: 0, body: '' });
@@ -160,8 +161,25 @@ describe('relayTarget and googleAddresses', () => {
     [`${GOOGLE.oauth}/drive/v3/files`, false],
     [`${GOOGLE.drive}/token#x`, false],
     ['not a url', false],
+    [`${GOOGLE.drive}/drive/v3/files/..%2F..%2Fgmail%2Fv1`, false],
+    [`${GOOGLE.drive}/drive/v3/files/..%2f..%2fgmail%2fv1`, false],
+    [`${GOOGLE.drive}/drive/v3/files/%2E%2E`, false],
+    [`${GOOGLE.drive}/drive/v3/files/..%5Cgmail`, false],
+    [`${GOOGLE.drive}/drive/v3/files/%252F`, false],
+    [`${GOOGLE.drive}/drive/v3/files/a%00`, false],
+    [`${GOOGLE.drive}/drive/v3/files/%E0%A4%A`, false],
+    [`${GOOGLE.drive}/drive/v3/files/../../gmail/v1/users`, false],
+    [`${GOOGLE.drive}/drive/v3/files/a\\..`, false],
+    [`${GOOGLE.drive}/drive/v3/files/1AbC_d-9?alt=media`, true],
+    [`${GOOGLE.drive}/drive/v3/files/%41bc`, true],
   ])('lets %s through: %s', (url, allowed) => {
     expect(relayTarget(url, GOOGLE) !== null).toBe(allowed);
+  });
+
+  it('sends the decoded path it checked', () => {
+    expect(relayTarget(`${GOOGLE.drive}/drive/v3/files/%41bc?alt=media`, GOOGLE)?.href).toBe(
+      `${GOOGLE.drive}/drive/v3/files/Abc?alt=media`,
+    );
   });
 
   it('forwards to the stand-in with the path and query unchanged', () => {

@@ -20,6 +20,42 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
+/**
+ * What every file we serve may draw on: its own origin only, plus the images, fonts and workers the page
+ * makes itself (`data:` and `blob:`), and the compiling of the text recognition's WebAssembly.
+ */
+const POLICY_SOURCES = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self' data: blob:",
+  "worker-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'self'",
+];
+
+/** No site may frame the app's page, so none can lay its own buttons over the lawyer's. */
+export const CONTENT_SECURITY_POLICY = [...POLICY_SOURCES, "frame-ancestors 'none'"].join('; ');
+
+/** The OCR page is framed by our own page only: the desktop bridge reads pictures through it in a hidden frame. */
+export const OCR_CONTENT_SECURITY_POLICY = [...POLICY_SOURCES, "frame-ancestors 'self'"].join('; ');
+
+/**
+ * Sent with every file: the policy, the same framing rule for browsers that predate it, and no type guessing.
+ * @param {string} path the request's path
+ */
+export function securityHeaders(path) {
+  const ocr = path.startsWith('/ocr/');
+  return {
+    'content-security-policy': ocr ? OCR_CONTENT_SECURITY_POLICY : CONTENT_SECURITY_POLICY,
+    'x-frame-options': ocr ? 'SAMEORIGIN' : 'DENY',
+    'x-content-type-options': 'nosniff',
+  };
+}
+
 /** Resolves a request path inside the root, or null when it would leave it. */
 export function resolveInside(root, urlPath) {
   let decoded;
@@ -77,6 +113,7 @@ export async function startServer({ root, port = 0, transformHtml, extraFiles = 
       res.writeHead(400).end();
       return;
     }
+    const headers = securityHeaders(path);
     try {
       if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
       let body = await readFile(file);
@@ -84,10 +121,10 @@ export async function startServer({ root, port = 0, transformHtml, extraFiles = 
       if (transformHtml && extname(file) === '.html') {
         body = Buffer.from(transformHtml(body.toString('utf8'), file.slice(base.length)));
       }
-      res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' });
+      res.writeHead(200, { ...headers, 'content-type': type, 'cache-control': 'no-cache' });
       res.end(body);
     } catch {
-      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found');
+      res.writeHead(404, { ...headers, 'content-type': 'text/plain; charset=utf-8' }).end('not found');
     }
   });
   await new Promise((ok, fail) => {

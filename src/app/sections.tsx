@@ -129,6 +129,7 @@ export const SECTIONS = defineSections([
         updateAccounts={(fn) => s.update('fees', fn)}
         sequence={s.state.feeSeq}
         updateSequence={(fn) => s.update('feeSeq', fn)}
+        saveImport={s.save}
         query={s.feeSearch}
         setQuery={s.setFeeSearch}
         filter={s.feeFilter}

@@ -1,5 +1,6 @@
 // The assistant page's answers: a folded question matched against fixed patterns, first rule wins.
 import { DayNumber, formatWeekdayDayMonth } from '../core/dates';
+import { amountLeft, paidTotal } from '../core/money';
 import { assistantFold } from '../core/normalize';
 import { formatLocaleNumber } from '../core/numbers';
 import type { AdminWork, CaseId, CaseRecord, FeeAccount, HearingRecord } from '../core/records';
@@ -20,14 +21,8 @@ function kindMentions(kind: string, patterns: readonly string[]): boolean {
   return mentions(assistantFold(kind), patterns);
 }
 
-function paidOf(account: FeeAccount): number {
-  let paid = 0;
-  for (const p of account.pays) paid += p.amt;
-  return paid;
-}
-
 function restOf(account: FeeAccount): number {
-  return Math.max(0, account.agreed - paidOf(account));
+  return amountLeft(account.agreed, paidTotal(account));
 }
 
 export function weekHearings(ctx: AssistantContext): HearingRecord[] {
@@ -143,7 +138,7 @@ function feesCard(ctx: AssistantContext): AnswerCard {
   const open = ctx.fees.filter((f) => !f.closed);
   const rows = open.slice(0, CARD_ROWS).map((f) => ({
     t: `${f.client.trim() !== '' ? f.client : 'بلا اسم'} — متبقٍ ${n(restOf(f))} جنيهًا`,
-    s: `المتفق ${n(f.agreed)} · المدفوع ${n(paidOf(f))}`,
+    s: `المتفق ${n(f.agreed)} · المدفوع ${n(paidTotal(f))}`,
   }));
   return {
     title: 'الأتعاب والتحصيل',

@@ -1,6 +1,7 @@
 // The office questions: a short Arabic question answered from the office data by fixed rules, in order.
 import { hasCaseNumber } from '../core/caseLabel';
 import { formatDayMonthYear } from '../core/dates';
+import { paidTotal } from '../core/money';
 import { questionFold } from '../core/normalize';
 import { formatLocaleNumber } from '../core/numbers';
 import type {
@@ -70,12 +71,6 @@ function mentions(folded: string, phrases: readonly string[]): boolean {
   return phrases.some((p) => folded.includes(p));
 }
 
-function paidOf(account: FeeAccount): number {
-  let paid = 0;
-  for (const p of account.pays) paid += p.amt;
-  return paid;
-}
-
 /** The upcoming hearing whose date followed by its time is the smallest text; the first of equals. */
 function nearestHearing(upcoming: readonly HearingRecord[]): HearingRecord | undefined {
   let best: HearingRecord | undefined;
@@ -130,7 +125,7 @@ function openFees(ctx: OfficeQuestionContext): string {
   const open = ctx.fees.filter((f) => !f.closed);
   if (open.length === 0) return OFFICE_QUESTION_TEXTS.noFees;
   let remaining = 0;
-  for (const f of open) remaining += f.agreed - paidOf(f);
+  for (const f of open) remaining += f.agreed - paidTotal(f);
   return `${n(open.length)} ملف أتعاب مفتوح، والمتبقي المسجل ${n(Math.max(0, remaining))} جنيهًا.`;
 }
 

@@ -2,7 +2,7 @@
 // read as the default, records missing a required field are left out, and optional fields of the wrong type
 // are dropped. What a check leaves out or repairs is kept for the writes by the store (store/keptValues.ts).
 import { isIsoDate, type IsoDate } from './dates';
-import { foldDigits } from './normalize';
+import { isAboveCeiling, readAmount } from './money';
 import { wellFormed } from './text';
 import type {
   AdminFollowUp,
@@ -54,12 +54,10 @@ export const asInteger: Check<number> = (v) => {
   return undefined;
 };
 
-/** Money: a finite number, also when written as a decimal text ("5000", "١٥٠٠٫٥"). */
+/** Money by the office's one rule ("5000", "1,500", "١٥٠٠٫٥"); nothing above the ceiling is a sum of ours. */
 const asMoney: Check<number> = (v) => {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
-  if (typeof v !== 'string') return undefined;
-  const t = foldDigits(v.trim()).replace('٫', '.');
-  return /^-?\d{1,15}(\.\d{1,6})?$/.test(t) ? Number(t) : undefined;
+  const n = readAmount(v);
+  return n === null || isAboveCeiling(n) ? undefined : n;
 };
 
 /**

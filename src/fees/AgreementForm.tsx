@@ -1,15 +1,17 @@
 // The new fee agreement: an optional case that brings its client, the client, the fee, due date and note.
 import { useState } from 'react';
 import { FormFields, type FormField } from '../core/forms/FormFields';
+import { AMOUNT_TOO_LARGE_MESSAGE, isAboveCeiling } from '../core/money';
 import type { CaseRecord } from '../core/records';
 import { TextLimits } from '../core/text';
-import { Button, Card, CaseChoice } from '../core/ui';
+import { Button, Card, CaseChoice, StatusLine } from '../core/ui';
 import {
   canSaveAgreement,
   chooseAgreementCase,
   EmptyAgreementForm,
   type AgreementFormValues,
 } from './feeLedger';
+import { parseAmount } from './feeRules';
 
 const FIELDS: readonly FormField<Exclude<keyof AgreementFormValues, 'caseId'>>[] = [
   { key: 'client', label: 'الموكل', type: 'text', maxLength: TextLimits.name },
@@ -39,6 +41,7 @@ export function AgreementForm({ cases, onSave }: AgreementFormProps) {
         values={form}
         onChange={(fields) => setForm((f) => ({ ...f, ...fields }))}
       />
+      {isAboveCeiling(parseAmount(form.agreed)) && <StatusLine message={AMOUNT_TOO_LARGE_MESSAGE} />}
       <Button wide disabled={!canSaveAgreement(form)} onClick={() => onSave(form)}>
         احفظ
       </Button>

@@ -1,10 +1,11 @@
 // The folding import of the separate fee application's backup text.
 import { useState } from 'react';
-import { Button, StatusLine } from '../core/ui';
+import { Button, StatusLine, useHeldPaste } from '../core/ui';
+import type { ImportOutcome } from './useFeeActions';
 
 export interface FeeImportPanelProps {
-  /** Imports the text and answers the message to show; true in `clear` when the box should empty. */
-  onImport: (text: string) => { message: string; clear: boolean };
+  /** Imports the text and answers what to show; true in `clear` when the box should empty. */
+  onImport: (text: string) => Promise<ImportOutcome>;
 }
 
 const HINT =
@@ -12,39 +13,42 @@ const HINT =
 
 export function FeeImportPanel({ onImport }: FeeImportPanelProps) {
   const [open, setOpen] = useState(false);
-  const [text, setText] = useState('');
-  const [message, setMessage] = useState('');
+  const [outcome, setOutcome] = useState<Pick<ImportOutcome, 'message' | 'detail'> | null>(null);
+  const [busy, setBusy] = useState(false);
+  // A whole backup pasted at once is held aside, so the box stays quick to type in.
+  const box = useHeldPaste(() => setOutcome(null));
 
-  function run(): void {
-    const result = onImport(text);
-    setMessage(result.message);
-    if (result.clear) setText('');
+  async function run(): Promise<void> {
+    setBusy(true);
+    try {
+      const result = await onImport(box.text());
+      setOutcome(result);
+      if (result.clear) box.clear();
+    } finally {
+      setBusy(false);
+    }
   }
 
   return (
     <details className="fee-import" open={open} onToggle={(e) => setOpen(e.currentTarget.open)}>
       <summary className="fee-import-title">استيراد بيانات من تطبيق «دفتاري»</summary>
-      {open && (
-        <div className="fee-import-body">
-          <p className="fee-hint">{HINT}</p>
-          <textarea
-            className="fee-import-box"
-            rows={3}
-            dir="ltr"
-            value={text}
-            placeholder="الصق نص النسخة الاحتياطية هنا"
-            aria-label="الصق نص النسخة الاحتياطية هنا"
-            onChange={(e) => {
-              setText(e.target.value);
-              setMessage('');
-            }}
-          />
-          <Button disabled={text.trim() === ''} onClick={run}>
-            استيراد
-          </Button>
-          {message !== '' && <StatusLine message={message} />}
-        </div>
-      )}
+      {/* Kept while folded, hidden, so a pasted text survives folding the box away and back. */}
+      <div className="fee-import-body" hidden={!open}>
+        <p className="fee-hint">{HINT}</p>
+        <textarea
+          {...box.props}
+          className="fee-import-box"
+          rows={3}
+          dir="ltr"
+          placeholder="الصق نص النسخة الاحتياطية هنا"
+          aria-label="الصق نص النسخة الاحتياطية هنا"
+        />
+        <Button disabled={busy || !box.hasText} onClick={() => void run()}>
+          استيراد
+        </Button>
+        {outcome && <StatusLine message={outcome.message} />}
+        {outcome && outcome.detail !== '' && <p className="fee-hint">{outcome.detail}</p>}
+      </div>
     </details>
   );
 }

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
+import type { CommitResult } from '../core/officeState';
 import type { FeeAccount } from '../core/records';
 import { aCase, aFeeAccount } from '../core/testing/builders';
 import { chooseCase } from '../core/testing/caseChoice';
@@ -27,7 +28,12 @@ interface Run {
   writes: string[];
 }
 
-function mount(initial: FeeAccount[] = [], sequence = 1, filter = 'open'): Run {
+function mount(
+  initial: FeeAccount[] = [],
+  sequence = 1,
+  filter = 'open',
+  saved: CommitResult = { ok: true },
+): Run {
   let accounts = initial;
   let seq = sequence;
   const writes: string[] = [];
@@ -51,6 +57,16 @@ function mount(initial: FeeAccount[] = [], sequence = 1, filter = 'open'): Run {
           writes.push('feeSeq');
           seq = fn(seq);
           setN(seq);
+        }}
+        saveImport={(changes) => {
+          writes.push('fees+feeSeq');
+          if (saved.ok) {
+            accounts = changes.fees;
+            seq = changes.feeSeq;
+            setList(accounts);
+            setN(seq);
+          }
+          return Promise.resolve(saved);
         }}
         query={query}
         setQuery={setQuery}
@@ -140,6 +156,30 @@ describe('fee ledger screen', () => {
     expect(run.accounts()).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'احفظ' })).toBeNull();
     expect(within(card('منى علي')).getByText('أسرة | 12/2024')).toBeTruthy();
+  });
+
+  it('says so under the agreement and payment forms when an amount is above the ceiling, and saves nothing', () => {
+    mount([aFeeAccount('a', { client: 'سعيد', agreed: 3000 })]);
+    const tooLarge = 'المبلغ أكبر من ١٬٠٠٠٬٠٠٠٬٠٠٠ جنيه، راجع الرقم.';
+    fireEvent.click(screen.getByRole('button', { name: 'إضافة اتفاق أتعاب' }));
+    fireEvent.change(screen.getByLabelText('الموكل'), { target: { value: 'هالة' } });
+    const fee = screen.getByLabelText('الأتعاب المتفق عليها (جنيه)');
+    fireEvent.change(fee, { target: { value: '99999999999' } });
+    expect(screen.getByRole('status').textContent).toBe(tooLarge);
+    expect((screen.getByRole('button', { name: 'احفظ' }) as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.change(fee, { target: { value: '1000000000' } });
+    expect(screen.queryByRole('status')).toBeNull();
+    expect((screen.getByRole('button', { name: 'احفظ' }) as HTMLButtonElement).disabled).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'إغلاق' }));
+
+    fireEvent.click(within(card('سعيد')).getByRole('button', { name: 'تسجيل دفعة' }));
+    fireEvent.change(within(card('سعيد')).getByLabelText('المبلغ (جنيه)'), {
+      target: { value: '٢٠٠٠٠٠٠٠٠٠' },
+    });
+    expect(within(card('سعيد')).getByRole('status').textContent).toBe(tooLarge);
+    expect(
+      (within(card('سعيد')).getByRole('button', { name: 'احفظ الدفعة' }) as HTMLButtonElement).disabled,
+    ).toBe(true);
   });
 
   it('records payments under receipt numbers that never go back', async () => {
@@ -241,42 +281,89 @@ describe('fee ledger screen', () => {
     expect(run.accounts().map((a) => a.id)).toEqual(['a']);
   });
 
-  it('imports the other ledger once, and refuses a text of another shape without writing', () => {
-    const run = mount([aFeeAccount('old')], 5, 'all');
-    fireEvent.click(screen.getByText('استيراد بيانات من تطبيق «دفتاري»'));
+  const openImport = () => {
     const details = screen.getByText('استيراد بيانات من تطبيق «دفتاري»').closest('details')!;
     details.open = true;
     fireEvent(details, new Event('toggle'));
     const box = () => screen.getByPlaceholderText('الصق نص النسخة الاحتياطية هنا') as HTMLTextAreaElement;
     const button = () => screen.getByRole('button', { name: 'استيراد' }) as HTMLButtonElement;
+    const run = async (text: string): Promise<void> => {
+      fireEvent.change(box(), { target: { value: text } });
+      await act(async () => {
+        fireEvent.click(button());
+        await Promise.resolve();
+      });
+    };
+    return { box, button, run };
+  };
+  const IMPORT_TEXT = JSON.stringify({
+    app: 'fees',
+    cl: [
+      { id: 1, name: 'منى علي', total: 900, pays: [{ date: '2024-01-01', amt: 100, no: 12 }] },
+      { id: 2, name: 'سعيد', total: 400 },
+    ],
+  });
+
+  it('imports the other ledger once, and refuses a text of another shape without writing', async () => {
+    const run = mount([aFeeAccount('old')], 5, 'all');
+    const { box, button, run: importText } = openImport();
     expect(button().disabled).toBe(true);
 
-    fireEvent.change(box(), { target: { value: '{"app":"fees","cl":[{"id":1,"name":"سعيد","total":' } });
-    fireEvent.click(button());
+    await importText('{"app":"fees","cl":[{"id":1,"name":"سعيد","total":');
     expect(screen.getByRole('status').textContent).toBe('النص ليس نسخة احتياطية من تطبيق دفتاري.');
     expect(run.writes).toEqual([]);
     fireEvent.change(box(), { target: { value: ' ' } });
     expect(screen.queryByRole('status')).toBeNull();
 
-    const text = JSON.stringify({
-      app: 'fees',
-      cl: [
-        { id: 1, name: 'منى علي', total: 900, pays: [{ date: '2024-01-01', amt: 100, no: 12 }] },
-        { id: 2, name: 'سعيد', total: 400 },
-      ],
-    });
-    fireEvent.change(box(), { target: { value: text } });
-    fireEvent.click(button());
+    await importText(IMPORT_TEXT);
     expect(screen.getByRole('status').textContent).toBe('تم استيراد ٢ عميل.');
     expect(box().value).toBe('');
     expect(run.accounts().map((a) => a.id)).toEqual(['im1', 'im2', 'old']);
     expect(run.accounts()[0]!.caseId).toBe('1001');
     expect(run.sequence()).toBe(13);
+    expect(run.writes).toEqual(['fees+feeSeq']);
 
-    fireEvent.change(box(), { target: { value: text } });
-    fireEvent.click(button());
+    await importText(IMPORT_TEXT);
     expect(screen.getByRole('status').textContent).toBe('لا جديد للاستيراد، كلهم مستوردون من قبل.');
     expect(run.accounts()).toHaveLength(3);
+  });
+
+  it.each([
+    ['full', 'تعذر الاستيراد: لا توجد مساحة كافية على هذا الموبايل. لم يُحفظ شيء.'],
+    ['elsewhere', 'تعذر الاستيراد: تغيّرت بياناتك من نافذة أخرى، فأعد التحميل ثم حاول ثانية. لم يُحفظ شيء.'],
+  ] as const)(
+    'says why an import could not be stored (%s), shows no account and keeps the text',
+    async (failure, message) => {
+      const run = mount([aFeeAccount('old')], 5, 'all', { ok: false, failure });
+      const { box, run: importText } = openImport();
+      await importText(IMPORT_TEXT);
+      expect(screen.getByRole('status').textContent).toBe(message);
+      expect(run.accounts().map((a) => a.id)).toEqual(['old']);
+      expect(run.sequence()).toBe(5);
+      expect(screen.queryByRole('article', { name: 'سعيد' })).toBeNull();
+      expect(box().value).toBe(IMPORT_TEXT);
+    },
+  );
+
+  it('names under the success line the clients whose values were read as 0', async () => {
+    const run = mount([], 1, 'all');
+    const { run: importText } = openImport();
+    await importText(
+      JSON.stringify({
+        app: 'fees',
+        cl: [
+          { id: 1, name: 'منى علي', total: 'غير محدد' },
+          { id: 2, name: 'سعيد', total: 400, pays: [{ date: '2024-01-01', amt: 'ألف' }] },
+          { id: 3, name: 'هالة', total: 500 },
+        ],
+      }),
+    );
+    expect(screen.getByRole('status').textContent).toBe('تم استيراد ٣ عميل.');
+    expect(screen.getByText(/^لم تُفهم بعض القيم/).textContent).toBe(
+      'لم تُفهم بعض القيم فحُسبت صفرًا أو تُركت فارغة عند: منى علي، سعيد.',
+    );
+    expect(run.accounts().map((a) => a.agreed)).toEqual([0, 400, 500]);
+    expect(run.accounts()[1]!.pays[0]!.amt).toBe(0);
   });
 
   it('draws a page of accounts at a time, and keeps an open payment form drawn when the list starts again', () => {

@@ -2,6 +2,7 @@
 import { useMemo, useState } from 'react';
 import type { IsoDate } from '../core/dates';
 import { formatLocaleNumber } from '../core/numbers';
+import type { CommitResult } from '../core/officeState';
 import type { CaseRecord, FeeAccount, ProfileRecord } from '../core/records';
 import { AlertBox, Button, ChipRow } from '../core/ui';
 import { SearchField } from '../device';
@@ -33,6 +34,8 @@ export interface FeeLedgerScreenProps {
   /** The number the next payment's receipt takes. */
   sequence: number;
   updateSequence: (fn: (current: number) => number) => void;
+  /** Writes the accounts and the receipt sequence as one step, all or none, and says why when it failed. */
+  saveImport: (changes: { fees: FeeAccount[]; feeSeq: number }) => Promise<CommitResult>;
   query: string;
   setQuery: (text: string) => void;
   filter: string;

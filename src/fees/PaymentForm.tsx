@@ -2,8 +2,10 @@
 import { useState } from 'react';
 import type { IsoDate } from '../core/dates';
 import { FormFields, type FormField } from '../core/forms/FormFields';
-import { Button, Card, DateField } from '../core/ui';
+import { AMOUNT_TOO_LARGE_MESSAGE, isAboveCeiling } from '../core/money';
+import { Button, Card, DateField, StatusLine } from '../core/ui';
 import { canSavePayment, type PaymentFormValues } from './feeLedger';
+import { parseAmount } from './feeRules';
 
 const FIELDS: readonly FormField<keyof PaymentFormValues>[] = [
   { key: 'd', label: 'التاريخ', type: 'date' },
@@ -27,6 +29,7 @@ export function PaymentForm({ today, due, onDueChange, onSave }: PaymentFormProp
         values={form}
         onChange={(fields) => setForm((f) => ({ ...f, ...fields }))}
       />
+      {isAboveCeiling(parseAmount(form.amount)) && <StatusLine message={AMOUNT_TOO_LARGE_MESSAGE} />}
       <DateField label="موعد السداد التالي (اختياري)" value={due} onChange={onDueChange} />
       <Button wide disabled={!canSavePayment(form)} onClick={() => onSave(form)}>
         احفظ الدفعة

@@ -29,6 +29,9 @@ describe('the agreement form', () => {
     ['سعيد', 'ثلاثة آلاف', false],
     ['سعيد', '0', false],
     ['سعيد', '٣٠٠٠', true],
+    ['سعيد', '1,000,000,000', true],
+    ['سعيد', '1000000000.5', false],
+    ['سعيد', '99999999999', false],
   ])('client %j fee %j can be saved: %s', (client, agreed, ok) => {
     expect(canSaveAgreement({ ...EmptyAgreementForm, client, agreed })).toBe(ok);
   });
@@ -85,6 +88,14 @@ describe('payments', () => {
     expect(editPayment([ACCOUNT], 'f1', 1, ACCOUNT.pays[1]!, { amount: 'لا شيء' })).toEqual([ACCOUNT]);
   });
 
+  it('takes no amount above the ceiling, typed or edited', () => {
+    expect(canSavePayment({ d: '', amount: '2,000,000,000', note: '' })).toBe(false);
+    expect(addPayment([ACCOUNT], 'f1', { d: '', amount: '2000000000', note: '' }, 9, '2024-02-10')).toEqual([
+      ACCOUNT,
+    ]);
+    expect(editPayment([ACCOUNT], 'f1', 1, ACCOUNT.pays[1]!, { amount: '2000000000' })).toEqual([ACCOUNT]);
+  });
+
   it('removes the payment that was asked about even when the list moved meanwhile', () => {
     const moved = { ...ACCOUNT, pays: [ACCOUNT.pays[1]!] };
     expect(removePayment([moved], 'f1', 1, ACCOUNT.pays[1]!)[0]!.pays).toEqual([]);
@@ -98,10 +109,11 @@ describe('editing the agreement', () => {
     expect(a).toMatchObject({ client: 'سعيد علي', agreed: 4000, due: '', note: 'ن' });
   });
 
-  it.each([[{ client: ' ', agreed: '4000' }], [{ client: 'سعيد', agreed: 'أربعة' }]])(
-    'changes nothing for %j',
-    (values) => {
-      expect(editAgreement([ACCOUNT], 'f1', values)).toEqual([ACCOUNT]);
-    },
-  );
+  it.each([
+    [{ client: ' ', agreed: '4000' }],
+    [{ client: 'سعيد', agreed: 'أربعة' }],
+    [{ client: 'سعيد', agreed: '1000000001' }],
+  ])('changes nothing for %j', (values) => {
+    expect(editAgreement([ACCOUNT], 'f1', values)).toEqual([ACCOUNT]);
+  });
 });

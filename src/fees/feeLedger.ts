@@ -1,6 +1,7 @@
 // Changes to the fee accounts: each builds the whole new list from the current one.
 import type { IsoDate } from '../core/dates';
 import { newUniqueId } from '../core/ids';
+import { isEnterableAmount } from '../core/money';
 import type { CaseRecord, FeeAccount, FeePayment } from '../core/records';
 import { parseAmount, samePayment } from './feeRules';
 
@@ -21,7 +22,7 @@ export const EmptyAgreementForm: Readonly<AgreementFormValues> = {
 };
 
 export function canSaveAgreement(form: AgreementFormValues): boolean {
-  return form.client.trim() !== '' && parseAmount(form.agreed) !== 0;
+  return form.client.trim() !== '' && isEnterableAmount(parseAmount(form.agreed));
 }
 
 /** The form after a case was chosen: the case's client comes along; no case leaves the client as typed. */
@@ -77,11 +78,11 @@ export interface AgreementEdit {
   note?: string;
 }
 
-/** The agreement edited; unchanged when the client is blank or the fee reads as 0. */
+/** The agreement edited; unchanged when the client is blank or the fee reads as 0 or above the ceiling. */
 export function editAgreement(list: readonly FeeAccount[], id: string, values: AgreementEdit): FeeAccount[] {
   const client = (values.client ?? '').trim();
   const agreed = parseAmount(values.agreed ?? '');
-  if (client === '' || !(agreed > 0)) return [...list];
+  if (client === '' || !isEnterableAmount(agreed)) return [...list];
   return changeAccount(list, id, (a) => ({
     ...a,
     client,
@@ -98,7 +99,7 @@ export interface PaymentFormValues {
 }
 
 export function canSavePayment(form: PaymentFormValues): boolean {
-  return parseAmount(form.amount) !== 0;
+  return isEnterableAmount(parseAmount(form.amount));
 }
 
 /** The list with the payment appended to the account under the receipt number given. */
@@ -134,7 +135,10 @@ export interface PaymentEdit {
   note?: string;
 }
 
-/** The payment edited; unchanged when the amount does not read above 0. An empty date keeps the old one. */
+/**
+ * The payment edited; unchanged when the amount does not read above 0 or reads above the ceiling. An empty
+ * date keeps the old one.
+ */
 export function editPayment(
   list: readonly FeeAccount[],
   id: string,
@@ -143,7 +147,7 @@ export function editPayment(
   values: PaymentEdit,
 ): FeeAccount[] {
   const amt = parseAmount(values.amount ?? '');
-  if (!(amt > 0)) return [...list];
+  if (!isEnterableAmount(amt)) return [...list];
   return changeAccount(list, id, (a) => {
     const at = paymentIndex(a, index, payment);
     if (at < 0) return a;

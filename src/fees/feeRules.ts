@@ -1,22 +1,13 @@
 // The fee ledger's rules: amounts as typed and shown, an account's totals and state, filters and search.
 import { hasCaseNumber } from '../core/caseLabel';
 import { DayNumber, type IsoDate } from '../core/dates';
-import { feeFold, foldDigits, foldedQueryWords, hasEveryWord } from '../core/normalize';
+import { amountLeft, feeSums, paidTotal } from '../core/money';
+import { feeFold, foldedQueryWords, hasEveryWord } from '../core/normalize';
 import { formatLocaleNumber } from '../core/numbers';
 import type { CaseRecord, FeeAccount, FeePayment } from '../core/records';
 
-/**
- * An amount as the user typed it: Arabic-Indic (also Persian) digits and "٫" read as ASCII, every other character but
- * digits and "." dropped (so "1,500" is 1500), a second point ending the number; 0 when nothing is left.
- */
-export function parseAmount(text: string): number {
-  const ascii = foldDigits(text)
-    .replace(/\u066B/g, '.')
-    .replace(/[^0-9.]/g, '');
-  const m = /^\d*(?:\.\d*)?/.exec(ascii);
-  const n = Number.parseFloat(m ? m[0] : '');
-  return Number.isFinite(n) ? n : 0;
-}
+/** Amounts typed on this screen and in its edit forms, read by the office's one money rule. */
+export { readTypedAmount as parseAmount, paidTotal } from '../core/money';
 
 export function formatMoney(amount: number): string {
   return `${formatLocaleNumber(amount)} جنيه`;
@@ -35,14 +26,8 @@ export function formatReceiptDate(date: string): string {
   return Number.isNaN(n) ? date : receiptDate.format(new Date(n * 86_400_000));
 }
 
-export function paidTotal(account: Pick<FeeAccount, 'pays'>): number {
-  let total = 0;
-  for (const p of account.pays) total += p.amt;
-  return total;
-}
-
 export function remainingOf(account: FeeAccount): number {
-  return Math.max(0, account.agreed - paidTotal(account));
+  return amountLeft(account.agreed, paidTotal(account));
 }
 
 /**
@@ -117,19 +102,16 @@ export interface FeeTotals {
 
 /** The totals over every account whatever the filter; "remaining" is the difference of the two sums. */
 export function feeTotals(accounts: readonly FeeAccount[], today: IsoDate): FeeTotals {
-  let agreed = 0;
-  let paid = 0;
+  const { agreed, paid, left } = feeSums(accounts);
   let lateCount = 0;
   let lateRemaining = 0;
   for (const a of accounts) {
-    agreed += a.agreed;
-    paid += paidTotal(a);
     if (isLate(a, today)) {
       lateCount++;
       lateRemaining += remainingOf(a);
     }
   }
-  return { agreed, paid, remaining: Math.max(0, agreed - paid), lateCount, lateRemaining };
+  return { agreed, paid, remaining: left, lateCount, lateRemaining };
 }
 
 /** The folded text an account is searched in: client, note and case label. */

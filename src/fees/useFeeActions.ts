@@ -14,7 +14,13 @@ import {
   setAccountDue,
   type AgreementFormValues,
 } from './feeLedger';
-import { ImportFailedMessage, importedMessage, readFeeImport, sequenceAfterImport } from './feeImport';
+import {
+  importedMessage,
+  importSaveFailedMessage,
+  readFeeImport,
+  sequenceAfterImport,
+  unreadValuesMessage,
+} from './feeImport';
 import type { FeeLedgerScreenProps } from './FeeLedgerScreen';
 import { reminderText, textReceipt } from './feeTexts';
 import { useFeeReceipt, type FeeReceipt } from './useFeeReceipt';
@@ -26,8 +32,16 @@ export interface FeeScreenActions {
   receipt: FeeReceipt;
   /** The payment whose PDF receipt was asked for last. */
   receiptFailed: { accountId: string; index: number } | null;
-  importText: (text: string) => { message: string; clear: boolean };
+  /** Imports the text and answers what to show; `clear` when the box should empty. */
+  importText: (text: string) => Promise<ImportOutcome>;
   addAgreement: (form: AgreementFormValues) => void;
+}
+
+export interface ImportOutcome {
+  message: string;
+  /** The line under the message, or the empty text. */
+  detail: string;
+  clear: boolean;
 }
 
 export function useFeeActions(props: FeeLedgerScreenProps): FeeScreenActions {
@@ -80,16 +94,24 @@ export function useFeeActions(props: FeeLedgerScreenProps): FeeScreenActions {
     [confirm, print],
   );
 
-  function importText(text: string): { message: string; clear: boolean } {
-    const { accounts, cases, updateAccounts, updateSequence } = latest.current;
+  /** The accounts and the receipt sequence go in one write: the success line shows only once both landed. */
+  async function importText(text: string): Promise<ImportOutcome> {
+    const { accounts, cases, sequence, saveImport } = latest.current;
     const result = readFeeImport(text, accounts, cases);
-    if (!result) return { message: ImportFailedMessage, clear: false };
-    if (result.accounts.length > 0) {
-      const added = new Set(result.accounts.map((a) => a.id));
-      updateAccounts((list) => [...result.accounts, ...list.filter((a) => !added.has(a.id))]);
+    if (!result.ok) return { message: result.message, detail: '', clear: false };
+    const added = new Set(result.accounts.map((a) => a.id));
+    const saved = await saveImport({
+      fees: [...result.accounts, ...accounts.filter((a) => !added.has(a.id))],
+      feeSeq: sequenceAfterImport(sequence, result),
+    });
+    if (!saved.ok) {
+      return { message: importSaveFailedMessage(saved.failure), detail: '', clear: false };
     }
-    updateSequence((n) => sequenceAfterImport(n, result));
-    return { message: importedMessage(result.accounts.length, formatLocaleNumber), clear: true };
+    return {
+      message: importedMessage(result.accounts.length, formatLocaleNumber),
+      detail: result.unread.length > 0 ? unreadValuesMessage(result.unread) : '',
+      clear: true,
+    };
   }
 
   function addAgreement(form: AgreementFormValues): void {

@@ -1,11 +1,11 @@
 // The client's fees: totals over its accounts, each payment with its PDF receipt, and the way to the ledger.
 import { useState } from 'react';
+import { feeSums } from '../../core/money';
 import { formatLocaleNumber } from '../../core/numbers';
 import type { FeeAccount, ProfileRecord } from '../../core/records';
 import { shownText, TextLimits } from '../../core/text';
 import { Button, MiniButton, StatusLine } from '../../core/ui';
-import { paidTotal, useFeeReceipt } from '../../fees';
-import { feeTotals } from './clientFees';
+import { useFeeReceipt } from '../../fees';
 
 export interface ClientFeesBoxProps {
   accounts: readonly FeeAccount[];
@@ -17,7 +17,7 @@ export function ClientFeesBox({ accounts, profile, openLedger }: ClientFeesBoxPr
   const receipt = useFeeReceipt(profile);
   // The payment whose receipt was asked for last, so that a failure shows under its own row.
   const [asked, setAsked] = useState('');
-  const totals = feeTotals(accounts, paidTotal);
+  const totals = feeSums(accounts);
   return (
     <div className="client-box">
       <p className="client-box-label">الأتعاب</p>

@@ -37,19 +37,3 @@ export function clientAccounts(rows: readonly FeeRow[], group: ClientGroup): Fee
   }
   return out;
 }
-
-export interface FeeTotals {
-  agreed: number;
-  paid: number;
-  left: number;
-}
-
-export function feeTotals(accounts: readonly FeeAccount[], paidTotal: (a: FeeAccount) => number): FeeTotals {
-  let agreed = 0;
-  let paid = 0;
-  for (const a of accounts) {
-    agreed += a.agreed;
-    paid += paidTotal(a);
-  }
-  return { agreed, paid, left: Math.max(0, agreed - paid) };
-}

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { FeeAccount } from '../../core/records';
 import { aCase, aFeeAccount, aHearing } from '../../core/testing/builders';
 import {
   caseCountText,
@@ -11,9 +10,8 @@ import {
   shownGroups,
   upcomingHearingOf,
 } from './clientGroups';
-import { clientAccounts, feeTotals, indexFees } from './clientFees';
-
-const paid = (a: FeeAccount) => a.pays.reduce((s, p) => s + p.amt, 0);
+import { feeSums } from '../../core/money';
+import { clientAccounts, indexFees } from './clientFees';
 
 describe('client groups', () => {
   const cases = [
@@ -134,7 +132,7 @@ describe('client fees', () => {
 
   it('never counts a remainder below zero', () => {
     const accounts = clientAccounts(indexFees(fees), group!);
-    expect(feeTotals(accounts, paid)).toEqual({ agreed: 8000, paid: 5500, left: 2500 });
-    expect(feeTotals([fees[1]!], paid)).toEqual({ agreed: 3000, paid: 3500, left: 0 });
+    expect(feeSums(accounts)).toEqual({ agreed: 8000, paid: 5500, left: 2500 });
+    expect(feeSums([fees[1]!])).toEqual({ agreed: 3000, paid: 3500, left: 0 });
   });
 });

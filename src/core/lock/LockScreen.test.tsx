@@ -147,6 +147,35 @@ describe('LockScreen after wrong PINs', () => {
     expect(alertText()).toBe(WRONG_PIN_MESSAGE);
   });
 
+  it('on a phone that refuses every write the wait still comes at the fifth, also on a new lock screen', () => {
+    vi.useFakeTimers({ now: new Date('2026-03-10T10:00:00Z') });
+    const store = withMemoryStore({}, true);
+    const first = show();
+    for (let i = 0; i < 5; i++) open(first.input, '1111');
+    expect(alertText()).toBe(pinWaitMessage(30));
+    open(first.input, '2580');
+    expect(first.onUnlock).not.toHaveBeenCalled();
+    first.view.unmount();
+    const again = show();
+    expect(alertText()).toBe(pinWaitMessage(30));
+    act(() => {
+      vi.advanceTimersByTime(30_000);
+    });
+    for (let i = 0; i < 5; i++) open(again.input, '1111');
+    expect(alertText()).toBe(pinWaitMessage(60));
+    expect(store.has(TRIES)).toBe(false);
+  });
+
+  it('counts on from the stored tries when another window counted more', () => {
+    vi.useFakeTimers({ now: new Date('2026-03-10T10:00:00Z') });
+    const store = withMemoryStore();
+    const { input } = show();
+    for (let i = 0; i < 2; i++) open(input, '1111');
+    store.set(TRIES, JSON.stringify({ n: 9, until: 0 }));
+    open(input, '1111');
+    expect(alertText()).toBe(pinWaitMessage(60));
+  });
+
   it('a clock set back does not make the wait longer than its own length', () => {
     vi.useFakeTimers({ now: new Date('2026-03-10T10:00:00Z') });
     const later = Date.parse('2026-03-11T10:00:00Z');

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import { bridgeHas } from '../../device';
 import type { ProfileRecord } from '../records';
-import { readKey, writeKey } from '../store/storage';
+import { onStoreReset, readKey, writeKey } from '../store/storage';
 import { shownText, TextLimits } from '../text';
 import { Button, OfficeLogo } from '../ui';
 import { askFingerprint, stopFingerprintAnswers } from './fingerprint';
@@ -11,6 +11,9 @@ import { PinInput } from './PinInput';
 import {
   afterWrongPin,
   currentPinTries,
+  heldPinTries,
+  holdPinTries,
+  largerPinTries,
   NO_PIN_TRIES,
   pinWaitMessage,
   secondsToWait,
@@ -37,7 +40,7 @@ export function LockScreen({ profile, storedHash, onUnlock }: LockScreenProps) {
   const [fingerprintOn] = useState(() => readKey('fingerprint') === '1');
   const [pin, setPin] = useState('');
   const [error, setError] = useState('');
-  const [tries, setTries] = useState(() => currentPinTries(readKey('pinTries'), Date.now()));
+  const [tries, setTries] = useState(() => currentTries(Date.now()));
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => void storedTries(Date.now()), []);
   const waitSeconds = secondsToWait(tries, now);
@@ -101,6 +104,7 @@ export function LockScreen({ profile, storedHash, onUnlock }: LockScreenProps) {
       return;
     }
     const next = afterWrongPin(current, at);
+    holdPinTries(next);
     writeKey('pinTries', next);
     setTries(next);
     // A wait says so itself; the wrong-PIN line would come back when it ends.
@@ -140,14 +144,26 @@ export function LockScreen({ profile, storedHash, onUnlock }: LockScreenProps) {
   );
 }
 
-/** The stored tries as they stand; a clock set back is noted at once, so the wait counts from now. */
+// A test that hands in another store starts with no tries counted.
+onStoreReset(() => holdPinTries(NO_PIN_TRIES));
+
+/**
+ * The tries as they stand: the stored ones or this page's own, whichever counted more. A clock set back is
+ * noted at once, so the wait counts from now.
+ */
 function storedTries(now: number): PinTries {
   const stored = readKey('pinTries');
-  const current = currentPinTries(stored, now);
-  if (current !== stored) writeKey('pinTries', current);
+  const current = currentTries(now, stored);
+  holdPinTries(current);
+  if (current.n !== stored.n || current.until !== stored.until) writeKey('pinTries', current);
   return current;
 }
 
+function currentTries(now: number, stored = readKey('pinTries')): PinTries {
+  return currentPinTries(largerPinTries(heldPinTries(), stored), now);
+}
+
 function forgetTries(): void {
+  holdPinTries(NO_PIN_TRIES);
   if (readKey('pinTries').n !== 0) writeKey('pinTries', NO_PIN_TRIES);
 }

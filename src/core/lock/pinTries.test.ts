@@ -3,6 +3,7 @@ import {
   afterWrongPin,
   currentPinTries,
   FIRST_WAIT_MS,
+  largerPinTries,
   LONGEST_WAIT_MS,
   NO_PIN_TRIES,
   pinWaitMessage,
@@ -53,6 +54,14 @@ describe('the tries', () => {
     ['no wait', { n: 3, until: 0 }, { n: 3, until: 0 }],
   ])('read %s', (_name, stored, current) => {
     expect(currentPinTries(stored, NOW)).toEqual(current);
+  });
+
+  it.each([
+    ['more stored', { n: 2, until: 0 }, { n: 7, until: 0 }, { n: 7, until: 0 }],
+    ['more held', { n: 5, until: NOW + 30_000 }, { n: 0, until: 0 }, { n: 5, until: NOW + 30_000 }],
+    ['a tie', { n: 5, until: NOW + 10_000 }, { n: 5, until: NOW + 30_000 }, { n: 5, until: NOW + 10_000 }],
+  ])('of two readings take the one with %s', (_name, first, second, larger) => {
+    expect(largerPinTries(first, second)).toEqual(larger);
   });
 
   it('say how long to wait in Arabic digits', () => {

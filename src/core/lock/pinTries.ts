@@ -36,6 +36,26 @@ export function currentPinTries(tries: PinTries, now: number): PinTries {
   return tries;
 }
 
+/**
+ * Of two readings of the tries, the one with more wrong PINs; on a tie the first. A phone that refuses to
+ * write the count reads back fewer tries than were made, and another window may have counted more.
+ */
+export function largerPinTries(first: PinTries, second: PinTries): PinTries {
+  return second.n > first.n ? second : first;
+}
+
+// The tries this page has counted, beside the stored ones, so the limit holds for the page's life even
+// when nothing can be written.
+let heldTries: PinTries = NO_PIN_TRIES;
+
+export function heldPinTries(): PinTries {
+  return heldTries;
+}
+
+export function holdPinTries(tries: PinTries): void {
+  heldTries = tries;
+}
+
 /** Whole seconds still to wait, rounded up; 0 when a try is taken. */
 export function secondsToWait(tries: PinTries, now: number): number {
   return tries.until > now ? Math.ceil((tries.until - now) / 1000) : 0;

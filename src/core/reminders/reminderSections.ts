@@ -1,13 +1,8 @@
 // The seven kinds of reminder, each appending its items to the schedule in the order the host gets them.
 import { dateOfDayNumber, DayNumber, formatDayMonth, type IsoDate } from '../dates';
+import { paidTotal } from '../money';
 import { formatLocaleNumber, toArabicDigits } from '../numbers';
-import {
-  NotRecorded,
-  type CaseRecord,
-  type DeadlineEntry,
-  type FeeAccount,
-  type HearingRecord,
-} from '../records';
+import { NotRecorded, type CaseRecord, type DeadlineEntry, type HearingRecord } from '../records';
 import { asInteger } from '../shapes';
 import type { ReminderItem, ReminderSources } from './reminderItem';
 import {
@@ -267,16 +262,10 @@ export function addMorningAgenda(ctx: ScheduleContext, items: ReminderItem[]): v
   }
 }
 
-function paidTotalOf(account: FeeAccount): number {
-  let total = 0;
-  for (const p of account.pays) total += p.amt;
-  return total;
-}
-
 /** Each fee account still open, due today or later with money outstanding: 10:00 on its due day. */
 export function addFeeReminders({ sources, clock, today }: ScheduleContext, items: ReminderItem[]): void {
   for (const f of sources.fees) {
-    if (f.closed || f.due === '' || f.due < today || !(paidTotalOf(f) < f.agreed)) continue;
+    if (f.closed || f.due === '' || f.due < today || !(paidTotal(f) < f.agreed)) continue;
     items.push({
       id: recordReminderBase(`F${f.id}`) + FEE_REMINDER_OFFSET,
       at: clock.moment(DayNumber(f.due), 10, 0),

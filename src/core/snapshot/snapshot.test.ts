@@ -181,6 +181,14 @@ describe('restoreSnapshot', () => {
     ['JSON null', () => 'ZIZEDA1:null'],
     ['the prefix alone', () => 'ZIZEDA1:'],
     ['an empty text', () => ''],
+    ['the version alone', () => 'ZIZEDA1:{"v":1}'],
+    ['the receipt number alone', () => 'ZIZEDA1:{"v":1,"feeSeq":7}'],
+    ['members unknown here', () => 'ZIZEDA1:{"v":1,"x":[],"y":{}}'],
+    ['every member of the wrong type', () => 'ZIZEDA1:{"v":1,"cases":5,"hearings":"x"}'],
+    ['a list given as a map', (t: string) => t.replace('"cases":[]', '"cases":{}')],
+    ['a list given as a text', (t: string) => t.replace('"hearings":[]', '"hearings":"x"')],
+    ['a map given as a number', (t: string) => t.replace('"hov":{}', '"hov":5')],
+    ['a map given as null', (t: string) => t.replace('"ph2":{}', '"ph2":null')],
   ])('rejects %s, changes nothing and keeps the copy before the last restore', async (_name, spoil) => {
     const before = demoOffice();
     const cells = recordingSave(before);
@@ -311,9 +319,7 @@ describe('parseSnapshot with wrong element shapes', () => {
     const body = {
       v: 1,
       cases: [null, 5, { title: 'بلا رقم' }, { id: 1001, title: 'قضية', client: 'محمد' }],
-      hearings: { not: 'a list' },
       hov: { h1: { s: 'done' }, h2: null, h3: { s: 'other' } },
-      tasks: 'text',
       tdone: [true],
       notes: [],
       chide: [1001, '1002', null, 'x'],

@@ -211,7 +211,22 @@ function readMember<K extends SnapshotCell>(cell: K, raw: unknown, repairTexts: 
   return checked === undefined ? fallback : checked;
 }
 
-/** The collections of a snapshot text, or null when the text is no snapshot of this version. */
+/**
+ * Whether a member holds the container its collection is kept in: a list, or a map (an older copy may hold
+ * a list there). The receipt sequence is read as it comes, a wrong one giving its default.
+ */
+function memberFits(cell: SnapshotCell, raw: unknown): boolean {
+  const fallback: unknown = STORAGE_KEYS[cell].fallback;
+  if (Array.isArray(fallback)) return Array.isArray(raw);
+  if (isPlainObject(fallback)) return isPlainObject(raw) || Array.isArray(raw);
+  return true;
+}
+
+/**
+ * The collections of a snapshot text, or null when the text is no snapshot of this version. A snapshot
+ * this app wrote carries its collections as lists and maps: one that carries none of them, or one of them
+ * in another form, is refused rather than emptying the office.
+ */
 export function parseSnapshot(text: string): SnapshotData | null {
   const trimmed = text.trim();
   if (!trimmed.startsWith(SNAPSHOT_PREFIX)) return null;
@@ -222,6 +237,14 @@ export function parseSnapshot(text: string): SnapshotData | null {
     return null;
   }
   if (!isPlainObject(body) || body.v !== SNAPSHOT_VERSION) return null;
+  let collections = 0;
+  for (const cell of SNAPSHOT_CELLS) {
+    const name = memberName(cell);
+    if (!Object.hasOwn(body, name)) continue;
+    if (!memberFits(cell, body[name])) return null;
+    if (cell !== 'feeSeq') collections++;
+  }
+  if (collections === 0) return null;
   const repairTexts = mayHoldLoneSurrogates(trimmed);
   const out: Partial<Record<SnapshotCell, unknown>> = {};
   for (const cell of SNAPSHOT_CELLS) {

@@ -65,6 +65,30 @@ describe('reading a stored value', () => {
       '[{"id":"f1","agreed":"٥٠٠٠","pays":[{"amt":"خمسة"}]}]',
       [{ id: 'f1', agreed: 5000, pays: [], caseId: '', client: '', due: '', note: '', closed: false }],
     ],
+    [
+      'fees',
+      '[{"id":"f1","agreed":"12,000","pays":[{"amt":"1,000"},{"amt":"۵۰۰"},{"amt":1e308},{"amt":-5}]}]',
+      [
+        {
+          id: 'f1',
+          agreed: 12000,
+          pays: [
+            { amt: 1000, d: '', note: '' },
+            { amt: 500, d: '', note: '' },
+          ],
+          caseId: '',
+          client: '',
+          due: '',
+          note: '',
+          closed: false,
+        },
+      ],
+    ],
+    [
+      'fees',
+      '[{"id":"f1","agreed":1e308}]',
+      [{ id: 'f1', agreed: 0, pays: [], caseId: '', client: '', due: '', note: '', closed: false }],
+    ],
     ['feeSeq', '"سبعة"', 1],
     ['feeSeq', '0', 1],
     ['reminders', '"yes"', false],
