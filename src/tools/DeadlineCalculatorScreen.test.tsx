@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { NotRecorded, type DeadlineEntry } from '../core/records';
+import { NotRecorded, type DeadlineEntry, type HolidayChange } from '../core/records';
 import { aCase } from '../core/testing/builders';
 import { caseChoiceOptions, chooseCase, chosenCase } from '../core/testing/caseChoice';
 import { ConfirmProvider } from '../core/ui';
@@ -32,6 +32,7 @@ function mount(initial: DeadlineEntry[] = []) {
   const writes: DeadlineEntry[][] = [];
   function Harness() {
     const [list, setList] = useState(initial);
+    const [holidays, setHolidays] = useState<HolidayChange[]>([]);
     return (
       <DeadlineCalculatorScreen
         cases={CASES}
@@ -41,6 +42,8 @@ function mount(initial: DeadlineEntry[] = []) {
           writes.push(next);
           setList(next);
         }}
+        holidayChanges={holidays}
+        setHolidayChanges={setHolidays}
       />
     );
   }
@@ -111,8 +114,8 @@ describe('DeadlineCalculatorScreen', () => {
     const [made, kept] = writes[0] ?? [];
     expect(made).toMatchObject({
       kind: 'معارضة في حكم غيابي (جنح)',
-      days: 3,
-      last: '2024-03-02',
+      days: 10,
+      last: '2024-03-09',
       caseId: '1002',
     });
     expect(made?.note).toBe('<b>تم</b>');
@@ -121,7 +124,7 @@ describe('DeadlineCalculatorScreen', () => {
     expect((screen.getByLabelText('ملاحظة (اختياري)') as HTMLInputElement).value).toBe('');
     expect(chosenCase('القضية (اختياري)')).toBe('موكل 1002 | مدني');
     expect(saveButton().disabled).toBe(true);
-    // The new entry's last day (2 March) comes after the kept one's (1 March); its markup shows as text.
+    // The new entry's last day (9 March) comes after the kept one's (1 March); its markup shows as text.
     expect(cardTexts()[1]).toContain('<b>تم</b>');
   });
 

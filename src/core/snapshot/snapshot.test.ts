@@ -141,7 +141,7 @@ describe('buildSnapshot', () => {
   });
 
   it('sets every collection once, in the restore order', () => {
-    expect(RESTORE_ORDER).toHaveLength(27);
+    expect(RESTORE_ORDER).toHaveLength(28);
     expect(new Set(RESTORE_ORDER)).toEqual(new Set(SNAPSHOT_CELLS));
   });
 });

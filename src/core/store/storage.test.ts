@@ -415,11 +415,11 @@ describe('the key table', () => {
     for (const k of keys) expect(k).toMatch(/^lw\.[a-z0-9]+\.v1$/);
   });
 
-  it('carries 27 collections in the snapshot, each under its own member', () => {
+  it('carries 28 collections in the snapshot, each under its own member', () => {
     const members = Object.values(STORAGE_KEYS)
       .map((s) => s.snapshot)
       .filter((m) => m !== null);
-    expect(members).toHaveLength(27);
+    expect(members).toHaveLength(28);
     expect(new Set(members).size).toBe(members.length);
   });
 });
