@@ -333,9 +333,10 @@ export const checkDeadline = recordOf<DeadlineEntry>({
   dist: optional(asDayCount),
 });
 
+/** A change without its name is no change the calculator made: a declared day always has one. */
 export const checkHolidayChange = recordOf<HolidayChange>({
   d: required(asDate),
-  name: text,
+  name: required(asText),
   off: optional(asBoolean),
 });
 

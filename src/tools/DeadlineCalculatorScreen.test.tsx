@@ -206,7 +206,9 @@ describe('the deadline calculator with holidays and the distance allowance', () 
       .getAllByRole('option')
       .find((o) => o.textContent?.startsWith('معارضة'));
     expect(option?.textContent).toBe('معارضة في حكم غيابي (جنح) (١٠ يوم)');
-    fireEvent.change(screen.getByLabelText('نوع الميعاد'), { target: { value: 'معارضة في حكم غيابي (جنح)' } });
+    fireEvent.change(screen.getByLabelText('نوع الميعاد'), {
+      target: { value: 'معارضة في حكم غيابي (جنح)' },
+    });
     expect(screen.getByText('١٠ أيام من إعلان الحكم الغيابي (يضاف ميعاد المسافة)')).toBeTruthy();
     fireEvent.change(screen.getByLabelText('تاريخ إعلان الحكم'), { target: { value: '2026-11-01' } });
     expect(within(result()).getByText('الأربعاء، ١١ نوفمبر ٢٠٢٦')).toBeTruthy();
@@ -229,7 +231,9 @@ describe('the deadline calculator with holidays and the distance allowance', () 
 
   it('moves the result past a day the lawyer declares, and back when it is removed', async () => {
     const writes = mount();
-    fireEvent.change(screen.getByLabelText('نوع الميعاد'), { target: { value: 'معارضة في حكم غيابي (جنح)' } });
+    fireEvent.change(screen.getByLabelText('نوع الميعاد'), {
+      target: { value: 'معارضة في حكم غيابي (جنح)' },
+    });
     fireEvent.change(screen.getByLabelText('تاريخ إعلان الحكم'), { target: { value: '2024-03-03' } });
     const panel = openHolidays();
     const add = within(panel).getByRole('button', { name: 'أضف العطلة' }) as HTMLButtonElement;
@@ -249,11 +253,15 @@ describe('the deadline calculator with holidays and the distance allowance', () 
   it('lists the coming twelve months with the estimate mark, and puts back a removed day', async () => {
     const writes = mount();
     const panel = openHolidays();
-    const rows = within(within(panel).getByRole('list', { name: 'العطلات الرسمية' })).getAllByRole('listitem');
+    const rows = within(within(panel).getByRole('list', { name: 'العطلات الرسمية' })).getAllByRole(
+      'listitem',
+    );
     // Today is 27 February 2024: the first is Eid al-Fitr in April, the last 25 January 2025.
     expect(rows[0]?.textContent).toContain('أول أيام عيد الفطر');
     expect(rows[0]?.textContent).toContain('تقديري');
-    expect(rows.some((r) => r.textContent?.startsWith('الأحد، ٦ أكتوبر ٢٠٢٤: عيد القوات المسلحة'))).toBe(true);
+    expect(rows.some((r) => r.textContent?.startsWith('الأحد، ٦ أكتوبر ٢٠٢٤: عيد القوات المسلحة'))).toBe(
+      true,
+    );
     expect(rows.at(-1)?.textContent).toContain('٢٥ يناير ٢٠٢٥');
 
     fireEvent.click(within(panel).getByRole('button', { name: 'حذف عيد القوات المسلحة' }));

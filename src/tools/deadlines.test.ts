@@ -188,7 +188,16 @@ describe('the last day past official holidays', () => {
   const sixthRemoved = holidayCalendar([{ d: '2026-10-06', name: 'عيد القوات المسلحة', off: true }]);
 
   it.each([
-    ['opposition from a notice on a Sunday', '2026-11-01', opposition, 0, false, OfficialHolidays, '2026-11-11', ''],
+    [
+      'opposition from a notice on a Sunday',
+      '2026-11-01',
+      opposition,
+      0,
+      false,
+      OfficialHolidays,
+      '2026-11-11',
+      '',
+    ],
     [
       'a last day on 6 October',
       '2026-09-26',

@@ -1,5 +1,5 @@
 // Appeal deadlines: the table of legal periods, day arithmetic, the holiday extension and the status of a tracked entry.
-import { addDays, daysBetween, formatLongDate, isIsoDate, weekdayIndex, type IsoDate } from '../core/dates';
+import { addDays, daysBetween, isIsoDate, weekdayIndex, type IsoDate } from '../core/dates';
 import { formatLocaleNumber } from '../core/numbers';
 import { foldDigits } from '../core/normalize';
 import { newRecordId } from '../core/ids';

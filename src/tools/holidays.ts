@@ -160,7 +160,8 @@ export function holidayCalendar(changes: readonly HolidayChange[]): HolidayCalen
   for (const c of changes) {
     if (!isIsoDate(c.d)) continue;
     if (c.off === true) removed.add(c.d);
-    else added.set(c.d, { date: c.d, name: c.name, estimate: false, own: true });
+    // A nameless day was never declared through the panel; it extends no deadline.
+    else if (c.name.trim() !== '') added.set(c.d, { date: c.d, name: c.name, estimate: false, own: true });
   }
   const on = (date: IsoDate): Holiday | undefined => {
     const own = added.get(date);

@@ -4,7 +4,12 @@ import type { DeadlineEntry } from '../core/records';
 import { aDeadline, anOffice } from '../core/testing/builders';
 import { createViewDeriver } from '../core/views';
 import { holidayCalendar, OfficialHolidays } from './holidays';
-import { correctedOpposition, isOutdatedOpposition, OppositionKind, updateOpposition } from './oppositionUpdate';
+import {
+  correctedOpposition,
+  isOutdatedOpposition,
+  OppositionKind,
+  updateOpposition,
+} from './oppositionUpdate';
 
 const TODAY = '2026-11-02';
 

@@ -20,7 +20,9 @@ export function isOutdatedOpposition(entry: DeadlineEntry): boolean {
 function savedWithSaturdayOff(entry: DeadlineEntry, holidays: HolidayCalendar): boolean {
   const count = entry.days + (entry.dist ?? 0);
   const gives = (saturdayOff: boolean) =>
-    [holidays, NoHolidays].some((h) => computeDeadline(entry.start, count, saturdayOff, h).last === entry.last);
+    [holidays, NoHolidays].some(
+      (h) => computeDeadline(entry.start, count, saturdayOff, h).last === entry.last,
+    );
   return !gives(false) && gives(true);
 }
 

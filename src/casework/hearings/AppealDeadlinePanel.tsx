@@ -42,7 +42,9 @@ export function AppealDeadlinePanel({
   const [start, setStart] = useState(hearing.date);
   const headingId = useId();
   const row = appealRowOf(kind);
-  const result = isIsoDate(start) ? computeDeadline(start, row.days, false, holidayCalendar(holidayChanges)) : null;
+  const result = isIsoDate(start)
+    ? computeDeadline(start, row.days, false, holidayCalendar(holidayChanges))
+    : null;
   const last = result?.last ?? '';
 
   return (
