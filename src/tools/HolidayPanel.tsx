@@ -31,10 +31,14 @@ export function HolidayPanel({ today, changes, setChanges }: HolidayPanelProps) 
   const [name, setName] = useState('');
   const confirm = useConfirm();
   const end = addDays(today, 365);
-  const coming = useMemo(() => holidayCalendar(changes).between(today, end), [changes, today, end]);
+  // Folded, the panel computes nothing: the calculator opens without building a year's table.
+  const coming = useMemo(
+    () => (open ? holidayCalendar(changes).between(today, end) : []),
+    [open, changes, today, end],
+  );
   const removed = useMemo(
-    () => removedHolidays(changes).filter((c) => c.d >= today && c.d < end),
-    [changes, today, end],
+    () => (open ? removedHolidays(changes).filter((c) => c.d >= today && c.d < end) : []),
+    [open, changes, today, end],
   );
   const canAdd = isIsoDate(date) && name.trim() !== '';
 

@@ -89,27 +89,37 @@ function hijriOf(format: Intl.DateTimeFormat, day: number): HijriDay | null {
   return Number.isInteger(h.y) && Number.isInteger(h.m) && Number.isInteger(h.d) ? h : null;
 }
 
-/** The Islamic days of one Gregorian year: each month's first day is found once, one formatting per month. */
+const HIJRI_RULES = EgyptHolidayTable.filter((r) => r.kind === 'hijri');
+const HIJRI_MONTHS = new Set(HIJRI_RULES.map((r) => r.month));
+/** The mean length of a lunar month in days. */
+const LUNAR_MONTH = 29.530589;
+
+/**
+ * The Islamic days of one Gregorian year. Only the months that hold a holiday are looked up: the middle of
+ * each is reckoned from the month under way on 1 January (a lunar month drifts less than two days in a year),
+ * and one formatting there gives its first day.
+ */
 function hijriHolidays(year: number, add: (date: IsoDate, rule: HolidayRule) => void): void {
   const format = umalqura();
   if (!format) return;
   const first = DayNumber(isoOf(year, 1, 1));
   const end = DayNumber(isoOf(year + 1, 1, 1));
-  const rules = EgyptHolidayTable.filter((r) => r.kind === 'hijri');
   const at = hijriOf(format, first);
   if (!at) return;
-  let start = first - (at.d - 1);
-  let month = at.m;
-  while (start < end) {
-    for (const rule of rules) {
+  const base = first - (at.d - 1);
+  for (let k = 0; k <= 13; k++) {
+    const month = ((at.m - 1 + k) % 12) + 1;
+    if (!HIJRI_MONTHS.has(month)) continue;
+    const middle = base + Math.round(k * LUNAR_MONTH) + 14;
+    if (middle - 16 >= end) break;
+    const h = hijriOf(format, middle);
+    if (!h || h.m !== month) continue;
+    const start = middle - (h.d - 1);
+    for (const rule of HIJRI_RULES) {
       if (rule.month !== month) continue;
       const day = start + rule.day - 1;
       if (day >= first && day < end) add(dateOfDayNumber(day), rule);
     }
-    const after29 = hijriOf(format, start + 29);
-    if (!after29) return;
-    start += after29.d === 1 ? 29 : 30;
-    month = (month % 12) + 1;
   }
 }
 
