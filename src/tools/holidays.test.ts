@@ -86,7 +86,7 @@ describe('the lawyer\u2019s changes', () => {
     expect(changes).toEqual([{ d: '2026-10-06', name: 'عيد القوات المسلحة', off: true }]);
     expect(holidayCalendar(changes).on('2026-10-06')).toBeUndefined();
     expect(removeHolidayChange(changes, sixth)).toEqual(changes);
-    expect(removedHolidays(changes).map((c) => c.d)).toEqual(['2026-10-06']);
+    expect(removedHolidays([...changes, ...changes]).map((c) => c.d)).toEqual(['2026-10-06']);
     expect(holidayCalendar(restoreHolidayChange(changes, '2026-10-06')).on('2026-10-06')?.name).toBe(
       'عيد القوات المسلحة',
     );

@@ -217,11 +217,11 @@ export function removeHolidayChange(changes: readonly HolidayChange[], holiday: 
   return [...rest, { d: holiday.date, name: holiday.name, off: true }];
 }
 
-/** The computed holidays the lawyer removed, with the changes that put each one back. */
+/** The computed holidays the lawyer removed, one per day, in date order. */
 export function removedHolidays(changes: readonly HolidayChange[]): HolidayChange[] {
-  return changes
-    .filter((c) => c.off === true && isIsoDate(c.d))
-    .sort((a, b) => (a.d < b.d ? -1 : a.d > b.d ? 1 : 0));
+  const byDay = new Map<IsoDate, HolidayChange>();
+  for (const c of changes) if (c.off === true && isIsoDate(c.d) && !byDay.has(c.d)) byDay.set(c.d, c);
+  return [...byDay.values()].sort((a, b) => (a.d < b.d ? -1 : a.d > b.d ? 1 : 0));
 }
 
 export function restoreHolidayChange(changes: readonly HolidayChange[], date: IsoDate): HolidayChange[] {
