@@ -7,6 +7,7 @@ import { aCase } from '../core/testing/builders';
 import { caseChoiceOptions, chooseCase, chosenCase } from '../core/testing/caseChoice';
 import { ConfirmProvider } from '../core/ui';
 import { DeadlineCalculatorScreen } from './DeadlineCalculatorScreen';
+import { EstimateWarning } from './deadlineSteps';
 
 const TODAY = '2024-02-27';
 const OWN_COUNT = 'ميعاد آخر (أحدده بنفسي)';
@@ -223,6 +224,7 @@ describe('the deadline calculator with holidays and the distance allowance', () 
       'آخر يوم: السبت، ١٤ نوفمبر ٢٠٢٦',
     ]);
 
+    expect(screen.queryByText(EstimateWarning)).toBeNull();
     fireEvent.click(saveButton());
     expect(writes[0]?.[0]).toMatchObject({ days: 10, dist: 2, last: '2026-11-14' });
     expect((screen.getByLabelText('ميعاد المسافة (بالأيام)') as HTMLInputElement).value).toBe('');
@@ -270,6 +272,16 @@ describe('the deadline calculator with holidays and the distance allowance', () 
     const removed = within(panel).getByRole('list', { name: 'عطلات حذفتها' });
     fireEvent.click(within(removed).getByRole('button', { name: 'إرجاع عيد القوات المسلحة' }));
     expect(writes.holidayWrites.at(-1)).toEqual([]);
+  });
+
+  it('asks the lawyer to check an Eid computed ahead when the last day moved past it', () => {
+    mount();
+    fireEvent.change(screen.getByLabelText('نوع الميعاد'), {
+      target: { value: 'معارضة في حكم غيابي (جنح)' },
+    });
+    fireEvent.change(screen.getByLabelText('تاريخ إعلان الحكم'), { target: { value: '2024-03-31' } });
+    expect(within(result()).getByText(/^صادف آخر يوم الأربعاء \(أول أيام عيد الفطر\)/)).toBeTruthy();
+    expect(within(result()).getByText(EstimateWarning)).toBeTruthy();
   });
 
   it('offers a saved 3-day opposition its 10-day last day and updates it', () => {

@@ -19,7 +19,7 @@ import {
 } from '../core/ui';
 import { DictationField, shareText } from '../device';
 import { DeadlineCard } from './DeadlineCard';
-import { deadlineShareText, deadlineSteps } from './deadlineSteps';
+import { deadlineShareText, deadlineSteps, EstimateWarning, movedByEstimate } from './deadlineSteps';
 import { HolidayPanel } from './HolidayPanel';
 import { holidayCalendar } from './holidays';
 import { updateOpposition } from './oppositionUpdate';
@@ -189,6 +189,9 @@ export function DeadlineCalculatorScreen({
             <p className="deadline-result-title">آخر يوم للطعن</p>
             <p className="deadline-result-date">{formatLongDate(result.last)}</p>
             {result.moved !== '' && <p className="deadline-moved">{result.moved}</p>}
+            {movedByEstimate({ saturdayOff: form.saturdayOff, holidays, result }) && (
+              <p className="deadline-moved">{EstimateWarning}</p>
+            )}
             <DeadlineStatusPill last={result.last} today={today} done={false} />
             <ol className="deadline-steps" aria-label="خطوات الحساب">
               {steps.map((line) => (

@@ -38,6 +38,17 @@ export function deadlineSteps(w: DeadlineWorking): string[] {
   return lines;
 }
 
+export const EstimateWarning = 'امتد الميعاد بعطلة تقديرية: تأكد من موعدها المعلن.';
+
+/**
+ * Whether the last day moved past an Islamic day computed ahead: if Egypt's sighting puts it a day earlier,
+ * the true last day is a day earlier too, so the lawyer is told to check.
+ */
+export function movedByEstimate(w: Pick<DeadlineWorking, 'saturdayOff' | 'holidays' | 'result'>): boolean {
+  if (w.result.last === w.result.raw) return false;
+  return skippedDays(w.result.raw, w.saturdayOff, w.holidays).some((r) => r.holiday?.estimate === true);
+}
+
 /** The text sent or copied: the kind, then the same lines as on the screen. */
 export function deadlineShareText(kind: string, steps: readonly string[]): string {
   return [kind, ...steps].join('\n');

@@ -15,7 +15,7 @@ import {
   sortDeadlines,
   toggleDeadlineDone,
 } from './deadlines';
-import { deadlineShareText, deadlineSteps } from './deadlineSteps';
+import { deadlineShareText, deadlineSteps, movedByEstimate } from './deadlineSteps';
 import { holidayCalendar, OfficialHolidays } from './holidays';
 
 function entry(fields: Partial<DeadlineEntry> & { id: string }): DeadlineEntry {
@@ -315,6 +315,7 @@ describe('the working shown under the result', () => {
       'تخطي الجمعة، ١٢ مارس ٢٠٢٧ (إجازة أسبوعية)',
       'آخر يوم: السبت، ١٣ مارس ٢٠٢٧',
     ]);
+    expect(movedByEstimate({ saturdayOff: false, holidays, result })).toBe(true);
     expect(deadlineShareText('معارضة في حكم غيابي (جنح)', steps).split('\n')).toEqual([
       'معارضة في حكم غيابي (جنح)',
       ...steps,
@@ -338,5 +339,15 @@ describe('the working shown under the result', () => {
       'نهاية المدة: الخميس، ١٦ مايو ٢٠٢٤',
       'آخر يوم: الخميس، ١٦ مايو ٢٠٢٤',
     ]);
+  });
+
+  it.each([
+    ['past 6 October, a fixed day', '2026-09-26', false],
+    ['past a Friday only', '2024-02-27', false],
+    ['past Eid al-Fitr, a day computed ahead', '2026-03-10', true],
+  ])('asks to check the day only when it moved %s', (_, start, warned) => {
+    const result = calculatorResult(start, 10, false)!;
+    expect(result.last).not.toBe(result.raw);
+    expect(movedByEstimate({ saturdayOff: false, holidays: OfficialHolidays, result })).toBe(warned);
   });
 });
