@@ -73,7 +73,8 @@ export async function visitFormsAndDialogs(page: Page, stop: Stop): Promise<void
     .or(page.locator('.deadline-screen input[type=date]'))
     .first()
     .fill('2026-03-01');
-  await stop('deadline with its result');
+  await page.getByText('العطلات الرسمية', { exact: true }).click();
+  await stop('deadline with its result and the official holidays');
 
   await page.getByRole('button', { name: /^تفعيل القفل برقم سري|^الرقم السري/ }).click();
   await page.getByRole('button', { name: 'استرجاع' }).click();

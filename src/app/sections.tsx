@@ -102,6 +102,8 @@ export const SECTIONS = defineSections([
         today={s.today}
         deadlines={s.state.dl}
         setDeadlines={s.set.dl}
+        holidayChanges={s.state.holidays}
+        setHolidayChanges={s.set.holidays}
       />
     ),
   },

@@ -119,6 +119,18 @@ export interface DeadlineEntry {
   note: string;
   done: boolean;
   hid?: string;
+  /** The distance allowance in days, added to `days` before the last day is moved; absent when none. */
+  dist?: number;
+}
+
+/**
+ * A change the lawyer made to the official holiday table: a declared day (`d` with its name), or, with
+ * `off`, a computed holiday on `d` that is no holiday after all.
+ */
+export interface HolidayChange {
+  d: IsoDate;
+  name: string;
+  off?: boolean;
 }
 
 export interface JudgmentEntry {

@@ -13,6 +13,7 @@ import type {
   ClientPhone,
   DeadlineEntry,
   FeeAccount,
+  HolidayChange,
   FeePayment,
   HearingEdit,
   HearingOutcome,
@@ -310,6 +311,12 @@ const asCaseIdText: Check<string> = (v) =>
 
 const caseIdText = filled(asCaseIdText, '');
 
+/** A whole number of days above 0. */
+const asDayCount: Check<number> = (v) => {
+  const n = asInteger(v);
+  return n !== undefined && n > 0 ? n : undefined;
+};
+
 export const checkDeadline = recordOf<DeadlineEntry>({
   id: required(asString),
   kind: text,
@@ -321,6 +328,14 @@ export const checkDeadline = recordOf<DeadlineEntry>({
   note: text,
   done: flag,
   hid: optional(asString),
+  dist: optional(asDayCount),
+});
+
+/** A change without its name is no change the calculator made: a declared day always has one. */
+export const checkHolidayChange = recordOf<HolidayChange>({
+  d: required(asDate),
+  name: required(asText),
+  off: optional(asBoolean),
 });
 
 export const checkJudgment = recordOf<JudgmentEntry>({

@@ -2,11 +2,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { NotRecorded, type DeadlineEntry } from '../core/records';
+import { NotRecorded, type DeadlineEntry, type HolidayChange } from '../core/records';
 import { aCase } from '../core/testing/builders';
 import { caseChoiceOptions, chooseCase, chosenCase } from '../core/testing/caseChoice';
 import { ConfirmProvider } from '../core/ui';
 import { DeadlineCalculatorScreen } from './DeadlineCalculatorScreen';
+import { EstimateWarning } from './deadlineSteps';
 
 const TODAY = '2024-02-27';
 const OWN_COUNT = 'ميعاد آخر (أحدده بنفسي)';
@@ -28,10 +29,12 @@ function entry(fields: Partial<DeadlineEntry> & { id: string }): DeadlineEntry {
 const CASES = [aCase(1001, { no: '12/2024' }), aCase(1002, { no: NotRecorded })];
 
 /** The screen over a list held the way the shell holds it; every write is recorded. */
-function mount(initial: DeadlineEntry[] = []) {
+function mount(initial: DeadlineEntry[] = [], initialHolidays: HolidayChange[] = []) {
   const writes: DeadlineEntry[][] = [];
+  const holidayWrites: HolidayChange[][] = [];
   function Harness() {
     const [list, setList] = useState(initial);
+    const [holidays, setHolidays] = useState<HolidayChange[]>(initialHolidays);
     return (
       <DeadlineCalculatorScreen
         cases={CASES}
@@ -41,6 +44,11 @@ function mount(initial: DeadlineEntry[] = []) {
           writes.push(next);
           setList(next);
         }}
+        holidayChanges={holidays}
+        setHolidayChanges={(next) => {
+          holidayWrites.push(next);
+          setHolidays(next);
+        }}
       />
     );
   }
@@ -49,7 +57,7 @@ function mount(initial: DeadlineEntry[] = []) {
       <Harness />
     </ConfirmProvider>,
   );
-  return writes;
+  return Object.assign(writes, { holidayWrites });
 }
 
 function saveButton(): HTMLButtonElement {
@@ -111,8 +119,8 @@ describe('DeadlineCalculatorScreen', () => {
     const [made, kept] = writes[0] ?? [];
     expect(made).toMatchObject({
       kind: 'معارضة في حكم غيابي (جنح)',
-      days: 3,
-      last: '2024-03-02',
+      days: 10,
+      last: '2024-03-09',
       caseId: '1002',
     });
     expect(made?.note).toBe('<b>تم</b>');
@@ -121,7 +129,7 @@ describe('DeadlineCalculatorScreen', () => {
     expect((screen.getByLabelText('ملاحظة (اختياري)') as HTMLInputElement).value).toBe('');
     expect(chosenCase('القضية (اختياري)')).toBe('موكل 1002 | مدني');
     expect(saveButton().disabled).toBe(true);
-    // The new entry's last day (2 March) comes after the kept one's (1 March); its markup shows as text.
+    // The new entry's last day (9 March) comes after the kept one's (1 March); its markup shows as text.
     expect(cardTexts()[1]).toContain('<b>تم</b>');
   });
 
@@ -171,5 +179,126 @@ describe('DeadlineCalculatorScreen', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'نعم', hidden: true })));
     expect(writes.at(-1)).toEqual([entry({ id: 'b', last: '2024-05-01' })]);
     expect(cardTexts()).toHaveLength(1);
+  });
+});
+
+describe('the deadline calculator with holidays and the distance allowance', () => {
+  function result(): HTMLElement {
+    return screen.getByRole('group', { name: 'آخر يوم للطعن' });
+  }
+
+  function steps(): string[] {
+    return within(screen.getByRole('list', { name: 'خطوات الحساب' }))
+      .getAllByRole('listitem')
+      .map((li) => li.textContent ?? '');
+  }
+
+  function openHolidays(): HTMLElement {
+    const summary = screen.getByText('العطلات الرسمية', { selector: 'summary' });
+    const details = summary.parentElement as HTMLDetailsElement;
+    details.open = true;
+    fireEvent(details, new Event('toggle'));
+    return details;
+  }
+
+  it('offers opposition with 10 days and its note, adds the distance and shows the working', () => {
+    const writes = mount();
+    const option = within(screen.getByLabelText('نوع الميعاد'))
+      .getAllByRole('option')
+      .find((o) => o.textContent?.startsWith('معارضة'));
+    expect(option?.textContent).toBe('معارضة في حكم غيابي (جنح) (١٠ يوم)');
+    fireEvent.change(screen.getByLabelText('نوع الميعاد'), {
+      target: { value: 'معارضة في حكم غيابي (جنح)' },
+    });
+    expect(screen.getByText('١٠ أيام من إعلان الحكم الغيابي (يضاف ميعاد المسافة)')).toBeTruthy();
+    fireEvent.change(screen.getByLabelText('تاريخ إعلان الحكم'), { target: { value: '2026-11-01' } });
+    expect(within(result()).getByText('الأربعاء، ١١ نوفمبر ٢٠٢٦')).toBeTruthy();
+    fireEvent.change(screen.getByLabelText('ميعاد المسافة (بالأيام)'), { target: { value: '2' } });
+    expect(within(result()).getByText('السبت، ١٤ نوفمبر ٢٠٢٦')).toBeTruthy();
+    expect(steps()).toEqual([
+      'تاريخ إعلان الحكم: الأحد، ١ نوفمبر ٢٠٢٦',
+      '+ ١٠ يوم',
+      '+ ٢ يوم ميعاد مسافة',
+      'نهاية المدة: الجمعة، ١٣ نوفمبر ٢٠٢٦',
+      'تخطي الجمعة، ١٣ نوفمبر ٢٠٢٦ (إجازة أسبوعية)',
+      'آخر يوم: السبت، ١٤ نوفمبر ٢٠٢٦',
+    ]);
+
+    expect(screen.queryByText(EstimateWarning)).toBeNull();
+    fireEvent.click(saveButton());
+    expect(writes[0]?.[0]).toMatchObject({ days: 10, dist: 2, last: '2026-11-14' });
+    expect((screen.getByLabelText('ميعاد المسافة (بالأيام)') as HTMLInputElement).value).toBe('');
+    expect(cardTexts()[0]).toContain('المدة ١٠ يوم، وميعاد المسافة ٢ يوم');
+  });
+
+  it('moves the result past a day the lawyer declares, and back when it is removed', async () => {
+    const writes = mount();
+    fireEvent.change(screen.getByLabelText('نوع الميعاد'), {
+      target: { value: 'معارضة في حكم غيابي (جنح)' },
+    });
+    fireEvent.change(screen.getByLabelText('تاريخ إعلان الحكم'), { target: { value: '2024-03-03' } });
+    const panel = openHolidays();
+    const add = within(panel).getByRole('button', { name: 'أضف العطلة' }) as HTMLButtonElement;
+    fireEvent.change(within(panel).getByLabelText('تاريخ العطلة'), { target: { value: '2024-03-13' } });
+    expect(add.disabled).toBe(true);
+    fireEvent.change(within(panel).getByLabelText('اسم العطلة'), { target: { value: 'عطلة بقرار' } });
+    fireEvent.click(add);
+    expect(writes.holidayWrites).toEqual([[{ d: '2024-03-13', name: 'عطلة بقرار' }]]);
+    expect(within(result()).getByText('صادف آخر يوم الأربعاء (عطلة بقرار)، فامتد إلى الخميس')).toBeTruthy();
+
+    fireEvent.click(within(panel).getByRole('button', { name: 'حذف عطلة بقرار' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'نعم', hidden: true })));
+    expect(writes.holidayWrites.at(-1)).toEqual([]);
+    expect(within(result()).getByText('الأربعاء، ١٣ مارس ٢٠٢٤')).toBeTruthy();
+  });
+
+  it('lists the coming twelve months with the estimate mark, and puts back a removed day', async () => {
+    const writes = mount();
+    const panel = openHolidays();
+    const rows = within(within(panel).getByRole('list', { name: 'العطلات الرسمية' })).getAllByRole(
+      'listitem',
+    );
+    // Today is 27 February 2024: the first is Eid al-Fitr in April, the last 25 January 2025.
+    expect(rows[0]?.textContent).toContain('أول أيام عيد الفطر');
+    expect(rows[0]?.textContent).toContain('تقديري');
+    expect(rows.some((r) => r.textContent?.startsWith('الأحد، ٦ أكتوبر ٢٠٢٤: عيد القوات المسلحة'))).toBe(
+      true,
+    );
+    expect(rows.at(-1)?.textContent).toContain('٢٥ يناير ٢٠٢٥');
+
+    fireEvent.click(within(panel).getByRole('button', { name: 'حذف عيد القوات المسلحة' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'نعم', hidden: true })));
+    expect(writes.holidayWrites.at(-1)).toEqual([{ d: '2024-10-06', name: 'عيد القوات المسلحة', off: true }]);
+    const removed = within(panel).getByRole('list', { name: 'عطلات حذفتها' });
+    fireEvent.click(within(removed).getByRole('button', { name: 'إرجاع عيد القوات المسلحة' }));
+    expect(writes.holidayWrites.at(-1)).toEqual([]);
+  });
+
+  it('asks the lawyer to check an Eid computed ahead when the last day moved past it', () => {
+    mount();
+    fireEvent.change(screen.getByLabelText('نوع الميعاد'), {
+      target: { value: 'معارضة في حكم غيابي (جنح)' },
+    });
+    fireEvent.change(screen.getByLabelText('تاريخ إعلان الحكم'), { target: { value: '2024-03-31' } });
+    expect(within(result()).getByText(/^صادف آخر يوم الأربعاء \(أول أيام عيد الفطر\)/)).toBeTruthy();
+    expect(within(result()).getByText(EstimateWarning)).toBeTruthy();
+  });
+
+  it('offers a saved 3-day opposition its 10-day last day and updates it', () => {
+    const old = entry({
+      id: 'l5',
+      kind: 'معارضة في حكم غيابي (جنح)',
+      days: 3,
+      start: '2024-02-27',
+      last: '2024-03-02',
+      label: 'تاريخ إعلان الحكم',
+    });
+    const writes = mount([old, entry({ id: 'l6', kind: 'معارضة في حكم غيابي (جنح)', days: 10 })]);
+    const card = screen.getByText(/باقي ٤ يوم/).closest('article') as HTMLElement;
+    expect(card.textContent).toContain('مدة المعارضة ١٠ أيام لا ٣: آخر يوم بها السبت، ٩ مارس ٢٠٢٤');
+    expect(screen.getAllByRole('button', { name: 'حدّث الميعاد إلى ١٠ أيام' })).toHaveLength(1);
+    fireEvent.click(within(card).getByRole('button', { name: 'حدّث الميعاد إلى ١٠ أيام' }));
+    expect(writes.at(-1)?.[0]).toEqual({ ...old, days: 10, last: '2024-03-09' });
+    expect(screen.queryByRole('button', { name: 'حدّث الميعاد إلى ١٠ أيام' })).toBeNull();
   });
 });

@@ -3,11 +3,13 @@ import { numberedCaseLabel } from '../core/caseLabel';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { formatLongDate, type IsoDate } from '../core/dates';
 import { formatLocaleNumber } from '../core/numbers';
-import type { CaseRecord, DeadlineEntry } from '../core/records';
+import type { CaseRecord, DeadlineEntry, HolidayChange } from '../core/records';
 import {
   Button,
+  ButtonRow,
   Card,
   CaseChoice,
+  CopyButton,
   DateField,
   EmptyState,
   Field,
@@ -15,8 +17,12 @@ import {
   SectionTitle,
   useConfirm,
 } from '../core/ui';
-import { DictationField } from '../device';
+import { DictationField, shareText } from '../device';
 import { DeadlineCard } from './DeadlineCard';
+import { deadlineShareText, deadlineSteps, EstimateWarning, movedByEstimate } from './deadlineSteps';
+import { HolidayPanel } from './HolidayPanel';
+import { holidayCalendar } from './holidays';
+import { updateOpposition } from './oppositionUpdate';
 import { DeadlineStatusPill } from './DeadlineStatusPill';
 import {
   chosenCaseId,
@@ -41,6 +47,9 @@ export interface DeadlineCalculatorScreenProps {
   deadlines: readonly DeadlineEntry[];
   /** Replaces the whole list; the store writes it. */
   setDeadlines: (list: DeadlineEntry[]) => void;
+  /** The lawyer's changes to the official holidays. */
+  holidayChanges: readonly HolidayChange[];
+  setHolidayChanges: (changes: HolidayChange[]) => void;
 }
 
 const INTRO =
@@ -61,6 +70,8 @@ export function DeadlineCalculatorScreen({
   today,
   deadlines,
   setDeadlines,
+  holidayChanges,
+  setHolidayChanges,
 }: DeadlineCalculatorScreenProps) {
   const [form, setForm] = useState<DeadlineFormValues>(InitialDeadlineForm);
   const confirm = useConfirm();
@@ -70,7 +81,19 @@ export function DeadlineCalculatorScreen({
     latest.current = deadlines;
   }, [deadlines]);
 
-  const { kind, result } = evaluateDeadlineForm(form);
+  const holidays = holidayCalendar(holidayChanges);
+  const { kind, days, distance, result } = evaluateDeadlineForm(form, holidays);
+  const steps = result
+    ? deadlineSteps({
+        label: kind.from,
+        start: form.start,
+        days,
+        distance,
+        saturdayOff: form.saturdayOff,
+        holidays,
+        result,
+      })
+    : [];
   const sorted = useMemo(() => sortDeadlines(deadlines), [deadlines]);
   const caseTitles = useMemo(() => new Map(cases.map((c) => [String(c.id), numberedCaseLabel(c)])), [cases]);
 
@@ -79,7 +102,7 @@ export function DeadlineCalculatorScreen({
   }
 
   function save(): void {
-    const saved = saveDeadlineForm(form, cases, latest.current);
+    const saved = saveDeadlineForm(form, cases, latest.current, Date.now(), holidays);
     if (!saved) return;
     latest.current = saved.list;
     setDeadlines(saved.list);
@@ -88,6 +111,12 @@ export function DeadlineCalculatorScreen({
 
   function toggleDone(id: string): void {
     const list = toggleDeadlineDone(latest.current, id);
+    latest.current = list;
+    setDeadlines(list);
+  }
+
+  function updateToTenDays(id: string): void {
+    const list = updateOpposition(latest.current, id, holidays);
     latest.current = list;
     setDeadlines(list);
   }
@@ -123,6 +152,13 @@ export function DeadlineCalculatorScreen({
           />
         )}
         <DateField label={kind.from} value={form.start} onChange={(start) => change({ start })} />
+        <DictationField
+          label="ميعاد المسافة (بالأيام)"
+          value={form.distance}
+          onChange={(distance) => change({ distance })}
+          single
+          num
+        />
         <CaseChoice
           label="القضية (اختياري)"
           noneLabel="بدون قضية"
@@ -153,13 +189,28 @@ export function DeadlineCalculatorScreen({
             <p className="deadline-result-title">آخر يوم للطعن</p>
             <p className="deadline-result-date">{formatLongDate(result.last)}</p>
             {result.moved !== '' && <p className="deadline-moved">{result.moved}</p>}
+            {movedByEstimate({ saturdayOff: form.saturdayOff, holidays, result }) && (
+              <p className="deadline-moved">{EstimateWarning}</p>
+            )}
             <DeadlineStatusPill last={result.last} today={today} done={false} />
+            <ol className="deadline-steps" aria-label="خطوات الحساب">
+              {steps.map((line) => (
+                <li key={line}>{line}</li>
+              ))}
+            </ol>
           </div>
+          <ButtonRow>
+            <CopyButton compact label="نسخ الحساب" text={() => deadlineShareText(kind.k, steps)} />
+            <Button compact variant="secondary" onClick={() => shareText(deadlineShareText(kind.k, steps))}>
+              إرسال الحساب
+            </Button>
+          </ButtonRow>
         </Card>
       )}
       <Button wide disabled={!result} onClick={save}>
         احفظ الميعاد وفعّل التنبيه
       </Button>
+      <HolidayPanel today={today} changes={holidayChanges} setChanges={setHolidayChanges} />
       <SectionTitle>المواعيد المحفوظة</SectionTitle>
       {sorted.length === 0 ? (
         <EmptyState icon="clock" title={EMPTY_LIST} />
@@ -175,6 +226,8 @@ export function DeadlineCalculatorScreen({
               entry={entry}
               caseTitle={caseTitles.get(entry.caseId) ?? ''}
               today={today}
+              holidays={holidays}
+              onUpdateOpposition={updateToTenDays}
               onToggleDone={toggleDone}
               onDelete={(id) => void remove(id)}
             />

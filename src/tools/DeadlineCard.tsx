@@ -5,17 +5,36 @@ import type { DeadlineEntry } from '../core/records';
 import { shownText, TextLimits } from '../core/text';
 import { MiniButton, Pill } from '../core/ui';
 import { DeadlineStatusPill } from './DeadlineStatusPill';
+import type { HolidayCalendar } from './holidays';
+import { correctedOpposition, isOutdatedOpposition } from './oppositionUpdate';
 
 export interface DeadlineCardProps {
   entry: DeadlineEntry;
   /** The case's label, empty when the entry has no case or its case is gone. */
   caseTitle: string;
   today: IsoDate;
+  holidays: HolidayCalendar;
+  /** Counts an opposition saved with 3 days with its 10 days. */
+  onUpdateOpposition: (id: string) => void;
   onToggleDone: (id: string) => void;
   onDelete: (id: string) => void;
 }
 
-export function DeadlineCard({ entry, caseTitle, today, onToggleDone, onDelete }: DeadlineCardProps) {
+function periodLine(entry: DeadlineEntry): string {
+  const line = `${entry.label}: ${formatLongDate(entry.start)}، المدة ${formatLocaleNumber(entry.days)} يوم`;
+  return entry.dist ? `${line}، وميعاد المسافة ${formatLocaleNumber(entry.dist)} يوم` : line;
+}
+
+export function DeadlineCard({
+  entry,
+  caseTitle,
+  today,
+  holidays,
+  onUpdateOpposition,
+  onToggleDone,
+  onDelete,
+}: DeadlineCardProps) {
+  const corrected = isOutdatedOpposition(entry) ? correctedOpposition(entry, holidays) : null;
   return (
     <article className={entry.done ? 'card deadline-card deadline-done' : 'card deadline-card'}>
       <div className="pill-row">
@@ -24,9 +43,13 @@ export function DeadlineCard({ entry, caseTitle, today, onToggleDone, onDelete }
       </div>
       {entry.caseId !== '' && <h3 className="deadline-case">{shownText(caseTitle, TextLimits.line)}</h3>}
       <p className="deadline-last">{`آخر يوم: ${formatLongDate(entry.last)}`}</p>
-      <p className="deadline-start">
-        {`${entry.label}: ${formatLongDate(entry.start)}، المدة ${formatLocaleNumber(entry.days)} يوم`}
-      </p>
+      <p className="deadline-start">{periodLine(entry)}</p>
+      {corrected && corrected !== entry && (
+        <div className="deadline-fix">
+          <p>{`مدة المعارضة ١٠ أيام لا ٣: آخر يوم بها ${formatLongDate(corrected.last)}`}</p>
+          <MiniButton onClick={() => onUpdateOpposition(entry.id)}>حدّث الميعاد إلى ١٠ أيام</MiniButton>
+        </div>
+      )}
       {entry.note !== '' && <p className="deadline-note">{shownText(entry.note, TextLimits.note)}</p>}
       <div className="button-row">
         <MiniButton onClick={() => onToggleDone(entry.id)}>

@@ -7,9 +7,11 @@ import {
   dayCountFor,
   deadlineKindOf,
   newDeadlineEntry,
+  parseDayCount,
   type DeadlineKind,
   type DeadlineResult,
 } from './deadlines';
+import { OfficialHolidays, type HolidayCalendar } from './holidays';
 
 export interface DeadlineFormValues {
   /** The chosen kind's text. */
@@ -21,6 +23,8 @@ export interface DeadlineFormValues {
   caseId: string;
   saturdayOff: boolean;
   note: string;
+  /** The typed distance allowance in days; empty for none. */
+  distance: string;
 }
 
 export const InitialDeadlineForm: DeadlineFormValues = {
@@ -30,18 +34,30 @@ export const InitialDeadlineForm: DeadlineFormValues = {
   caseId: '',
   saturdayOff: false,
   note: '',
+  distance: '',
 };
 
 export interface DeadlineFormOutcome {
   kind: DeadlineKind;
   days: number;
+  /** The distance allowance in days, 0 for none. */
+  distance: number;
   result: DeadlineResult | null;
 }
 
-export function evaluateDeadlineForm(values: DeadlineFormValues): DeadlineFormOutcome {
+export function evaluateDeadlineForm(
+  values: DeadlineFormValues,
+  holidays: HolidayCalendar = OfficialHolidays,
+): DeadlineFormOutcome {
   const kind = deadlineKindOf(values.kind);
   const days = dayCountFor(kind, values.typedDays);
-  return { kind, days, result: calculatorResult(values.start, days, values.saturdayOff) };
+  const distance = parseDayCount(values.distance);
+  return {
+    kind,
+    days,
+    distance,
+    result: calculatorResult(values.start, days, values.saturdayOff, holidays, distance),
+  };
 }
 
 /** The chosen case id, or empty when that case is no longer among the cases. */
@@ -54,14 +70,18 @@ export interface SavedDeadline {
   form: DeadlineFormValues;
 }
 
-/** The list with the form's entry at the front, and the form with its date and note cleared; null without a result. */
+/**
+ * The list with the form's entry at the front, and the form with its date, note and distance cleared (a
+ * distance left over from one party would silently lengthen the next deadline); null without a result.
+ */
 export function saveDeadlineForm(
   values: DeadlineFormValues,
   cases: readonly CaseRecord[],
   list: readonly DeadlineEntry[],
   now: number = Date.now(),
+  holidays: HolidayCalendar = OfficialHolidays,
 ): SavedDeadline | null {
-  const { kind, days, result } = evaluateDeadlineForm(values);
+  const { kind, days, distance, result } = evaluateDeadlineForm(values, holidays);
   if (!result) return null;
   const entry = newDeadlineEntry(
     {
@@ -71,8 +91,9 @@ export function saveDeadlineForm(
       last: result.last,
       caseId: chosenCaseId(values, cases),
       note: values.note,
+      dist: distance,
     },
     now,
   );
-  return { list: [entry, ...list], form: { ...values, start: '', note: '' } };
+  return { list: [entry, ...list], form: { ...values, start: '', note: '', distance: '' } };
 }

@@ -11,9 +11,12 @@ import {
   newDeadlineEntry,
   parseDayCount,
   removeDeadline,
+  skippedDays,
   sortDeadlines,
   toggleDeadlineDone,
 } from './deadlines';
+import { deadlineShareText, deadlineSteps, movedByEstimate } from './deadlineSteps';
+import { holidayCalendar, OfficialHolidays } from './holidays';
 
 function entry(fields: Partial<DeadlineEntry> & { id: string }): DeadlineEntry {
   return {
@@ -176,5 +179,175 @@ describe('the tracked list', () => {
       done: false,
     });
     expect('hid' in made).toBe(false);
+  });
+});
+
+describe('the last day past official holidays', () => {
+  const opposition = deadlineKindOf('معارضة في حكم غيابي (جنح)').days;
+  const declared = holidayCalendar([{ d: '2026-11-11', name: 'عطلة بقرار مجلس الوزراء' }]);
+  const sixthRemoved = holidayCalendar([{ d: '2026-10-06', name: 'عيد القوات المسلحة', off: true }]);
+
+  it.each([
+    [
+      'opposition from a notice on a Sunday',
+      '2026-11-01',
+      opposition,
+      0,
+      false,
+      OfficialHolidays,
+      '2026-11-11',
+      '',
+    ],
+    [
+      'a last day on 6 October',
+      '2026-09-26',
+      10,
+      0,
+      false,
+      OfficialHolidays,
+      '2026-10-07',
+      'صادف آخر يوم الثلاثاء (عيد القوات المسلحة)، فامتد إلى الأربعاء',
+    ],
+    [
+      'the first day of Eid al-Fitr, its three days running into a Friday',
+      '2027-02-27',
+      10,
+      0,
+      false,
+      OfficialHolidays,
+      '2027-03-13',
+      'صادف آخر يوم الثلاثاء (أول أيام عيد الفطر)، فامتد إلى السبت',
+    ],
+    ['a holiday inside the period', '2026-04-20', 10, 0, false, OfficialHolidays, '2026-04-30', ''],
+    [
+      'a day the lawyer declared',
+      '2026-11-01',
+      10,
+      0,
+      false,
+      declared,
+      '2026-11-12',
+      'صادف آخر يوم الأربعاء (عطلة بقرار مجلس الوزراء)، فامتد إلى الخميس',
+    ],
+    ['a computed day the lawyer removed', '2026-09-26', 10, 0, false, sixthRemoved, '2026-10-06', ''],
+    [
+      'Saturday off and a holiday on the Sunday after',
+      '2026-01-13',
+      10,
+      0,
+      true,
+      OfficialHolidays,
+      '2026-01-26',
+      'صادف آخر يوم الجمعة (إجازة)، فامتد إلى الاثنين',
+    ],
+    [
+      'the same Friday with Saturday a working day',
+      '2026-01-13',
+      10,
+      0,
+      false,
+      OfficialHolidays,
+      '2026-01-24',
+      'صادف آخر يوم الجمعة (إجازة)، فامتد إلى السبت',
+    ],
+    [
+      'a distance allowance of 2 days, added before the move',
+      '2026-11-01',
+      10,
+      2,
+      false,
+      OfficialHolidays,
+      '2026-11-14',
+      'صادف آخر يوم الجمعة (إجازة)، فامتد إلى السبت',
+    ],
+  ])('%s', (_, start, days, distance, saturdayOff, holidays, last, moved) => {
+    const result = calculatorResult(start, days, saturdayOff, holidays, distance);
+    expect(result).toMatchObject({ last, moved });
+  });
+
+  it.each([
+    // Arafa 2025, then the three days of Eid al-Adha and no Friday between.
+    ['2025-05-26', '2025-06-09', 'صادف آخر يوم الخميس (يوم عرفة)، فامتد إلى الاثنين'],
+    // A Friday followed by 25 April, a Saturday: the day hit is the weekly rest.
+    ['2026-04-14', '2026-04-26', 'صادف آخر يوم الجمعة (إجازة)، فامتد إلى الأحد'],
+  ])('from %s names the day it hit first', (start, last, moved) => {
+    expect(computeDeadline(start, 10, false)).toMatchObject({ last, moved });
+  });
+
+  it('stops at a long run a mistaken list declares instead of running on for ever', () => {
+    const year = Array.from({ length: 400 }, (_, i) => ({ d: addDays('2027-01-01', i), name: 'خطأ' }));
+    const result = computeDeadline('2026-12-22', 10, false, holidayCalendar(year));
+    expect(daysBetween(result.raw, result.last)).toBeLessThanOrEqual(60);
+  });
+
+  it('lists the days it skipped, each with its reason', () => {
+    const skipped = skippedDays('2027-03-09', false, OfficialHolidays);
+    expect(skipped.map((r) => [r.date, r.weekly, r.holiday?.name])).toEqual([
+      ['2027-03-09', false, 'أول أيام عيد الفطر'],
+      ['2027-03-10', false, 'ثاني أيام عيد الفطر'],
+      ['2027-03-11', false, 'ثالث أيام عيد الفطر'],
+      ['2027-03-12', true, undefined],
+    ]);
+  });
+});
+
+describe('the working shown under the result', () => {
+  it('gives the start, the days, the distance, the raw end, each day skipped and the last day', () => {
+    const holidays = OfficialHolidays;
+    const result = calculatorResult('2027-02-25', 10, false, holidays, 2)!;
+    const steps = deadlineSteps({
+      label: 'تاريخ إعلان الحكم',
+      start: '2027-02-25',
+      days: 10,
+      distance: 2,
+      saturdayOff: false,
+      holidays,
+      result,
+    });
+    expect(steps).toEqual([
+      'تاريخ إعلان الحكم: الخميس، ٢٥ فبراير ٢٠٢٧',
+      '+ ١٠ يوم',
+      '+ ٢ يوم ميعاد مسافة',
+      'نهاية المدة: الثلاثاء، ٩ مارس ٢٠٢٧',
+      'تخطي الثلاثاء، ٩ مارس ٢٠٢٧ (أول أيام عيد الفطر، تقديري)',
+      'تخطي الأربعاء، ١٠ مارس ٢٠٢٧ (ثاني أيام عيد الفطر، تقديري)',
+      'تخطي الخميس، ١١ مارس ٢٠٢٧ (ثالث أيام عيد الفطر، تقديري)',
+      'تخطي الجمعة، ١٢ مارس ٢٠٢٧ (إجازة أسبوعية)',
+      'آخر يوم: السبت، ١٣ مارس ٢٠٢٧',
+    ]);
+    expect(movedByEstimate({ saturdayOff: false, holidays, result })).toBe(true);
+    expect(deadlineShareText('معارضة في حكم غيابي (جنح)', steps).split('\n')).toEqual([
+      'معارضة في حكم غيابي (جنح)',
+      ...steps,
+    ]);
+  });
+
+  it('leaves out the distance and the skipped days when there are none', () => {
+    const result = calculatorResult('2024-05-06', 10, false)!;
+    const steps = deadlineSteps({
+      label: 'تاريخ صدور الحكم',
+      start: '2024-05-06',
+      days: 10,
+      distance: 0,
+      saturdayOff: false,
+      holidays: OfficialHolidays,
+      result,
+    });
+    expect(steps).toEqual([
+      'تاريخ صدور الحكم: الاثنين، ٦ مايو ٢٠٢٤',
+      '+ ١٠ يوم',
+      'نهاية المدة: الخميس، ١٦ مايو ٢٠٢٤',
+      'آخر يوم: الخميس، ١٦ مايو ٢٠٢٤',
+    ]);
+  });
+
+  it.each([
+    ['past 6 October, a fixed day', '2026-09-26', false],
+    ['past a Friday only', '2024-02-27', false],
+    ['past Eid al-Fitr, a day computed ahead', '2026-03-10', true],
+  ])('asks to check the day only when it moved %s', (_, start, warned) => {
+    const result = calculatorResult(start, 10, false)!;
+    expect(result.last).not.toBe(result.raw);
+    expect(movedByEstimate({ saturdayOff: false, holidays: OfficialHolidays, result })).toBe(warned);
   });
 });

@@ -4,6 +4,7 @@ import { formatLocaleNumber } from '../core/numbers';
 import { foldDigits } from '../core/normalize';
 import { newRecordId } from '../core/ids';
 import type { DeadlineEntry } from '../core/records';
+import { OfficialHolidays, type Holiday, type HolidayCalendar } from './holidays';
 
 export interface DeadlineKind {
   /** The kind's text: its identity in the choice list and the text stored in an entry's `kind`. */
@@ -34,9 +35,9 @@ export const DeadlineKindTable: readonly DeadlineKind[] = [
   },
   {
     k: 'معارضة في حكم غيابي (جنح)',
-    days: 3,
+    days: 10,
     from: 'تاريخ إعلان الحكم',
-    law: '٣ أيام من إعلان الحكم الغيابي (يضاف ميعاد المسافة)',
+    law: '١٠ أيام من إعلان الحكم الغيابي (يضاف ميعاد المسافة)',
   },
   {
     k: 'التماس إعادة النظر',
@@ -81,21 +82,59 @@ export interface DeadlineResult {
   moved: string;
 }
 
-function isHoliday(date: IsoDate, saturdayOff: boolean): boolean {
-  const w = weekdayIndex(date);
-  return w === FRIDAY || (saturdayOff && w === SATURDAY);
+/** Why a day is no working day: the weekly rest, or an official holiday. */
+export interface RestDay {
+  date: IsoDate;
+  /** Friday, or Saturday when it is off. */
+  weekly: boolean;
+  holiday?: Holiday;
 }
 
-/** The day of the start event does not count; a last day on Friday (or Saturday when it is off) moves forward. */
-export function computeDeadline(start: IsoDate, days: number, saturdayOff: boolean): DeadlineResult {
+/** The reason a day is not a working day, or null for a working day. */
+export function restDayOf(date: IsoDate, saturdayOff: boolean, holidays: HolidayCalendar): RestDay | null {
+  const w = weekdayIndex(date);
+  const weekly = w === FRIDAY || (saturdayOff && w === SATURDAY);
+  const holiday = holidays.on(date);
+  if (holiday) return { date, weekly, holiday };
+  return weekly ? { date, weekly } : null;
+}
+
+/** A declared run of holidays longer than this is taken as a mistake in the list, not as closed courts. */
+const LONGEST_REST_RUN = 60;
+
+/** The days the last day moved past, in order: from `raw` to the day before `last`. */
+export function skippedDays(raw: IsoDate, saturdayOff: boolean, holidays: HolidayCalendar): RestDay[] {
+  const out: RestDay[] = [];
+  let day = raw;
+  for (let rest = restDayOf(day, saturdayOff, holidays); rest; rest = restDayOf(day, saturdayOff, holidays)) {
+    out.push(rest);
+    if (out.length >= LONGEST_REST_RUN) break;
+    day = addDays(day, 1);
+    if (day === '') break;
+  }
+  return out;
+}
+
+/**
+ * The day of the start event does not count; a last day on a Friday (or a Saturday when it is off) or on an
+ * official holiday moves forward to the first working day after it.
+ */
+export function computeDeadline(
+  start: IsoDate,
+  days: number,
+  saturdayOff: boolean,
+  holidays: HolidayCalendar = OfficialHolidays,
+): DeadlineResult {
   const raw = addDays(start, days);
   if (raw === '') return { raw, last: raw, moved: '' };
-  let last = raw;
-  while (isHoliday(last, saturdayOff)) last = addDays(last, 1);
+  const skipped = skippedDays(raw, saturdayOff, holidays);
+  const last = skipped.length === 0 ? raw : addDays(raw, skipped.length);
+  if (last === '') return { raw, last, moved: '' };
+  const hit = skipped[0]?.holiday;
   const moved =
     last === raw
       ? ''
-      : `صادف آخر يوم ${WeekdayNames[weekdayIndex(raw)]} (إجازة)، فامتد إلى ${WeekdayNames[weekdayIndex(last)]}`;
+      : `صادف آخر يوم ${WeekdayNames[weekdayIndex(raw)]} (${hit ? hit.name : 'إجازة'})، فامتد إلى ${WeekdayNames[weekdayIndex(last)]}`;
   return { raw, last, moved };
 }
 
@@ -112,10 +151,19 @@ export function dayCountFor(kind: DeadlineKind, typed: string): number {
   return kind.days > 0 ? kind.days : parseDayCount(typed);
 }
 
-/** The result of the calculator's form; null until a start date is chosen and the count is above 0. */
-export function calculatorResult(start: IsoDate, days: number, saturdayOff: boolean): DeadlineResult | null {
+/**
+ * The result of the calculator's form; null until a start date is chosen and the count is above 0. The
+ * distance allowance is added to the period before the last day is moved.
+ */
+export function calculatorResult(
+  start: IsoDate,
+  days: number,
+  saturdayOff: boolean,
+  holidays: HolidayCalendar = OfficialHolidays,
+  distance = 0,
+): DeadlineResult | null {
   if (days <= 0 || !isIsoDate(start)) return null;
-  const result = computeDeadline(start, days, saturdayOff);
+  const result = computeDeadline(start, days + Math.max(0, distance), saturdayOff, holidays);
   return result.last === '' ? null : result;
 }
 
@@ -154,6 +202,8 @@ export interface NewDeadline {
   caseId: string;
   note: string;
   hid?: string;
+  /** The distance allowance in days; 0 or absent for none. */
+  dist?: number;
 }
 
 export function newDeadlineEntry(fields: NewDeadline, now: number = Date.now()): DeadlineEntry {
@@ -169,6 +219,7 @@ export function newDeadlineEntry(fields: NewDeadline, now: number = Date.now()):
     done: false,
   };
   if (fields.hid !== undefined) entry.hid = fields.hid;
+  if (fields.dist !== undefined && fields.dist > 0) entry.dist = fields.dist;
   return entry;
 }
 

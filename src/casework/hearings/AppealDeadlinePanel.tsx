@@ -2,9 +2,10 @@
 import { useId, useState } from 'react';
 import { formatLongDate, isIsoDate } from '../../core/dates';
 import { formatLocaleNumber } from '../../core/numbers';
-import type { CaseRecord, DeadlineEntry, HearingRecord } from '../../core/records';
+import type { CaseRecord, DeadlineEntry, HearingRecord, HolidayChange } from '../../core/records';
 import { Button, DateField, Field, MiniButton } from '../../core/ui';
 import { computeDeadline, DeadlineKindTable, type DeadlineKind } from '../../tools/deadlines';
+import { holidayCalendar } from '../../tools/holidays';
 import { suggestAppealKind } from './hearingRules';
 import { appealDeadlineEntry } from './outcomes';
 
@@ -24,16 +25,26 @@ function appealRowOf(kind: string): DeadlineKind {
 export interface AppealDeadlinePanelProps {
   hearing: HearingRecord;
   caseRecord: CaseRecord;
+  /** The lawyer's changes to the official holidays, which the last day is moved past. */
+  holidayChanges: readonly HolidayChange[];
   onAdd: (entry: DeadlineEntry) => void;
   onDismiss: () => void;
 }
 
-export function AppealDeadlinePanel({ hearing, caseRecord, onAdd, onDismiss }: AppealDeadlinePanelProps) {
+export function AppealDeadlinePanel({
+  hearing,
+  caseRecord,
+  holidayChanges,
+  onAdd,
+  onDismiss,
+}: AppealDeadlinePanelProps) {
   const [kind, setKind] = useState(() => appealRowOf(suggestAppealKind(caseRecord)).k);
   const [start, setStart] = useState(hearing.date);
   const headingId = useId();
   const row = appealRowOf(kind);
-  const result = isIsoDate(start) ? computeDeadline(start, row.days, false) : null;
+  const result = isIsoDate(start)
+    ? computeDeadline(start, row.days, false, holidayCalendar(holidayChanges))
+    : null;
   const last = result?.last ?? '';
 
   return (

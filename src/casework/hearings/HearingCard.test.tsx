@@ -203,10 +203,11 @@ describe('HearingCard actions', () => {
         .getAllByRole('option')
         .map((o) => o.textContent),
     ).not.toContain('ميعاد آخر (أحدده بنفسي)');
-    // Ten days after Tuesday 10 March is Friday 20 March, so the last day moves to Saturday.
+    // Ten days after Tuesday 10 March is Friday 20 March, the first of the three days of Eid al-Fitr, so the
+    // last day moves past the Eid to Monday.
     expect(
       within(panel).getByText(
-        'آخر يوم للطعن: السبت، ٢١ مارس ٢٠٢٦ (صادف آخر يوم الجمعة (إجازة)، فامتد إلى السبت)',
+        'آخر يوم للطعن: الاثنين، ٢٣ مارس ٢٠٢٦ (صادف آخر يوم الجمعة (أول أيام عيد الفطر)، فامتد إلى الاثنين)',
       ),
     ).toBeTruthy();
 
@@ -217,7 +218,7 @@ describe('HearingCard actions', () => {
       kind: 'استئناف جنحة',
       days: 10,
       start: '2026-03-10',
-      last: '2026-03-21',
+      last: '2026-03-23',
       caseId: '1001',
       hid: 'u1',
       done: false,

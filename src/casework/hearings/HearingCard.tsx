@@ -179,6 +179,7 @@ function JudgmentPart({ hearing, caseRecord, outcome }: PartProps) {
     <AppealDeadlinePanel
       hearing={hearing}
       caseRecord={caseRecord}
+      holidayChanges={state.holidays}
       onAdd={(entry) => writes.addDeadline(entry)}
       onDismiss={() => writes.dismissJudgment(hearing)}
     />

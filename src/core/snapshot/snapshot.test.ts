@@ -141,7 +141,7 @@ describe('buildSnapshot', () => {
   });
 
   it('sets every collection once, in the restore order', () => {
-    expect(RESTORE_ORDER).toHaveLength(27);
+    expect(RESTORE_ORDER).toHaveLength(28);
     expect(new Set(RESTORE_ORDER)).toEqual(new Set(SNAPSHOT_CELLS));
   });
 });
@@ -289,6 +289,41 @@ describe('restoreSnapshot', () => {
       (await restoreSnapshot(text, { current: emptyOffice(), save: cells.save, today: TODAY, copies })).ok,
     ).toBe(true);
     expect(cells.state.feeSeq).toBe(expected);
+  });
+});
+
+describe('the holiday changes in the snapshot', () => {
+  const CHANGES = [
+    { d: '2026-10-06', name: 'عيد القوات المسلحة', off: true },
+    { d: '2026-10-08', name: 'عطلة بقرار' },
+  ];
+
+  it('are written only when the lawyer changed the list, as the last member', () => {
+    const office = demoOffice();
+    const plain = buildSnapshot({ ...office, holidays: [] });
+    expect(plain).toBe(buildSnapshot(office));
+    expect(plain).not.toContain('"holidays"');
+    const changed = buildSnapshot({ ...office, holidays: CHANGES });
+    const body = JSON.parse(changed.slice(8)) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([...TABLE_ORDER, 'holidays']);
+    expect(body.holidays).toEqual(CHANGES);
+    expect(changed.startsWith(plain.slice(0, -1))).toBe(true);
+  });
+
+  it('come back with a restore, and an older text without them restores with none', async () => {
+    const office = { ...demoOffice(), holidays: CHANGES };
+    const cells = recordingSave(emptyOffice());
+    const { copies } = memoryCopies();
+    const context = { current: emptyOffice(), save: cells.save, today: TODAY, copies };
+    expect((await restoreSnapshot(buildSnapshot(office), context)).ok).toBe(true);
+    expect(cells.state.holidays).toEqual(CHANGES);
+    expect(buildSnapshot(cells.state)).toBe(buildSnapshot(office));
+
+    const older = recordingSave(office);
+    const olderContext = { current: office, save: older.save, today: TODAY, copies };
+    expect((await restoreSnapshot(buildSnapshot(demoOffice()), olderContext)).ok).toBe(true);
+    expect(older.state.holidays).toEqual([]);
+    expect(older.state.cases).toEqual(office.cases);
   });
 });
 

@@ -44,6 +44,7 @@ export const SNAPSHOT_CELLS = [
   'adv',
   'blf',
   'ph2',
+  'holidays',
 ] as const;
 
 export type SnapshotCell = (typeof SNAPSHOT_CELLS)[number];
@@ -77,7 +78,11 @@ export const RESTORE_ORDER: readonly SnapshotCell[] = [
   'ovo',
   'asks',
   'vnotes',
+  'holidays',
 ];
+
+/** Members written only when their collection holds something, so that an office without any makes the same text. */
+const WRITTEN_WHEN_FILLED: ReadonlySet<SnapshotCell> = new Set<SnapshotCell>(['holidays']);
 
 export type SnapshotData = Pick<OfficeState, SnapshotCell>;
 
@@ -127,10 +132,18 @@ export function buildSnapshot(data: SnapshotData): string {
   const known = builtTexts.get(data);
   if (known !== undefined) return known;
   const body: Record<string, unknown> = { v: SNAPSHOT_VERSION };
-  for (const cell of SNAPSHOT_CELLS) body[memberName(cell)] = storedForm(data[cell]);
+  for (const cell of SNAPSHOT_CELLS) {
+    const stored = storedForm(data[cell]);
+    if (WRITTEN_WHEN_FILLED.has(cell) && isEmptyMember(stored)) continue;
+    body[memberName(cell)] = stored;
+  }
   const text = SNAPSHOT_PREFIX + JSON.stringify(body);
   builtTexts.set(data, text);
   return text;
+}
+
+function isEmptyMember(stored: unknown): boolean {
+  return stored === undefined || (Array.isArray(stored) && stored.length === 0);
 }
 
 let emptyText: string | null = null;

@@ -118,6 +118,31 @@ describe('reading a stored value', () => {
     expect(cases[1]).not.toHaveProperty('fin');
   });
 
+  it('reads a distance allowance only as whole days above 0, and holiday changes only with a date', () => {
+    const base = { id: 'l1', kind: 'ك', days: 10, start: '2026-11-01', last: '2026-11-11' };
+    const dl = parseStored(
+      'dl',
+      JSON.stringify([2, '3', 0, -1, 2.5, 'x'].map((dist, i) => ({ ...base, id: `l${i}`, dist }))),
+    );
+    expect(dl.map((d) => d.dist)).toEqual([2, 3, undefined, undefined, undefined, undefined]);
+    const holidays = parseStored(
+      'holidays',
+      JSON.stringify([
+        { d: '2026-10-08', name: 'عطلة' },
+        { d: '2026-10-06', name: 'عيد', off: true, by: 'كُتب في نسخة أحدث' },
+        { d: '8/10/2026', name: 'تاريخ غير صحيح' },
+        { name: 'بلا تاريخ' },
+        { d: '2026-10-09', off: 'yes' },
+        { d: '2026-10-10', name: 'عطلة', off: 'yes' },
+      ]),
+    );
+    expect(holidays).toEqual([
+      { d: '2026-10-08', name: 'عطلة' },
+      { d: '2026-10-06', name: 'عيد', off: true, by: 'كُتب في نسخة أحدث' },
+      { d: '2026-10-10', name: 'عطلة' },
+    ]);
+  });
+
   it('keeps fields it does not know, so nothing written elsewhere is lost', () => {
     const [h] = parseStored(
       'hearings',
@@ -439,11 +464,11 @@ describe('the key table', () => {
     for (const k of keys) expect(k).toMatch(/^lw\.[a-z0-9]+\.v1$/);
   });
 
-  it('carries 27 collections in the snapshot, each under its own member', () => {
+  it('carries 28 collections in the snapshot, each under its own member', () => {
     const members = Object.values(STORAGE_KEYS)
       .map((s) => s.snapshot)
       .filter((m) => m !== null);
-    expect(members).toHaveLength(27);
+    expect(members).toHaveLength(28);
     expect(new Set(members).size).toBe(members.length);
   });
 });
