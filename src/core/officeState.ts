@@ -3,7 +3,7 @@
 import { OFFICE_CELL_KEYS, STORAGE_KEYS, type OfficeCellKey, type ValueOf } from './keys';
 import { beginOfficeReads, commitWrites, type CommitResult } from './store/officeWrites';
 import { createPersistentState, type PersistentState } from './store/persistentState';
-import { serializeValue } from './store/storage';
+import { storedValueOf } from './store/storage';
 
 export type OfficeState = { readonly [K in OfficeCellKey]: ValueOf<K> };
 
@@ -101,7 +101,7 @@ export function createOfficeData(): OfficeData {
   const save: OfficeSave = async (changes) => {
     const keys = (Object.keys(changes) as OfficeCellKey[]).filter((k) => Object.hasOwn(cells, k));
     const result: CommitResult = await commitWrites(
-      keys.map((k) => [STORAGE_KEYS[k].key, () => serializeValue(k, changes[k] as ValueOf<typeof k>)]),
+      keys.map((k) => [STORAGE_KEYS[k].key, () => storedValueOf(k, changes[k] as ValueOf<typeof k>)]),
     );
     if (result.ok) for (const k of keys) (cells[k] as PersistentState<unknown>).accept(changes[k]);
     return result;

@@ -3,7 +3,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { STORAGE_KEYS, type StorageKeyName, type ValueOf } from '../keys';
 import { carryKept } from './keptValues';
 import { queueWrite } from './officeWrites';
-import { readKey, serializeValue } from './storage';
+import { readKey, storedValueOf } from './storage';
 
 export interface PersistentState<T> {
   readonly name: StorageKeyName;
@@ -36,7 +36,7 @@ export function createPersistentState<K extends StorageKeyName>(
     set(next) {
       carryKept(get(), next);
       take(next);
-      queueWrite(key, () => serializeValue(name, next));
+      queueWrite(key, () => storedValueOf(name, next));
     },
     accept: take,
     subscribe(listener) {
