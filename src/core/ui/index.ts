@@ -19,3 +19,4 @@ export { DateField, TimeField, shownDate, shownTime, type DateFieldProps } from 
 export { focusAfterRedraw, focusedElement, returnFocus } from './focus';
 export { moreButtonText, PagedList, PageSize, type PagedListProps } from './PagedList';
 export { Sheet, type SheetProps } from './Sheet';
+export { NotSaved, notSavedMessage } from './NotSaved';
