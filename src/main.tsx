@@ -10,6 +10,7 @@ import { StoreUnreachable } from './core/shell/StoreUnreachable';
 import { installBridgeCallbacks } from './device';
 import { askToKeepData } from './core/store/officeBoot';
 import { readKey } from './core/store/storage';
+import { refreshStorageRoom } from './core/store/storageRoom';
 import './core/ui/fonts';
 import './core/ui/theme.css';
 import './core/ui/ui.css';
@@ -29,6 +30,11 @@ if (root) {
       </StrictMode>,
     );
     if (home.where === 'database') askToKeepData();
+    void refreshStorageRoom();
+    // Back from the background, the room is asked for again: pages may have been filed meanwhile.
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') void refreshStorageRoom();
+    });
     // The other screens load once the first one is drawn, so that no tap waits for its code.
     // A busy phone may have no idle moment for a while: the code is fetched after a second at the latest.
     if (window.requestIdleCallback) window.requestIdleCallback(preloadScreens, { timeout: 1000 });
