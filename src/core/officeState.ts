@@ -115,7 +115,7 @@ export function createOfficeData(): OfficeData {
     const cell = cells[key] as PersistentState<ValueOf<typeof key>>;
     cell.set(fn(cell.get()));
   };
-  const save: OfficeSave = async (changes) => {
+  const save: OfficeSave = (changes) => {
     const keys = (Object.keys(changes) as OfficeCellKey[]).filter((k) => Object.hasOwn(cells, k));
     // Each value is made when the step writes it, from the collection as it is then.
     const made = new Map<OfficeCellKey, { base: unknown; value: unknown }>();
@@ -133,20 +133,22 @@ export function createOfficeData(): OfficeData {
       made.set(k, { base, value });
       return value;
     };
-    const result: CommitResult = await commitWrites(
+    // Taken the moment the step is stored, so that a later write of the same collection builds on it.
+    const stored = (): void => {
+      for (const k of keys) {
+        const cell = cells[k] as PersistentState<unknown>;
+        const { base, value } = made.get(k)!;
+        const change = changes[k] as unknown;
+        // A write of the same collection that came while this one was stored is kept, with this change on it.
+        if (typeof change === 'function' && cell.get() !== base) {
+          cell.set((change as (c: unknown) => unknown)(cell.get()));
+        } else cell.accept(value);
+      }
+    };
+    return commitWrites(
       keys.map((k) => [STORAGE_KEYS[k].key, () => storedValueOf(k, make(k) as ValueOf<typeof k>)]),
+      stored,
     );
-    if (!result.ok) return result;
-    for (const k of keys) {
-      const cell = cells[k] as PersistentState<unknown>;
-      const { base, value } = made.get(k)!;
-      const change = changes[k] as unknown;
-      // A write of the same collection that came while this one was stored is kept, with this change on it.
-      if (typeof change === 'function' && cell.get() !== base)
-        cell.set((change as (c: unknown) => unknown)(cell.get()));
-      else cell.accept(value);
-    }
-    return result;
   };
   return {
     getState: () => state,

@@ -38,6 +38,8 @@ type Job =
   | {
       readonly kind: 'commit';
       readonly values: readonly PendingValue[];
+      /** Runs the moment the step is stored, before any later write of the same step is made. */
+      readonly stored: () => void;
       readonly done: (r: CommitResult) => void;
     };
 
@@ -85,9 +87,12 @@ export function queueWrite(key: string, make: () => StoredValue): void {
 }
 
 /** Writes every key or none: when one cannot be written, nothing of the step stays stored. */
-export function commitWrites(values: readonly PendingValue[]): Promise<CommitResult> {
+export function commitWrites(
+  values: readonly PendingValue[],
+  stored: () => void = () => {},
+): Promise<CommitResult> {
   return new Promise((done) => {
-    jobs.push({ kind: 'commit', values, done });
+    jobs.push({ kind: 'commit', values, stored, done });
     requestStep();
   });
 }
@@ -155,6 +160,7 @@ function writeStep(): void {
     } else {
       const result = writeAll(job.values);
       wrote ||= result.ok;
+      if (result.ok) job.stored();
       job.done(result);
     }
   }
@@ -224,7 +230,10 @@ async function databaseStep(link: DatabaseLink): Promise<void> {
     // A refused commit changed nothing, on screen or stored: its keys still hold what the screen shows.
     if (job.kind === 'single' || failure === null)
       for (const [key] of plans) noteWritten(key, failure === null);
-    if (job.kind === 'commit') job.done(failure === null ? { ok: true } : { ok: false, failure });
+    if (job.kind === 'commit') {
+      if (failure === null) job.stored();
+      job.done(failure === null ? { ok: true } : { ok: false, failure });
+    }
   }
 }
 

@@ -36,7 +36,8 @@ export function createPersistentState<K extends StorageKeyName>(
     set(next) {
       carryKept(get(), next);
       take(next);
-      queueWrite(key, () => storedValueOf(name, next));
+      // The value as it is when the write happens: a change stored together with others meanwhile is in it.
+      queueWrite(key, () => storedValueOf(name, get()));
     },
     accept: take,
     subscribe(listener) {
