@@ -7,6 +7,7 @@ import { generateOffice } from '../scripts/demo-office.mjs';
 import { STORAGE_KEYS } from '../src/core/keys';
 import type { ProcedureEntry, TaskRecord } from '../src/core/records';
 import { LOCAL_STORAGE_NOTICE } from '../src/core/snapshot/BackupCard';
+import { STORE_UNREACHABLE_ADVICE, STORE_UNREACHABLE_TITLE } from '../src/core/shell/StoreUnreachable';
 import { buildSnapshot, SNAPSHOT_CELLS, type SnapshotData } from '../src/core/snapshot/snapshot';
 import {
   appUrl,
@@ -190,6 +191,59 @@ describe('an office the previous version wrote to local storage', () => {
         .toBe('مهمة وقاعدة البيانات مغلقة');
       expect(await localKeys(page)).not.toContain(HOME);
       expect(await localKeys(page)).toContain(STORAGE_KEYS.cases.key);
+    });
+  });
+});
+
+describe('the room the office takes', () => {
+  it('shows in the settings card, and from 80 % of the room a warning stays in sight', async () => {
+    const MB = 1024 * 1024;
+    const { context, page } = await openOffice(
+      {},
+      {
+        initScripts: [
+          `navigator.storage.estimate = async () => ({ usage: ${850 * MB}, quota: ${1000 * MB} });`,
+          `navigator.storage.persist = async () => { window.__persistAsked = true; return true; };`,
+        ],
+      },
+    );
+    await withContext(context, async () => {
+      await page.getByText('يشغل المكتب والمستندات ٨٥٠ ميجابايت، والمتبقي ١٥٠ ميجابايت.').waitFor();
+      const warning = page.getByRole('alert').getByText(/^امتلأ ٨٥٪ من المساحة المتاحة للتطبيق/);
+      await warning.waitFor();
+      await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+      expect(
+        await warning.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return r.top >= 0 && r.bottom <= window.innerHeight;
+        }),
+      ).toBe(true);
+      expect(
+        await page.evaluate(() => (window as unknown as { __persistAsked?: boolean }).__persistAsked),
+      ).toBe(true);
+    });
+  });
+});
+
+describe('a database that cannot be opened once the office lives in it', () => {
+  it('says so in place of the office, with what to do, and writes nothing', async () => {
+    const context = await newContext();
+    // A newer version of the app has taken the database further than this one knows.
+    await context.addInitScript(`(() => {
+      localStorage.setItem('${HOME}', 'db');
+      const r = indexedDB.open('lw-office', 5);
+      r.onupgradeneeded = () => r.result.createObjectStore('entries');
+      r.onsuccess = () => r.result.close();
+    })();`);
+    await withContext(context, async () => {
+      const page = await context.newPage();
+      await page.goto(appUrl());
+      const alert = page.getByRole('alert');
+      await alert.getByText(STORE_UNREACHABLE_TITLE).waitFor();
+      await alert.getByText(STORE_UNREACHABLE_ADVICE.newer).waitFor();
+      expect(await page.getByRole('navigation', { name: 'الأقسام' }).count()).toBe(0);
+      expect(await page.getByText('إعداد التطبيق').count()).toBe(0);
+      expect(await localKeys(page)).toEqual([HOME]);
     });
   });
 });

@@ -118,10 +118,6 @@ export class TextMirror implements KeyValueStore {
   removeItem(key: string): void {
     this.texts.delete(key);
   }
-
-  keys(): string[] {
-    return [...this.texts.keys()];
-  }
 }
 
 /** Every `lw.*` key of the device's local storage with its text: an office as the previous version wrote it. */
