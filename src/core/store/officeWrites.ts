@@ -106,7 +106,7 @@ export function flushWrites(): void {
     return;
   }
   // The database's step cannot be waited for here: it starts now, after the one under way.
-  running = running.then(() => databaseStep(link));
+  running = running.then(() => databaseStep(link)).catch(() => undefined);
 }
 
 /** Resolves once every write asked for so far has been stored or refused. */
@@ -130,9 +130,12 @@ function requestStep(): void {
   }
   const step = (): Promise<void> => databaseStep(link);
   const locked = lock;
-  running = running.then(() =>
-    locked ? locked(step).catch(() => (stepRequested || jobs.length > 0 ? step() : undefined)) : step(),
-  );
+  // A page where the lock cannot be taken still saves; a step that failed never holds up the next one.
+  running = running
+    .then(() =>
+      locked ? locked(step).catch(() => (stepRequested || jobs.length > 0 ? step() : undefined)) : step(),
+    )
+    .catch(() => undefined);
 }
 
 function refuseAll(todo: readonly Job[]): void {
@@ -198,7 +201,10 @@ async function databaseStep(link: DatabaseLink): Promise<void> {
       job.done({ ok: false, failure: 'refused' });
       continue;
     }
-    if (plans.length === 0) continue;
+    if (plans.length === 0) {
+      if (job.kind === 'commit') job.done({ ok: true });
+      continue;
+    }
     // What a single write asked for is what the page holds from now on, stored or not.
     if (job.kind === 'single') for (const [key, plan] of plans) link.texts.setLater(key, plan.text);
     const puts = new Map<string, unknown>();
