@@ -32,26 +32,36 @@ export function isPartsHead(value: unknown): value is PartsHead {
   );
 }
 
+/** A parted value's whole text from its parts' texts. */
+export function joinParts(shape: 'list' | 'map', parts: readonly string[]): string {
+  const body = parts.filter((p) => p !== '').join(',');
+  return shape === 'list' ? `[${body}]` : `{${body}}`;
+}
+
+/** Each parted key's head and part texts, from the entries read out of the database; incomplete ones left out. */
+export function partsOf(
+  entries: ReadonlyMap<string, unknown>,
+): Map<string, { head: PartsHead; parts: string[] }> {
+  const out = new Map<string, { head: PartsHead; parts: string[] }>();
+  for (const [key, value] of entries) {
+    if (!isPartsHead(value)) continue;
+    const parts: string[] = [];
+    for (let i = 0; i < value.parts; i++) {
+      const part = entries.get(partKey(key, i));
+      if (typeof part !== 'string') break;
+      parts.push(part);
+    }
+    if (parts.length === value.parts) out.set(key, { head: value, parts });
+  }
+  return out;
+}
+
 /** The text each key holds, from the entries read out of the database; parts without a whole head are left out. */
 export function joinEntries(entries: ReadonlyMap<string, unknown>): Map<string, string> {
   const texts = new Map<string, string>();
-  for (const [key, value] of entries) {
-    if (typeof value === 'string') {
-      if (!key.includes('#')) texts.set(key, value);
-      continue;
-    }
-    if (!isPartsHead(value)) continue;
-    const parts: string[] = [];
-    let whole = true;
-    for (let i = 0; i < value.parts && whole; i++) {
-      const part = entries.get(partKey(key, i));
-      if (typeof part === 'string') parts.push(part);
-      else whole = false;
-    }
-    if (!whole) continue;
-    const body = parts.filter((p) => p !== '').join(',');
-    texts.set(key, value.shape === 'list' ? `[${body}]` : `{${body}}`);
-  }
+  for (const [key, value] of entries)
+    if (typeof value === 'string' && !key.includes('#')) texts.set(key, value);
+  for (const [key, { head, parts }] of partsOf(entries)) texts.set(key, joinParts(head.shape, parts));
   return texts;
 }
 
@@ -117,11 +127,10 @@ function cutInParts(value: object): {
 }
 
 function wholeText(shape: 'list' | 'map', parts: readonly WrittenPart[]): string {
-  const body = parts
-    .map((p) => p.text)
-    .filter((t) => t !== '')
-    .join(',');
-  return shape === 'list' ? `[${body}]` : `{${body}}`;
+  return joinParts(
+    shape,
+    parts.map((p) => p.text),
+  );
 }
 
 function isPartable(value: unknown): value is object {

@@ -2,7 +2,7 @@
 // (while the database cannot be used and the office has not moved yet) the device's local storage as before.
 // The first start of this version moves an office written to local storage into the database.
 import { STORAGE_KEYS } from '../keys';
-import { EntryLayout, isPartsHead, joinEntries, partKey } from './entryLayout';
+import { EntryLayout, joinParts, partsOf } from './entryLayout';
 import { announceWrite, OFFICE_LOCK_NAME } from './officeWrites';
 import {
   deviceDatabases,
@@ -75,20 +75,19 @@ async function moveIn(db: IDBDatabase): Promise<Map<string, unknown> | null> {
 }
 
 function linkTo(db: IDBDatabase, entries: Map<string, unknown>): void {
+  const texts = new TextMirror();
+  for (const [key, value] of entries)
+    if (typeof value === 'string' && !key.includes('#')) texts.setItem(key, value);
+  // A parted value's text is joined only when it is read: the office is held once, as its parts.
   const loadedParts = new Map<string, readonly string[]>();
-  for (const [key, value] of entries) {
-    if (!isPartsHead(value)) continue;
-    const parts: string[] = [];
-    for (let i = 0; i < value.parts; i++) {
-      const part = entries.get(partKey(key, i));
-      if (typeof part === 'string') parts.push(part);
-    }
-    if (parts.length === value.parts) loadedParts.set(key, parts);
+  for (const [key, { head, parts }] of partsOf(entries)) {
+    loadedParts.set(key, parts);
+    texts.setLater(key, () => joinParts(head.shape, parts));
   }
   attachDatabase({
     db,
     layout: new EntryLayout(entries),
-    texts: new TextMirror(joinEntries(entries)),
+    texts,
     loadedParts,
     announce: announceWrite,
   });

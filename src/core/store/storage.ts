@@ -89,7 +89,10 @@ export interface DatabaseLink {
 
 let database: DatabaseLink | null = null;
 
-/** The texts of the database's keys, held in memory; a text is made only when it is first asked for. */
+/**
+ * The texts of the database's keys, held in memory; a text held as the way to make it is made each time it
+ * is asked for (once, as a rule: when its cell reads it), so the office is not held twice.
+ */
 export class TextMirror implements KeyValueStore {
   private readonly texts = new Map<string, string | (() => string)>();
 
@@ -100,17 +103,14 @@ export class TextMirror implements KeyValueStore {
   getItem(key: string): string | null {
     const held = this.texts.get(key);
     if (held === undefined) return null;
-    if (typeof held === 'string') return held;
-    const text = held();
-    this.texts.set(key, text);
-    return text;
+    return typeof held === 'string' ? held : held();
   }
 
   setItem(key: string, value: string): void {
     this.texts.set(key, value);
   }
 
-  /** Holds a text that is made when first read. */
+  /** Holds a text that is made when read. */
   setLater(key: string, make: () => string): void {
     this.texts.set(key, make);
   }
