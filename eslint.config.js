@@ -6,6 +6,7 @@ import globals from 'globals';
 /** The modules that may reach each of the page's outside stores and the host object. */
 const KEY_VALUE_STORE_MODULES = ['src/core/store/storage.ts'];
 const OBJECT_DATABASE_MODULES = [
+  'src/core/store/officeDb.ts',
   'src/core/store/preRestoreStore.ts',
   'src/tools/documents/docsDb.ts',
   'src/backup/linkVault.ts',

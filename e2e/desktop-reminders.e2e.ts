@@ -82,6 +82,8 @@ describe('reminders on our desktop host', () => {
       { host: 'desktop', now: NOW, initScripts: [NOTIFICATION_RECORDER] },
     );
     try {
+      // The office hands its own list once it has started; the lists below come after it.
+      await page.getByRole('navigation', { name: 'الأقسام' }).waitFor();
       await page.evaluate(
         () =>
           ((window as unknown as { Notification: { permission: string } }).Notification.permission =

@@ -9,6 +9,7 @@ import {
   openApp,
   openOffice,
   openSection,
+  refusingWrites,
   storedValue,
 } from './support/browser';
 
@@ -37,9 +38,7 @@ describe('first start', () => {
 
   it('stays on the set-up screen when the phone refuses to save', async () => {
     const context = await newContext({
-      initScripts: [
-        `Storage.prototype.setItem = function () { throw new DOMException('full', 'QuotaExceededError'); };`,
-      ],
+      initScripts: [refusingWrites('true')],
     });
     const page = await context.newPage();
     await page.goto(appUrl());
@@ -123,16 +122,7 @@ describe('a write the phone refuses', () => {
     const { context, page } = await openOffice(
       {},
       {
-        initScripts: [
-          `(() => {
-            const real = Storage.prototype.setItem;
-            window.__refuse = true;
-            Storage.prototype.setItem = function (k, v) {
-              if (window.__refuse) throw new DOMException('full', 'QuotaExceededError');
-              return real.call(this, k, v);
-            };
-          })();`,
-        ],
+        initScripts: ['window.__refuse = true;', refusingWrites("window.__refuse && k !== 'lw.home.v1'")],
       },
     );
     await saveADeadline(page);

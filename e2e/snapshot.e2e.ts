@@ -3,9 +3,16 @@ import { describe, it, expect, afterAll } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
 import { STORAGE_KEYS } from '../src/core/keys';
-import { OFFICE_LOCK_NAME } from '../src/core/store/officeWrites';
 import { aBailiff, anOpponent } from '../src/core/testing/builders';
-import { closeBrowser, officeStorage, openOffice, openSection, storedValue } from './support/browser';
+import {
+  closeBrowser,
+  officeStorage,
+  openOffice,
+  openSection,
+  refusingWrites,
+  storedOffice,
+  storedValue,
+} from './support/browser';
 
 const NOW = new Date('2026-03-01T09:00:00+02:00');
 const TODAY_LINE = 'آخر نسخة احتياطية: الأحد، ١ مارس ٢٠٢٦';
@@ -59,18 +66,9 @@ async function undoLastRestore(page: Page): Promise<void> {
 }
 
 async function officeKeys(page: Page): Promise<Record<string, string | null>> {
-  return page.evaluate(
-    (lock) =>
-      navigator.locks.request(lock, () => {
-        const out: Record<string, string | null> = {};
-        for (let i = 0; i < localStorage.length; i++) {
-          const k = localStorage.key(i)!;
-          if (k.startsWith('lw.') && k !== 'lw.prerestore.v1') out[k] = localStorage.getItem(k);
-        }
-        return out;
-      }),
-    OFFICE_LOCK_NAME,
-  );
+  const out: Record<string, string | null> = await storedOffice(page);
+  delete out['lw.prerestore.v1'];
+  return out;
 }
 
 afterAll(closeBrowser);
@@ -247,15 +245,7 @@ describe('a restore the phone cannot store whole', () => {
   it('puts every key back, keeps the office on screen, and says why', async () => {
     const { context, page } = await openOffice(seededOffice(), {
       now: NOW,
-      initScripts: [
-        `(() => {
-          const real = Storage.prototype.setItem;
-          Storage.prototype.setItem = function (k, v) {
-            if (window.__full && k === 'lw.notes.v1') throw new DOMException('full', 'QuotaExceededError');
-            return real.call(this, k, v);
-          };
-        })();`,
-      ],
+      initScripts: [refusingWrites("window.__full && k === 'lw.notes.v1'")],
     });
     try {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);

@@ -16,6 +16,7 @@ import {
   openOffice,
   openOfficeWith,
   openSection,
+  refusingWrites,
   storedJson,
   storedValue,
 } from './support/browser';
@@ -37,13 +38,7 @@ async function inSight(page: Page, text: string): Promise<boolean> {
 }
 
 /** Makes the phone refuse one key while `window.__refuse` names it, as a full phone refuses a growing key. */
-const REFUSE_ONE_KEY = `(() => {
-  const real = Storage.prototype.setItem;
-  Storage.prototype.setItem = function (k, v) {
-    if (window.__refuse === k) throw new DOMException('full', 'QuotaExceededError');
-    return real.call(this, k, v);
-  };
-})();`;
+const REFUSE_ONE_KEY = refusingWrites('window.__refuse === k');
 
 async function refuse(page: Page, key: string | null): Promise<void> {
   await page.evaluate((k) => ((window as unknown as { __refuse: string | null }).__refuse = k), key);

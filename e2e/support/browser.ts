@@ -118,15 +118,83 @@ export async function answerYes(page: Page, question: string): Promise<void> {
   await dialog.getByRole('button', { name: 'نعم' }).click();
 }
 
-/** A key's text once the writes the page has started are done: read under the office's write lock. */
+/**
+ * Every `lw.*` key's text once the writes the page has started are done, read under the office's write lock
+ * from where the office lives: its database once it moved there, local storage before.
+ */
+export async function storedOffice(page: Page): Promise<Record<string, string>> {
+  return page.evaluate((lock) => {
+    const fromLocal = (): Record<string, string> => {
+      const out: Record<string, string> = {};
+      for (let i = 0; i < localStorage.length; i++) {
+        const k = localStorage.key(i)!;
+        if (k.startsWith('lw.')) out[k] = localStorage.getItem(k)!;
+      }
+      return out;
+    };
+    const fromDatabase = (): Promise<Record<string, string>> =>
+      new Promise((done, fail) => {
+        const opening = indexedDB.open('lw-office');
+        opening.onerror = () => fail(new Error('the office database did not open'));
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const store = db.transaction('entries').objectStore('entries');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          store.transaction.oncomplete = () => {
+            db.close();
+            const entries = new Map(
+              keys.result.map((name, i) => [String(name), values.result[i] as unknown]),
+            );
+            const out: Record<string, string> = {};
+            for (const [k, head] of entries) {
+              if (typeof head === 'string') {
+                if (!k.includes('#')) out[k] = head;
+                continue;
+              }
+              const { parts, shape } = head as { parts: number; shape: string };
+              const body: string[] = [];
+              for (let i = 0; i < parts; i++) {
+                const part = entries.get(`${k}#${i}`) as string;
+                if (part !== '') body.push(part);
+              }
+              out[k] = shape === 'list' ? `[${body.join(',')}]` : `{${body.join(',')}}`;
+            }
+            done(out);
+          };
+        };
+      });
+    const read = (): Record<string, string> | Promise<Record<string, string>> =>
+      localStorage.getItem('lw.home.v1') === 'db' ? fromDatabase() : fromLocal();
+    return 'locks' in navigator ? navigator.locks.request(lock, read) : read();
+  }, OFFICE_LOCK_NAME);
+}
+
+/** A key's text once the writes the page has started are done, from where the office lives. */
 export async function storedValue(page: Page, key: string): Promise<string | null> {
-  return page.evaluate(
-    ({ k, lock }) => {
-      const read = (): string | null => localStorage.getItem(k);
-      return 'locks' in navigator ? navigator.locks.request(lock, read) : read();
-    },
-    { k: key, lock: OFFICE_LOCK_NAME },
-  );
+  return (await storedOffice(page))[key] ?? null;
+}
+
+/**
+ * An init script that makes the phone refuse to store a key while `refuses(k)` holds for it, in local
+ * storage and in the office's database alike, as a full phone refuses: `k` is the key's name, and for
+ * the database's entries the key the entry belongs to.
+ */
+export function refusingWrites(refuses: string): string {
+  return `(() => {
+    const refuses = (k) => (${refuses});
+    const full = () => new DOMException('full', 'QuotaExceededError');
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (k, v) {
+      if (refuses(k)) throw full();
+      return setItem.call(this, k, v);
+    };
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (v, k) {
+      if (this.transaction.db.name === 'lw-office' && typeof k === 'string' && refuses(k.split('#')[0])) throw full();
+      return put.call(this, v, k);
+    };
+  })();`;
 }
 
 /** A key's stored value as JSON, once the page's writes are done; `fallback` while the key holds nothing. */

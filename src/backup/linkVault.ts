@@ -4,7 +4,7 @@
 import { isIsoDate } from '../core/dates';
 import { STORAGE_KEYS } from '../core/keys';
 import { isPlainObject } from '../core/shapes';
-import { readText, removeText, writeText } from '../core/store/storage';
+import { readText, removeText, writeTextStored } from '../core/store/storage';
 
 /** The link to the user's Drive, once approved. */
 export interface DriveLink {
@@ -184,7 +184,7 @@ export function sealedRecord<T>(
   const store = async (value: T): Promise<boolean> => {
     try {
       const key = await keys.get(true);
-      return key !== null && writeText(storageKey, await seal(key, value));
+      return key !== null && (await writeTextStored(storageKey, await seal(key, value)));
     } catch {
       return false;
     }

@@ -143,6 +143,8 @@ export const STORAGE_KEYS = {
   pinTries: json<PinTries>('lw.pintry.v1', NO_PIN_TRIES, checkPinTries),
   /** A mark changed by every write of the office's data, so a window sees that another one wrote. */
   writeStamp: plainText('lw.stamp.v1'),
+  /** In local storage: "db" once the office has moved into its database, which from then on holds it. */
+  officeHome: plainText('lw.home.v1'),
   drive: json<Record<string, unknown> | null>('lw.drive.v1', null, anyObject),
   drivePending: json<Record<string, unknown> | null>('lw.drivepend.v1', null, anyObject),
   memoForm: json<MemoForm>('lw.form.v1', DefaultMemoForm, checkMemoForm),

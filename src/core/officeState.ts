@@ -2,8 +2,9 @@
 // collections that the first screen does not show are read when first used, so a large office draws sooner.
 import { OFFICE_CELL_KEYS, STORAGE_KEYS, type OfficeCellKey, type ValueOf } from './keys';
 import { beginOfficeReads, commitWrites, type CommitResult } from './store/officeWrites';
+import { carryKept } from './store/keptValues';
 import { createPersistentState, type PersistentState } from './store/persistentState';
-import { serializeValue } from './store/storage';
+import { storedValueOf } from './store/storage';
 
 export type OfficeState = { readonly [K in OfficeCellKey]: ValueOf<K> };
 
@@ -12,13 +13,29 @@ export type OfficeSetters = { readonly [K in OfficeCellKey]: (value: ValueOf<K>)
 /** Builds a collection's new value from its current one, so a write after a wait never uses a stale copy. */
 export type OfficeUpdate = <K extends OfficeCellKey>(key: K, fn: (current: ValueOf<K>) => ValueOf<K>) => void;
 
+/** A collection's new value, or the way to build it from the current one when the write happens. */
+export type OfficeChange<K extends OfficeCellKey> = ValueOf<K> | ((current: ValueOf<K>) => ValueOf<K>);
+
+export type OfficeChanges = { readonly [K in OfficeCellKey]?: OfficeChange<K> };
+
 /**
  * Writes several collections as one step, all or none, and shows them only once they are stored: for the
- * writes whose success the user is told of (a restore, a new PIN). The answer says why when it failed.
+ * writes that belong together (a procedure with its task and hearing, a restore, a new PIN). The answer
+ * says why when it failed; then nothing of it is stored or shown.
  */
-export type OfficeSave = (changes: Partial<OfficeState>) => Promise<CommitResult>;
+export type OfficeSave = (changes: OfficeChanges) => Promise<CommitResult>;
 
 export type { CommitResult } from './store/officeWrites';
+
+/** The state with the changes laid over it, each one built from the value in `state` when it is a function. */
+export function applyChanges(state: OfficeState, changes: OfficeChanges): OfficeState {
+  const next: Record<string, unknown> = { ...state };
+  for (const k of Object.keys(changes) as OfficeCellKey[]) {
+    const change = changes[k] as unknown;
+    next[k] = typeof change === 'function' ? (change as (c: unknown) => unknown)(state[k]) : change;
+  }
+  return next as OfficeState;
+}
 
 export interface OfficeData {
   getState(): OfficeState;
@@ -98,13 +115,40 @@ export function createOfficeData(): OfficeData {
     const cell = cells[key] as PersistentState<ValueOf<typeof key>>;
     cell.set(fn(cell.get()));
   };
-  const save: OfficeSave = async (changes) => {
+  const save: OfficeSave = (changes) => {
     const keys = (Object.keys(changes) as OfficeCellKey[]).filter((k) => Object.hasOwn(cells, k));
-    const result: CommitResult = await commitWrites(
-      keys.map((k) => [STORAGE_KEYS[k].key, () => serializeValue(k, changes[k] as ValueOf<typeof k>)]),
+    // Each value is made when the step writes it, from the collection as it is then.
+    const made = new Map<OfficeCellKey, { base: unknown; value: unknown }>();
+    const make = (k: OfficeCellKey): unknown => {
+      const cell = cells[k] as PersistentState<unknown>;
+      const change = changes[k] as unknown;
+      if (typeof change !== 'function') {
+        made.set(k, { base: undefined, value: change });
+        return change;
+      }
+      const base = cell.get();
+      const value = (change as (current: unknown) => unknown)(base);
+      // Built from the current value, it keeps what that value's key kept aside, as a set does.
+      carryKept(base, value);
+      made.set(k, { base, value });
+      return value;
+    };
+    // Taken the moment the step is stored, so that a later write of the same collection builds on it.
+    const stored = (): void => {
+      for (const k of keys) {
+        const cell = cells[k] as PersistentState<unknown>;
+        const { base, value } = made.get(k)!;
+        const change = changes[k] as unknown;
+        // A write of the same collection that came while this one was stored is kept, with this change on it.
+        if (typeof change === 'function' && cell.get() !== base) {
+          cell.set((change as (c: unknown) => unknown)(cell.get()));
+        } else cell.accept(value);
+      }
+    };
+    return commitWrites(
+      keys.map((k) => [STORAGE_KEYS[k].key, () => storedValueOf(k, make(k) as ValueOf<typeof k>)]),
+      stored,
     );
-    if (result.ok) for (const k of keys) (cells[k] as PersistentState<unknown>).accept(changes[k]);
-    return result;
   };
   return {
     getState: () => state,

@@ -17,7 +17,7 @@ import {
 } from './newCase';
 
 export function NewCaseForm() {
-  const { state, set } = useShell();
+  const { update } = useShell();
   const [open, setOpen] = useState(false);
   const toggle = useRef<HTMLButtonElement>(null);
   const [draft, setDraft] = useState<NewCaseDraft>(EmptyNewCase);
@@ -28,7 +28,7 @@ export function NewCaseForm() {
 
   function save(): void {
     if (!canSaveNewCase(draft)) return;
-    set.cases([...state.cases, createCase(draft, state.cases)]);
+    update('cases', (cases) => [...cases, createCase(draft, cases)]);
     setDraft(clearedDraft(draft));
     setOpen(false);
     returnFocus(toggle.current);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { HearingOutcome, HearingRecord } from '../../core/records';
 import { aCase, aHearing } from '../../core/testing/builders';
 import { CaseHearingsSection } from './CaseHearingLines';
@@ -86,7 +86,7 @@ describe('the case card hearing lines', () => {
 });
 
 describe('recording an earlier hearing', () => {
-  it('stores the hearing and its postponement in one step, adding no hearing on the new date', () => {
+  it('stores the hearing and its postponement in one step, adding no hearing on the new date', async () => {
     const run = show([]);
     fireEvent.click(screen.getByRole('button', { name: 'تسجيل جلسة سابقة' }));
     const save = (): HTMLButtonElement => screen.getByRole('button', { name: 'احفظ الجلسة' });
@@ -101,6 +101,7 @@ describe('recording an earlier hearing', () => {
     fireEvent.change(screen.getByLabelText('أُجّلت إلى (لو معروف)'), { target: { value: '2026-03-20' } });
     fireEvent.click(save());
 
+    await waitFor(() => expect(run.state().hearings).toHaveLength(1));
     const [h] = run.state().hearings;
     expect(run.state().hearings).toEqual([
       { id: expect.stringMatching(/^u\d+$/), caseId: 1001, date: '2026-02-01', kind: 'أول جلسة' },

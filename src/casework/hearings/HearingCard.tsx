@@ -7,7 +7,8 @@ import type { CaseRecord, HearingOutcome, HearingRecord } from '../../core/recor
 import { Section } from '../../core/section';
 import { useShell } from '../../core/shell/ShellContext';
 import { shownText, TextLimits } from '../../core/text';
-import { Button, focusAfterRedraw, LinkButton, Pill } from '../../core/ui';
+import { Button, focusAfterRedraw, LinkButton, NotSaved, Pill } from '../../core/ui';
+import type { WriteFailure } from '../../core/store/storage';
 import { isJudgmentOutcome, type HearingClash } from '../../core/views';
 import { AppealDeadlinePanel, DeadlineAddedHint } from './AppealDeadlinePanel';
 import { calendarEventLink } from './calendarLink';
@@ -55,6 +56,7 @@ function HearingCardBody({ hearing, caseRecord: c, outcome, clashes, today }: Bo
   const writes = useHearingWrites();
   const [open, setOpen] = useState<OpenForm>('none');
   const [resultText, setResultText] = useState('');
+  const [failure, setFailure] = useState<WriteFailure | null>(null);
   const urgent = isUrgentHearing(hearing, outcome, today);
   const clash =
     outcome === undefined && hearing.date >= today ? clashIndex(clashes).get(hearing.id) : undefined;
@@ -152,12 +154,16 @@ function HearingCardBody({ hearing, caseRecord: c, outcome, clashes, today }: Bo
       {open === 'postpone' && outcome === undefined && (
         <PostponeForm
           onSave={(p) => {
-            writes.recordPostponement(hearing, p);
-            setOpen('none');
-            focusAfterRedraw(`[data-hearing-id="${hearing.id}"]`);
+            void writes.recordPostponement(hearing, p).then((result) => {
+              setFailure(result.ok ? null : result.failure);
+              if (!result.ok) return;
+              setOpen('none');
+              focusAfterRedraw(`[data-hearing-id="${hearing.id}"]`);
+            });
           }}
         />
       )}
+      <NotSaved failure={failure} />
     </article>
   );
 }

@@ -2,7 +2,8 @@
 import { useRef, useState } from 'react';
 import { isIsoDate } from '../../core/dates';
 import type { CaseId } from '../../core/records';
-import { Button, ChipRow, DateField, returnFocus, type ChipItem } from '../../core/ui';
+import { Button, ChipRow, DateField, NotSaved, returnFocus, type ChipItem } from '../../core/ui';
+import type { WriteFailure } from '../../core/store/storage';
 import { DictationField } from '../../device';
 import { DefaultHearingKind, type PastOutcomeChoice } from './outcomes';
 import { useHearingWrites } from './useHearingWrites';
@@ -46,11 +47,21 @@ function PastHearingFields({ hidden, caseId, onSaved }: FieldsProps) {
   const [choice, setChoice] = useState<PastOutcomeChoice>('done');
   const [text, setText] = useState('');
   const [to, setTo] = useState('');
+  const [failure, setFailure] = useState<WriteFailure | null>(null);
   if (hidden) return null;
 
-  function save(): void {
+  async function save(): Promise<void> {
     if (!isIsoDate(date)) return;
-    writes.addPastHearing({ caseId, date, kind, choice, text, to: choice === 'postponed' ? to : '' });
+    const result = await writes.addPastHearing({
+      caseId,
+      date,
+      kind,
+      choice,
+      text,
+      to: choice === 'postponed' ? to : '',
+    });
+    setFailure(result.ok ? null : result.failure);
+    if (!result.ok) return;
     setDate('');
     setText('');
     setTo('');
@@ -76,9 +87,10 @@ function PastHearingFields({ hidden, caseId, onSaved }: FieldsProps) {
         onChange={setText}
       />
       {choice === 'postponed' && <DateField label="أُجّلت إلى (لو معروف)" value={to} onChange={setTo} />}
-      <Button disabled={!isIsoDate(date)} onClick={save}>
+      <Button disabled={!isIsoDate(date)} onClick={() => void save()}>
         احفظ الجلسة
       </Button>
+      <NotSaved failure={failure} />
     </div>
   );
 }

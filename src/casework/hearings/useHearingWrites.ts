@@ -1,6 +1,7 @@
-// The hearing actions as the screens call them: each writes whole collections through the shell's setters.
+// The hearing actions as the screens call them: each writes whole collections through the shell's setters,
+// and the ones that change two collections store both together or neither.
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import type { OfficeSetters, OfficeState } from '../../core/officeState';
+import type { CommitResult, OfficeSave, OfficeSetters, OfficeState } from '../../core/officeState';
 import type { DeadlineEntry, HearingOutcome, HearingRecord } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { useConfirm } from '../../core/ui';
@@ -24,13 +25,15 @@ export const DeleteHearingQuestion = 'حذف هذه الجلسة؟';
 
 export interface HearingWrites {
   recordDone(h: HearingRecord, text: string): void;
-  recordPostponement(h: HearingRecord, p: Postponement): void;
+  /** The outcome with its next hearing, stored together or not at all. */
+  recordPostponement(h: HearingRecord, p: Postponement): Promise<CommitResult>;
   undo(h: HearingRecord): void;
   rewriteOutcome(h: HearingRecord, text: string, to: string): void;
   saveEdit(h: HearingRecord, values: HearingEditValues): void;
   remove(h: HearingRecord): Promise<void>;
   addHearing(fields: NewHearingFields): void;
-  addPastHearing(past: PastHearing): void;
+  /** The hearing with its outcome, stored together or not at all. */
+  addPastHearing(past: PastHearing): Promise<CommitResult>;
   addDeadline(entry: DeadlineEntry): void;
   dismissJudgment(h: HearingRecord): void;
 }
@@ -41,11 +44,17 @@ type Cell = 'hearings' | 'hov' | 'hedit' | 'hdel' | 'dl' | 'vdis';
 function createWrites(
   latest: { current: OfficeState },
   set: OfficeSetters,
+  save: OfficeSave,
   confirm: (question: string) => Promise<boolean>,
 ): HearingWrites {
   function write<K extends Cell>(key: K, value: OfficeState[K]): void {
     latest.current = { ...latest.current, [key]: value };
     (set[key] as (v: OfficeState[K]) => void)(value);
+  }
+  async function writeTogether(changes: Pick<OfficeState, 'hov'> & Partial<Pick<OfficeState, 'hearings'>>) {
+    const result = await save(changes);
+    if (result.ok) latest.current = { ...latest.current, ...changes };
+    return result;
   }
   const hov = (): Readonly<Record<string, HearingOutcome>> => latest.current.hov;
   return {
@@ -53,8 +62,10 @@ function createWrites(
     recordPostponement(h, p) {
       const before = latest.current.hearings;
       const next = recordPostponement(hov(), before, h, p);
-      write('hov', next.hov);
-      if (next.hearings !== before) write('hearings', [...next.hearings]);
+      return writeTogether({
+        hov: next.hov,
+        ...(next.hearings !== before && { hearings: [...next.hearings] }),
+      });
     },
     undo: (h) => write('hov', withoutOutcome(hov(), h.id)),
     rewriteOutcome(h, text, to) {
@@ -71,8 +82,7 @@ function createWrites(
     addHearing: (fields) => write('hearings', appendHearing(latest.current.hearings, fields)),
     addPastHearing(past) {
       const next = recordPastHearing(hov(), latest.current.hearings, past);
-      write('hearings', next.hearings);
-      write('hov', next.hov);
+      return writeTogether({ hearings: next.hearings, hov: next.hov });
     },
     addDeadline: (entry) => write('dl', [entry, ...latest.current.dl]),
     dismissJudgment: (h) => write('vdis', withHidden(latest.current.vdis, h.id)),
@@ -80,11 +90,11 @@ function createWrites(
 }
 
 export function useHearingWrites(): HearingWrites {
-  const { state, set } = useShell();
+  const { state, set, save } = useShell();
   const confirm = useConfirm();
   const latest = useRef(state);
   useLayoutEffect(() => {
     latest.current = state;
   }, [state]);
-  return useMemo(() => createWrites(latest, set, confirm), [set, confirm]);
+  return useMemo(() => createWrites(latest, set, save, confirm), [set, save, confirm]);
 }

@@ -29,7 +29,7 @@ export interface AddTaskFormProps {
 }
 
 export function AddTaskForm({ presetCaseId }: AddTaskFormProps) {
-  const { state, set, views } = useShell();
+  const { update, views } = useShell();
   const [open, setOpen] = useState(false);
   const toggle = useRef<HTMLButtonElement>(null);
   const [draft, setDraft] = useState<NewTaskDraft>({
@@ -45,9 +45,11 @@ export function AddTaskForm({ presetCaseId }: AddTaskFormProps) {
 
   function save(): void {
     if (!canSaveTask(draft)) return;
-    const ids = new Set(state.tasks.map((t) => t.id));
-    const stamp = freshStamp(Date.now(), (m) => ids.has(newRecordId('u', m)));
-    set.tasks([...state.tasks, createTask(draft, newRecordId('u', stamp))]);
+    update('tasks', (tasks) => {
+      const ids = new Set(tasks.map((t) => t.id));
+      const stamp = freshStamp(Date.now(), (m) => ids.has(newRecordId('u', m)));
+      return [...tasks, createTask(draft, newRecordId('u', stamp))];
+    });
     setDraft((d) => ({ ...d, title: '', due: '' }));
     setOpen(false);
     returnFocus(toggle.current);

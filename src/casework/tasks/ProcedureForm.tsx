@@ -4,7 +4,9 @@ import { useRef, useState } from 'react';
 import type { CaseId } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { TextLimits } from '../../core/text';
-import { Button, ButtonRow, Card, ChipRow, DateField, returnFocus, TimeField } from '../../core/ui';
+import { Button, ButtonRow, Card, ChipRow, DateField, NotSaved, returnFocus, TimeField } from '../../core/ui';
+import type { WriteFailure } from '../../core/store/storage';
+import { mapProcedureLog } from '../../core/views';
 import { DictationField } from '../../device';
 import {
   canSaveProcedure,
@@ -19,8 +21,10 @@ import { freshStamp } from './taskRules';
 import { ProcedureKinds } from './taskTables';
 
 export function ProcedureForm({ caseId }: { caseId: CaseId }) {
-  const { state, set, views, today } = useShell();
+  const { current, save: saveTogether, today } = useShell();
   const [open, setOpen] = useState(false);
+  const [failure, setFailure] = useState<WriteFailure | null>(null);
+  const [saving, setSaving] = useState(false);
   const toggle = useRef<HTMLButtonElement>(null);
   const [draft, setDraft] = useState<ProcedureDraft>(() => initialProcedureDraft(today));
   const postponed = isPostponement(draft.kind);
@@ -29,21 +33,31 @@ export function ProcedureForm({ caseId }: { caseId: CaseId }) {
     setDraft((d) => ({ ...d, ...fields }));
   }
 
-  function save(): void {
-    if (!canSaveProcedure(draft)) return;
-    const s = state;
-    const log = views.mappedProcedureLog;
+  async function save(): Promise<void> {
+    if (!canSaveProcedure(draft) || saving) return;
+    const s = current();
     const used = new Set([
-      ...log.map((p) => p.id),
+      ...s.procs.map((p) => p.id),
       ...s.tasks.map((t) => t.id),
       ...s.hearings.map((h) => h.id),
     ]);
     const stamp = freshStamp(Date.now(), (m) => procedureIds(m).some((id) => used.has(id)));
     const saved = createProcedure(draft, caseId, stamp);
-    if (saved.task) set.tasks([...s.tasks, saved.task]);
-    if (saved.hearing) set.hearings([...s.hearings, saved.hearing]);
-    // The log is written as it is read, with the case id remap applied.
-    set.procs([...log, saved.entry]);
+    const { task, hearing } = saved;
+    setSaving(true);
+    // The entry, its task and its next hearing are stored together or not at all.
+    const result = await saveTogether({
+      // The log is written as it is read, with the case id remap applied.
+      procs: (log) => [...mapProcedureLog(log), saved.entry],
+      ...(task && { tasks: (tasks) => [...tasks, task] }),
+      ...(hearing && { hearings: (hearings) => [...hearings, hearing] }),
+    });
+    setSaving(false);
+    if (!result.ok) {
+      setFailure(result.failure);
+      return;
+    }
+    setFailure(null);
     setDraft(clearedProcedureDraft(draft));
     setOpen(false);
     returnFocus(toggle.current);
@@ -95,10 +109,11 @@ export function ProcedureForm({ caseId }: { caseId: CaseId }) {
             </>
           )}
           <ButtonRow>
-            <Button onClick={save} disabled={!canSaveProcedure(draft)}>
+            <Button onClick={() => void save()} disabled={!canSaveProcedure(draft) || saving}>
               احفظ الإجراء
             </Button>
           </ButtonRow>
+          <NotSaved failure={failure} />
         </Card>
       )}
     </div>

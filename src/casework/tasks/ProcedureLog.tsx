@@ -6,7 +6,9 @@ import type { CaseId, ProcedureEntry } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { mapProcedureLog } from '../../core/views';
 import { shownText, TextLimits } from '../../core/text';
-import { EditDialog, MiniButton, useConfirm, type EditValues } from '../../core/ui';
+import { EditDialog, MiniButton, NotSaved, useConfirm, type EditValues } from '../../core/ui';
+import type { WriteFailure } from '../../core/store/storage';
+import { useState } from 'react';
 import {
   caseProcedureLog,
   deleteProcedure,
@@ -18,8 +20,9 @@ import {
 } from './procedures';
 
 export function ProcedureLog({ caseId }: { caseId: CaseId }) {
-  const { set, views, current } = useShell();
+  const { save, views, current } = useShell();
   const confirm = useConfirm();
+  const [failure, setFailure] = useState<WriteFailure | null>(null);
   const entries = caseProcedureLog(views.mappedProcedureLog, caseId);
 
   // Read when the action runs: a confirmation may have waited while the office changed.
@@ -28,20 +31,24 @@ export function ProcedureLog({ caseId }: { caseId: CaseId }) {
     return { procs: mapProcedureLog(s.procs), tasks: s.tasks, hearings: s.hearings };
   }
 
-  function write(change: ProcedureWrite | null): void {
+  /** The entry with its task and hearing, stored together or not at all. */
+  async function write(change: ProcedureWrite | null): Promise<void> {
     if (!change) return;
-    if (change.tasks) set.tasks(change.tasks);
-    if (change.hearings) set.hearings(change.hearings);
-    set.procs(change.procs);
+    const result = await save({
+      procs: change.procs,
+      ...(change.tasks && { tasks: change.tasks }),
+      ...(change.hearings && { hearings: change.hearings }),
+    });
+    setFailure(result.ok ? null : result.failure);
   }
 
   function edit(entry: ProcedureEntry, values: EditValues): void {
-    write(editProcedure(logNow(), entry.id, values));
+    void write(editProcedure(logNow(), entry.id, values));
   }
 
   async function remove(entry: ProcedureEntry): Promise<void> {
     if (!(await confirm('حذف هذا الإجراء؟'))) return;
-    write(deleteProcedure(logNow(), entry.id));
+    await write(deleteProcedure(logNow(), entry.id));
   }
 
   return (
@@ -80,6 +87,7 @@ export function ProcedureLog({ caseId }: { caseId: CaseId }) {
           ))}
         </ul>
       )}
+      <NotSaved failure={failure} />
     </div>
   );
 }

@@ -6,7 +6,13 @@ import { installBridgeCallbacks } from '../../device';
 import { OFFICE_CELL_KEYS, STORAGE_KEYS } from '../keys';
 import { pinHash } from '../lock/pinHash';
 import { installTestHost, withMemoryStore, type TestHost } from '../lock/testHost.testing';
-import type { CommitResult, OfficeSave, OfficeSetters, OfficeState } from '../officeState';
+import {
+  applyChanges,
+  type CommitResult,
+  type OfficeSave,
+  type OfficeSetters,
+  type OfficeState,
+} from '../officeState';
 import {
   REMINDERS_NEED_APP_MESSAGE,
   REMINDERS_OFF_MESSAGE,
@@ -62,7 +68,7 @@ function showCard(office: Partial<OfficeState> = {}, saveAnswer: CommitResult = 
     const save = useMemo<OfficeSave>(
       () => async (changes) => {
         if (saveAnswer.ok) {
-          current = { ...current, ...changes };
+          current = applyChanges(current, changes);
           setState(current);
         }
         return saveAnswer;

@@ -1,11 +1,13 @@
 // The settings card under every section: theme, reminders and lock tiles, the security and dictation rows, the PIN form.
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useState, useSyncExternalStore } from 'react';
 import { stopFingerprintAnswers } from '../lock/fingerprint';
 import { pinHash } from '../lock/pinHash';
 import { useShell } from '../shell/ShellContext';
 import { themeOf } from '../shell/theme';
 import { Card, SectionTitle, StatusLine, useConfirm } from '../ui';
+import { refreshStorageRoom, storageRoom, subscribeStorageRoom } from '../store/storageRoom';
 import { PinForm } from './PinForm';
+import { roomLine } from './roomTexts';
 import {
   diagnoseFingerprint,
   fingerprintSwitchStored,
@@ -41,6 +43,8 @@ export function SettingsCard({ lockNow }: SettingsCardProps) {
   const titleId = useId();
 
   useEffect(() => stopFingerprintAnswers, []);
+  const room = useSyncExternalStore(subscribeStorageRoom, storageRoom, storageRoom);
+  useEffect(() => void refreshStorageRoom(), []);
 
   const togglePinForm = (): void => {
     setPinFormOpen((open) => !open);
@@ -106,6 +110,7 @@ export function SettingsCard({ lockNow }: SettingsCardProps) {
           onClick={() => setMessage(diagnoseFingerprint())}
         />
         {pinSet && <SettingsRow title="اقفل التطبيق الآن" line="لتجربة القفل فورًا" onClick={lockNow} />}
+        <SettingsRow title="مساحة البيانات" line={roomLine(room)} onClick={() => void refreshStorageRoom()} />
 
         <SectionTitle>الإملاء الصوتي</SectionTitle>
         <SettingsRow

@@ -1,6 +1,7 @@
 // The first-start screen: the lawyer's name and title, saved once; the page then starts anew.
 import { useState } from 'react';
-import { writeKey } from '../store/storage';
+import { serializeValue, writeTextStored } from '../store/storage';
+import { STORAGE_KEYS } from '../keys';
 import { TextLimits, wellFormed } from '../text';
 import { Button, OfficeLogo, StatusLine } from '../ui';
 
@@ -11,8 +12,10 @@ export function ProfileSetup({ reload }: { reload: () => void }) {
   const [title, setTitle] = useState('');
   const [failed, setFailed] = useState(false);
 
-  function save(): void {
-    const saved = writeKey('profile', { name: name.trim(), title: title.trim() || DEFAULT_TITLE });
+  async function save(): Promise<void> {
+    const profile = { name: name.trim(), title: title.trim() || DEFAULT_TITLE };
+    // The page starts anew only once the profile is stored, or the new start would not find it.
+    const saved = await writeTextStored(STORAGE_KEYS.profile.key, serializeValue('profile', profile));
     if (saved) reload();
     else setFailed(true);
   }
@@ -37,7 +40,7 @@ export function ProfileSetup({ reload }: { reload: () => void }) {
         value={title}
         onChange={(e) => setTitle(wellFormed(e.target.value))}
       />
-      <Button wide disabled={name.trim() === ''} onClick={save}>
+      <Button wide disabled={name.trim() === ''} onClick={() => void save()}>
         حفظ وبدء الاستخدام
       </Button>
       {failed && <StatusLine message="تعذر الحفظ على هذا الموبايل." />}

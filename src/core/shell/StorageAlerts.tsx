@@ -1,6 +1,8 @@
-// Warnings about saving: a write the phone refused, and another window that changed the data.
+// Warnings about saving: a write the phone refused, another window that changed the data, and room running out.
 import { useSyncExternalStore } from 'react';
+import { roomIsShort, roomWarning } from '../settings/roomTexts';
 import { storageHealth, subscribeStorageHealth } from '../store/storage';
+import { storageRoom, subscribeStorageRoom } from '../store/storageRoom';
 import { AlertBox, Button } from '../ui';
 
 export const WRITE_FAILED_ALERT = 'تعذر الحفظ على هذا الموبايل. خذ نسخة من بياناتك الآن من «نسخ بياناتي».';
@@ -8,6 +10,7 @@ export const CHANGED_ELSEWHERE_NOTICE = 'تغيّرت بياناتك من ناف
 
 export function StorageAlerts() {
   const health = useSyncExternalStore(subscribeStorageHealth, storageHealth, storageHealth);
+  const room = useSyncExternalStore(subscribeStorageRoom, storageRoom, storageRoom);
   if (health.changedElsewhere) {
     return (
       <div className="storage-alert" role="alert">
@@ -24,6 +27,13 @@ export function StorageAlerts() {
     return (
       <div className="storage-alert" role="alert">
         <AlertBox tone="red">{WRITE_FAILED_ALERT}</AlertBox>
+      </div>
+    );
+  }
+  if (room && roomIsShort(room)) {
+    return (
+      <div className="storage-alert" role="alert">
+        <AlertBox tone="red">{roomWarning(room)}</AlertBox>
       </div>
     );
   }

@@ -223,7 +223,8 @@ describe('BackupCard', () => {
     await screen.findByText('نسخة بياناتك قبل آخر استرجاع محفوظة على هذا الموبايل.');
     await press('إرجاع ما قبل آخر استرجاع');
     await press('نعم');
-    expect(office.getState().cases.map((c) => c.id)).toEqual([1009]);
+    // The copy is read back from its database, which answers later on a busy machine.
+    await vi.waitFor(() => expect(office.getState().cases.map((c) => c.id)).toEqual([1009]));
   });
 
   it('closes the form with "إغلاق" and empties the status line', async () => {

@@ -5,6 +5,7 @@ import { formatLongDate, TodayDate, type IsoDate } from '../dates';
 import { useShell } from '../shell/ShellContext';
 import { Button, ButtonRow, Card, CopyButton, SectionTitle, StatusLine } from '../ui';
 import { shareText } from '../../device/shareText';
+import { officeHome } from '../store/officeBoot';
 import { moveOlderPreRestoreCopy } from '../store/preRestoreStore';
 import {
   buildSnapshot,
@@ -16,6 +17,10 @@ import {
 } from './snapshot';
 import { RestoreForm } from './RestoreForm';
 import { UndoRestoreRow } from './UndoRestoreRow';
+
+/** While the office could not move into its database and runs from local storage, as older versions kept it. */
+export const LOCAL_STORAGE_NOTICE =
+  'بياناتك محفوظة الآن في التخزين القديم للمتصفح، لأن قاعدة بيانات التطبيق لم تفتح على هذا الموبايل. التطبيق يعمل كالمعتاد، وسيحاول نقلها إلى قاعدة البيانات عند التشغيل التالي.';
 
 export const BACKUP_EXPLANATION =
   'كل ما تضيفه أو تعدله يُحفظ تلقائيًا داخل التطبيق على موبايلك فقط. استخدم «نسخ بياناتي» لعمل نسخة احتياطية تحتفظ بها لنفسك قبل أي تغيير للموبايل أو حذف التطبيق، و«استرجاع» لإرجاعها. النص فيه ما أضفته أنت وأرقام الهواتف، فلا ترسله لغيرك.';
@@ -82,6 +87,7 @@ export function BackupCard({ driveCard }: BackupCardProps) {
         <SectionTitle id={titleId}>نسخة من بياناتك</SectionTitle>
         <p>{lastBackupLine(state.lastBackup)}</p>
         <p className="count-line">{BACKUP_EXPLANATION}</p>
+        {officeHome().where === 'local' && <p className="count-line">{LOCAL_STORAGE_NOTICE}</p>}
         <ButtonRow>
           {/* Called once the copy has succeeded (after its "تم النسخ" moment); a failed copy never calls it. */}
           <CopyButton text={snapshot} label="نسخ بياناتي" variant="primary" compact onCopied={markBackedUp} />

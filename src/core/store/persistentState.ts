@@ -3,7 +3,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { STORAGE_KEYS, type StorageKeyName, type ValueOf } from '../keys';
 import { carryKept } from './keptValues';
 import { queueWrite } from './officeWrites';
-import { readKey, serializeValue } from './storage';
+import { readKey, storedValueOf } from './storage';
 
 export interface PersistentState<T> {
   readonly name: StorageKeyName;
@@ -36,7 +36,8 @@ export function createPersistentState<K extends StorageKeyName>(
     set(next) {
       carryKept(get(), next);
       take(next);
-      queueWrite(key, () => serializeValue(name, next));
+      // The value as it is when the write happens: a change stored together with others meanwhile is in it.
+      queueWrite(key, () => storedValueOf(name, get()));
     },
     accept: take,
     subscribe(listener) {

@@ -457,6 +457,55 @@ describe('writes across windows', () => {
   });
 });
 
+describe('changes stored together', () => {
+  const task = (id: string) => ({ id, title: `مهمة ${id}`, kind: 'متابعة', src: 'منك' });
+
+  it('are built from the collections as they are when written, and what reading kept aside stays', async () => {
+    const steps: (() => Promise<void>)[] = [];
+    setWriteLock((step) => {
+      steps.push(step);
+      return Promise.resolve();
+    });
+    const kept = { title: 'بلا رقم' };
+    const store = memoryStore({ [STORAGE_KEYS.tasks.key]: JSON.stringify([task('u1'), kept]) });
+    setKeyValueStore(store);
+    const office = createOfficeData();
+    const saving = office.save({
+      tasks: (tasks) => [...tasks, task('tp1')],
+      procs: (procs) => [
+        ...procs,
+        { id: 'p1', caseId: 1001, date: '2026-05-01', kind: 'أخرى', text: '', tid: 'tp1' },
+      ],
+    });
+    // A task added by another form before the step runs is not undone by the change stored together.
+    office.update('tasks', (tasks) => [...tasks, task('u2')]);
+    expect(office.getState().tasks.map((t) => t.id)).toEqual(['u1', 'u2']);
+    for (const step of steps) await step();
+    expect(await saving).toEqual({ ok: true });
+    const ids = ['u1', 'u2', 'tp1'];
+    expect(office.getState().tasks.map((t) => t.id)).toEqual(ids);
+    expect(JSON.parse(store.data.get(STORAGE_KEYS.tasks.key)!)).toEqual([...ids.map(task), kept]);
+    expect(JSON.parse(store.data.get(STORAGE_KEYS.procs.key)!)).toHaveLength(1);
+  });
+
+  it('store none of them, and show none, when one cannot be written', async () => {
+    const store = memoryStore({}, (k) => k === STORAGE_KEYS.hearings.key);
+    setKeyValueStore(store);
+    const office = createOfficeData();
+    const result = await office.save({
+      hov: (hov) => ({ ...hov, u1: { s: 'postponed', to: '2026-06-01' } }),
+      hearings: (hearings) => [
+        ...hearings,
+        { id: 'u2', caseId: 1001, date: '2026-06-01', kind: 'جلسة بعد التأجيل' },
+      ],
+    });
+    expect(result).toEqual({ ok: false, failure: 'full' });
+    expect(store.data.has(STORAGE_KEYS.hov.key)).toBe(false);
+    expect(office.getState().hov).toEqual({});
+    expect(storageHealth().writeFailed).toBe(false);
+  });
+});
+
 describe('the key table', () => {
   it('names every key once, in the lw.<name>.v1 form', () => {
     const keys = Object.values(STORAGE_KEYS).map((s) => s.key);

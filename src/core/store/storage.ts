@@ -1,7 +1,9 @@
 // The device's key/value storage: the only module that touches it. Reads never throw and never destroy what
 // they cannot use; writes report their health, so the shell can warn while a refused key is not saved yet.
 import { STORAGE_KEYS, type StorageKeyName, type ValueOf } from '../keys';
-import { cutTooDeep, storedForm } from './keptValues';
+import type { EntryLayout, StoredValue } from './entryLayout';
+import { cutTooDeep, hasKept, storedForm } from './keptValues';
+import { failureOf, writeEntries } from './officeDb';
 
 export interface KeyValueStore {
   getItem(key: string): string | null;
@@ -63,7 +65,7 @@ export function noteChangedElsewhere(): void {
   setHealth(health.failedKeys, true);
 }
 
-function deviceStore(): KeyValueStore | null {
+function deviceStore(): Storage | null {
   try {
     return typeof localStorage === 'undefined' ? null : localStorage;
   } catch {
@@ -74,9 +76,115 @@ function deviceStore(): KeyValueStore | null {
 let store: KeyValueStore | null = deviceStore();
 const resetListeners = new Set<() => void>();
 
+/** The office's database while it holds the office: reads answer from the texts read out of it at start. */
+export interface DatabaseLink {
+  readonly db: IDBDatabase;
+  readonly layout: EntryLayout;
+  readonly texts: TextMirror;
+  /** Each parted key's part texts as read at start, until the key's value is read. */
+  readonly loadedParts: Map<string, readonly string[]>;
+  /** Tells the other windows of this office that this one wrote. */
+  readonly announce: () => void;
+}
+
+let database: DatabaseLink | null = null;
+
+/**
+ * The texts of the database's keys, held in memory; a text held as the way to make it is made each time it
+ * is asked for (once, as a rule: when its cell reads it), so the office is not held twice.
+ */
+export class TextMirror implements KeyValueStore {
+  private readonly texts = new Map<string, string | (() => string)>();
+
+  constructor(texts?: ReadonlyMap<string, string>) {
+    if (texts) for (const [k, v] of texts) this.texts.set(k, v);
+  }
+
+  getItem(key: string): string | null {
+    const held = this.texts.get(key);
+    if (held === undefined) return null;
+    return typeof held === 'string' ? held : held();
+  }
+
+  setItem(key: string, value: string): void {
+    this.texts.set(key, value);
+  }
+
+  /** Holds a text that is made when read. */
+  setLater(key: string, make: () => string): void {
+    this.texts.set(key, make);
+  }
+
+  removeItem(key: string): void {
+    this.texts.delete(key);
+  }
+}
+
+/** Every `lw.*` key of the device's local storage with its text: an office as the previous version wrote it. */
+export function localOfficeTexts(except: string): Map<string, string> {
+  const out = new Map<string, string>();
+  const local = deviceStore();
+  if (!local) return out;
+  try {
+    for (let i = 0; i < local.length; i++) {
+      const key = local.key(i);
+      if (key === null || key === except || !key.startsWith('lw.')) continue;
+      const text = local.getItem(key);
+      if (text !== null) out.set(key, text);
+    }
+  } catch {
+    out.clear();
+  }
+  return out;
+}
+
+/** One key of the device's local storage, whichever store the office uses. */
+export function readLocal(key: string): string | null {
+  try {
+    return deviceStore()?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export function writeLocal(key: string, text: string): boolean {
+  try {
+    const local = deviceStore();
+    if (!local) return false;
+    local.setItem(key, text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Frees local storage of keys now kept in the database; a key that stays is removed at the next start. */
+export function removeLocal(keys: Iterable<string>): void {
+  const local = deviceStore();
+  if (!local) return;
+  for (const key of keys) {
+    try {
+      local.removeItem(key);
+    } catch {
+      // Left for the next start.
+    }
+  }
+}
+
+/** From now on the office lives in this database: reads answer from its texts, writes go to it. */
+export function attachDatabase(link: DatabaseLink): void {
+  store = link.texts;
+  database = link;
+}
+
+export function officeDatabase(): DatabaseLink | null {
+  return database;
+}
+
 /** Tests hand in their own store; the page uses the device's. */
 export function setKeyValueStore(next: KeyValueStore | null): void {
   store = next;
+  database = null;
   health = HEALTHY;
   for (const l of resetListeners) l();
 }
@@ -92,11 +200,6 @@ export function readText(key: string): string | null {
   } catch {
     return null;
   }
-}
-
-function failureOf(e: unknown): WriteFailure {
-  const name = typeof e === 'object' && e !== null && 'name' in e ? e.name : '';
-  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' ? 'full' : 'refused';
 }
 
 /** Writes one text as it stands, with no health noted; null when written. */
@@ -126,6 +229,11 @@ export function restoreText(key: string, text: string | null): boolean {
 /** Removes a key; false when the phone refused or this window has stopped writing. */
 export function removeText(key: string): boolean {
   if (health.changedElsewhere) return false;
+  if (database) {
+    database.texts.removeItem(key);
+    writeOutside(database, key, null);
+    return true;
+  }
   try {
     if (!store?.removeItem) return false;
     store.removeItem(key);
@@ -141,32 +249,107 @@ export const DEVICE_STATE_KEYS: ReadonlySet<string> = new Set([STORAGE_KEYS.pinT
 /** Writes one key outside the office's cells; false when the phone refused or this window has stopped writing. */
 export function writeText(key: string, text: string): boolean {
   if (health.changedElsewhere && !DEVICE_STATE_KEYS.has(key)) return false;
+  if (database) {
+    database.texts.setItem(key, text);
+    writeOutside(database, key, text);
+    return true;
+  }
   const ok = putText(key, text) === null;
   noteWritten(key, ok);
   return ok;
 }
 
+let outsideWrites: Promise<unknown> = Promise.resolve();
+
+/**
+ * A key outside the office's cells written to the database, in order after the ones before it: the
+ * screen goes on at once, and the alert says so when the phone refused.
+ */
+function writeOutside(link: DatabaseLink, key: string, text: string | null): void {
+  const plan = link.layout.plan(key, { text: text ?? '' });
+  const writes = text === null ? { puts: new Map(), deletes: [key, ...plan.deletes] } : plan;
+  outsideWrites = outsideWrites.then(async () => {
+    const failure = await writeEntries(link.db, { puts: writes.puts, deletes: writes.deletes });
+    if (failure === null) {
+      plan.stored();
+      if (!DEVICE_STATE_KEYS.has(key)) link.announce();
+    }
+    noteWritten(key, failure === null);
+    return failure;
+  });
+}
+
+/** Waits until every write of a key outside the cells started so far is stored; false when one was refused. */
+export async function outsideWritesStored(): Promise<boolean> {
+  const failure = await outsideWrites;
+  return failure === null || failure === undefined;
+}
+
+/** Writes one key outside the office's cells and answers once it is stored (or refused). */
+export async function writeTextStored(key: string, text: string): Promise<boolean> {
+  if (!writeText(key, text)) return false;
+  if (!database) return true;
+  return outsideWritesStored();
+}
+
 /** Parses and checks a stored text: the default for anything missing, unreadable or of the wrong container. */
 export function parseStored<K extends StorageKeyName>(name: K, raw: string | null): ValueOf<K> {
+  return parseNoting(name, raw).value;
+}
+
+/** The value, and whether it is other than the text says (a default, or nesting cut at reading). */
+function parseNoting<K extends StorageKeyName>(
+  name: K,
+  raw: string | null,
+): { value: ValueOf<K>; altered: boolean } {
   const spec = STORAGE_KEYS[name];
-  if (raw === null) return spec.fallback;
-  if (spec.form === 'text') return raw as ValueOf<K>;
-  if (raw === '') return spec.fallback;
+  if (raw === null) return { value: spec.fallback, altered: true };
+  if (spec.form === 'text') return { value: raw as ValueOf<K>, altered: false };
+  if (raw === '') return { value: spec.fallback, altered: true };
   try {
-    const checked = spec.check(cutTooDeep(JSON.parse(raw)));
-    return (checked === undefined ? spec.fallback : checked) as ValueOf<K>;
+    const parsed: unknown = JSON.parse(raw);
+    const whole = cutTooDeep(parsed);
+    const checked = spec.check(whole);
+    if (checked === undefined) return { value: spec.fallback, altered: true };
+    return { value: checked as ValueOf<K>, altered: whole !== parsed };
   } catch {
-    return spec.fallback;
+    return { value: spec.fallback, altered: true };
   }
 }
 
 export function readKey<K extends StorageKeyName>(name: K): ValueOf<K> {
-  return parseStored(name, readText(STORAGE_KEYS[name].key));
+  const key = STORAGE_KEYS[name].key;
+  const { value, altered } = parseNoting(name, readText(key));
+  if (database) adoptRead(database, key, altered, value);
+  return value;
+}
+
+/**
+ * A value read whole from the parts it was stored in: the next save of it rewrites only the parts that
+ * changed. Only when its stored form is, element for element, what the parts hold: nothing was left out
+ * or cut at reading.
+ */
+function adoptRead(link: DatabaseLink, key: string, altered: boolean, value: unknown): void {
+  const parts = link.loadedParts.get(key);
+  if (!parts) return;
+  link.loadedParts.delete(key);
+  // What was left out or cut at reading is written otherwise than it is stored: such a key is rewritten whole.
+  if (altered || hasKept(value)) return;
+  link.layout.adopt(key, storedForm(value), parts);
+}
+
+/** The value as it is written: the JSON of the collection with whatever reading kept aside. */
+export function storedValueOf<K extends StorageKeyName>(name: K, value: ValueOf<K>): StoredValue {
+  return STORAGE_KEYS[name].form === 'text' ? { text: String(value) } : { json: storedForm(value) };
+}
+
+export function textOfStored(stored: StoredValue): string {
+  return 'text' in stored ? stored.text : JSON.stringify(stored.json);
 }
 
 /** The text stored for a value: the JSON of the collection with whatever reading kept aside. */
 export function serializeValue<K extends StorageKeyName>(name: K, value: ValueOf<K>): string {
-  return STORAGE_KEYS[name].form === 'text' ? String(value) : JSON.stringify(storedForm(value));
+  return textOfStored(storedValueOf(name, value));
 }
 
 export function writeKey<K extends StorageKeyName>(name: K, value: ValueOf<K>): boolean {

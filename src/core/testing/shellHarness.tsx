@@ -2,7 +2,13 @@
 import { render } from '@testing-library/react';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { OFFICE_CELL_KEYS, type OfficeCellKey } from '../keys';
-import type { OfficeSave, OfficeSetters, OfficeState, OfficeUpdate } from '../officeState';
+import {
+  applyChanges,
+  type OfficeSave,
+  type OfficeSetters,
+  type OfficeState,
+  type OfficeUpdate,
+} from '../officeState';
 import type { CaseId } from '../records';
 import { ShellContext, type ShellValue } from '../shell/ShellContext';
 import { ConfirmProvider } from '../ui';
@@ -63,7 +69,7 @@ export function renderInShell(
     const save = useMemo<OfficeSave>(
       () => (changes) => {
         for (const k of Object.keys(changes) as OfficeCellKey[]) run.written.push(k);
-        current = { ...current, ...changes };
+        current = applyChanges(current, changes);
         setState(current);
         return Promise.resolve({ ok: true });
       },

@@ -20,3 +20,4 @@ export { focusAfterRedraw, focusedElement, returnFocus } from './focus';
 export { moreButtonText, PagedList, PageSize, type PagedListProps } from './PagedList';
 export { Sheet, type SheetProps } from './Sheet';
 export { HELD_PASTE_FROM, useHeldPaste, type HeldPasteField } from './useHeldPaste';
+export { NotSaved, notSavedMessage } from './NotSaved';
