@@ -11,7 +11,13 @@ import { aCase, aHearing } from '../testing/builders';
 import { TodayDate, formatLongDate } from '../dates';
 import { readPreRestoreCopy, writePreRestoreCopy } from '../store/preRestoreStore';
 import { ConfirmProvider } from '../ui';
-import { BackupCard, BACKUP_EXPLANATION, type DriveCardInput } from './BackupCard';
+import {
+  BackupCard,
+  BACKUP_EXPLANATION,
+  COPY_FAILED_MESSAGE,
+  SEND_FAILED_MESSAGE,
+  type DriveCardInput,
+} from './BackupCard';
 import {
   buildSnapshot,
   REJECTED_MESSAGE,
@@ -110,21 +116,21 @@ describe('BackupCard', () => {
     expect(screen.getByText('لم تأخذ نسخة احتياطية بعد.')).toBeTruthy();
   });
 
-  it('sends the snapshot to the share sheet and takes today as the last backup', () => {
+  it('sends the snapshot to the share sheet and takes today as the last backup', async () => {
     seed({ cases: [aCase(1001)] });
     const share = vi.fn();
     (window as { AndroidBridge?: unknown }).AndroidBridge = { share };
     const office = mount();
-    fireEvent.click(button('إرسال النسخة لنفسي'));
+    await press('إرسال النسخة لنفسي');
     expect(share).toHaveBeenCalledExactlyOnceWith(buildSnapshot(office.getState()));
     expect(office.getState().lastBackup).toBe(TodayDate());
     expect(store.get(STORAGE_KEYS.lastBackup.key)).toBe(JSON.stringify(TodayDate()));
   });
 
   it.each([
-    ['succeeds', () => Promise.resolve(), TodayDate()],
-    ['fails', () => Promise.reject(new Error('denied')), ''],
-  ])('takes today as the last backup only when the copy %s', async (_name, writeText, expected) => {
+    ['succeeds', () => Promise.resolve(), TodayDate(), null],
+    ['fails', () => Promise.reject(new Error('denied')), '', COPY_FAILED_MESSAGE],
+  ])('takes today as the last backup only when the copy %s', async (_name, writeText, expected, message) => {
     vi.useFakeTimers();
     const clipboard = { writeText: vi.fn(writeText) };
     vi.stubGlobal('navigator', { ...navigator, clipboard });
@@ -136,6 +142,21 @@ describe('BackupCard', () => {
     });
     expect(clipboard.writeText).toHaveBeenCalledWith(buildSnapshot(office.getState()));
     expect(office.getState().lastBackup).toBe(expected);
+    expect(store.has(STORAGE_KEYS.lastBackup.key)).toBe(expected !== '');
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it('records nothing and says so when the text cannot be sent anywhere', async () => {
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      clipboard: { writeText: () => Promise.reject(new Error('no')) },
+    });
+    seed({ lastBackup: '2026-02-10' });
+    const office = mount();
+    await press('إرسال النسخة لنفسي');
+    expect(office.getState().lastBackup).toBe('2026-02-10');
+    expect(store.get(STORAGE_KEYS.lastBackup.key)).toBe(JSON.stringify('2026-02-10'));
+    expect(screen.getByText(SEND_FAILED_MESSAGE)).toBeTruthy();
   });
 
   it('restores a pasted snapshot, says so and empties the field', async () => {

@@ -4,7 +4,7 @@ import { useEffect, useId, useState, type ReactNode } from 'react';
 import { formatLongDate, TodayDate, type IsoDate } from '../dates';
 import { useShell } from '../shell/ShellContext';
 import { Button, ButtonRow, Card, CopyButton, SectionTitle, StatusLine } from '../ui';
-import { shareText } from '../../device/shareText';
+import { sendText } from '../../device/shareText';
 import { moveOlderPreRestoreCopy } from '../store/preRestoreStore';
 import {
   buildSnapshot,
@@ -34,6 +34,11 @@ export interface BackupCardProps {
   driveCard?: (input: DriveCardInput) => ReactNode;
 }
 
+/** A copy or a send that did not happen records nothing and says so under the card's buttons. */
+export const COPY_FAILED_MESSAGE =
+  'تعذر نسخ البيانات. لم تُسجَّل نسخة احتياطية، جرّب مرة ثانية أو استعمل «إرسال النسخة لنفسي».';
+export const SEND_FAILED_MESSAGE = 'تعذر إرسال النسخة. لم تُسجَّل نسخة احتياطية، جرّب مرة ثانية.';
+
 export function lastBackupLine(lastBackup: string): string {
   return lastBackup ? `آخر نسخة احتياطية: ${formatLongDate(lastBackup)}` : 'لم تأخذ نسخة احتياطية بعد.';
 }
@@ -50,7 +55,15 @@ export function BackupCard({ driveCard }: BackupCardProps) {
   // An older version's copy takes room in local storage that the office's own data need.
   useEffect(() => void moveOlderPreRestoreCopy(), []);
 
-  const markBackedUp = (): void => set.lastBackup(TodayDate());
+  const markBackedUp = (): void => {
+    set.lastBackup(TodayDate());
+    setBackupMessage('');
+  };
+
+  const send = async (): Promise<void> => {
+    if (await sendText(snapshot())) markBackedUp();
+    else setBackupMessage(SEND_FAILED_MESSAGE);
+  };
 
   const run = async (work: (context: RestoreContext) => Promise<RestoreResult>): Promise<boolean> => {
     setBusy(true);
@@ -83,16 +96,16 @@ export function BackupCard({ driveCard }: BackupCardProps) {
         <p>{lastBackupLine(state.lastBackup)}</p>
         <p className="count-line">{BACKUP_EXPLANATION}</p>
         <ButtonRow>
-          {/* Called once the copy has succeeded (after its "تم النسخ" moment); a failed copy never calls it. */}
-          <CopyButton text={snapshot} label="نسخ بياناتي" variant="primary" compact onCopied={markBackedUp} />
-          <Button
-            variant="secondary"
+          {/* Recorded once the copy has succeeded; a failed copy records nothing and says so. */}
+          <CopyButton
+            text={snapshot}
+            label="نسخ بياناتي"
+            variant="primary"
             compact
-            onClick={() => {
-              shareText(snapshot());
-              markBackedUp();
-            }}
-          >
+            onCopied={markBackedUp}
+            onFailed={() => setBackupMessage(COPY_FAILED_MESSAGE)}
+          />
+          <Button variant="secondary" compact onClick={() => void send()}>
             إرسال النسخة لنفسي
           </Button>
           <Button variant="secondary" compact onClick={toggleForm}>
