@@ -14,6 +14,9 @@ import {
   type RestoreContext,
   type RestoreResult,
 } from './snapshot';
+import { backupStatusLine, lastCheckedLine } from './checkedBackups';
+import { restoreFromFile, takeCompleteBackup, type CompleteBackupServices } from './completeBackupActions';
+import { CompleteBackupRow } from './CompleteBackupRow';
 import { RestoreForm } from './RestoreForm';
 import { UndoRestoreRow } from './UndoRestoreRow';
 
@@ -32,6 +35,8 @@ export interface DriveCardInput {
 export interface BackupCardProps {
   /** The Drive card, drawn directly under this card once it exists. */
   driveCard?: (input: DriveCardInput) => ReactNode;
+  /** The document folder and the saved password, for the complete backup file; without them it is not offered. */
+  complete?: CompleteBackupServices;
 }
 
 /** A copy or a send that did not happen records nothing and says so under the card's buttons. */
@@ -43,8 +48,8 @@ export function lastBackupLine(lastBackup: string): string {
   return lastBackup ? `آخر نسخة احتياطية: ${formatLongDate(lastBackup)}` : 'لم تأخذ نسخة احتياطية بعد.';
 }
 
-export function BackupCard({ driveCard }: BackupCardProps) {
-  const { state, set, save, today, backupMessage, setBackupMessage } = useShell();
+export function BackupCard({ driveCard, complete }: BackupCardProps) {
+  const { state, set, update, save, today, backupMessage, setBackupMessage } = useShell();
   const snapshot = (): string => buildSnapshot(state);
   const [formOpen, setFormOpen] = useState(false);
   const titleId = useId();
@@ -54,6 +59,8 @@ export function BackupCard({ driveCard }: BackupCardProps) {
 
   // An older version's copy takes room in local storage that the office's own data need.
   useEffect(() => void moveOlderPreRestoreCopy(), []);
+
+  const checkedLine = lastCheckedLine(state.checkedBackups);
 
   const markBackedUp = (): void => {
     set.lastBackup(TodayDate());
@@ -68,7 +75,7 @@ export function BackupCard({ driveCard }: BackupCardProps) {
   const run = async (work: (context: RestoreContext) => Promise<RestoreResult>): Promise<boolean> => {
     setBusy(true);
     try {
-      const result = await work({ current: state, save, today });
+      const result = await work({ current: state, save, today, folder: complete?.folder });
       setBackupMessage(result.message);
       return result.ok;
     } catch {
@@ -84,6 +91,36 @@ export function BackupCard({ driveCard }: BackupCardProps) {
     return run((context) => restoreSnapshot(text, context));
   };
 
+  const takeComplete = async (services: CompleteBackupServices): Promise<void> => {
+    setBusy(true);
+    try {
+      const day = TodayDate();
+      const taken = await takeCompleteBackup(snapshot(), day, services);
+      if (taken.ok) {
+        set.lastBackup(day);
+        update('checkedBackups', (c) => ({ ...c, file: { day, pages: taken.pages } }));
+      }
+      setBackupMessage(taken.message);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  /** Answers true when the file is sealed and the card should ask for its password. */
+  const restoreFile = async (
+    services: CompleteBackupServices,
+    file: File,
+    typed: string | null,
+  ): Promise<boolean> => {
+    let askPassword = false;
+    await run(async (context) => {
+      const result = await restoreFromFile(file, typed ?? (await services.password()), context, services);
+      askPassword = typed === null && result.askPassword === true;
+      return result;
+    });
+    return askPassword;
+  };
+
   const toggleForm = (): void => {
     setFormOpen(!formOpen);
     setBackupMessage('');
@@ -94,6 +131,8 @@ export function BackupCard({ driveCard }: BackupCardProps) {
       <Card labelledBy={titleId}>
         <SectionTitle id={titleId}>نسخة من بياناتك</SectionTitle>
         <p>{lastBackupLine(state.lastBackup)}</p>
+        {checkedLine !== null && <p>{checkedLine}</p>}
+        {complete && <p className="count-line">{backupStatusLine(state.checkedBackups, state.lastBackup)}</p>}
         <p className="count-line">{BACKUP_EXPLANATION}</p>
         <ButtonRow>
           {/* Recorded once the copy has succeeded; a failed copy records nothing and says so. */}
@@ -112,6 +151,13 @@ export function BackupCard({ driveCard }: BackupCardProps) {
             {formOpen ? 'إغلاق' : 'استرجاع'}
           </Button>
         </ButtonRow>
+        {complete && (
+          <CompleteBackupRow
+            busy={busy}
+            take={() => takeComplete(complete)}
+            restore={(file, typed) => restoreFile(complete, file, typed)}
+          />
+        )}
         {formOpen && (
           <>
             <RestoreForm onRestore={restore} busy={busy} />
