@@ -211,5 +211,6 @@ export const APP_TABLE: AppTable = {
     ),
   },
   // The Drive module is loaded only when the daily backup runs.
-  autoDriveBackup: async (snapshot, today) => (await import('../backup')).autoDriveBackup(snapshot, today),
+  autoDriveBackup: async (snapshot, today, checked) =>
+    (await import('../backup')).autoDriveBackup(snapshot, today, documentFolder, checked),
 };

@@ -5,6 +5,7 @@ import { formatLongDate, TodayDate, type IsoDate } from '../dates';
 import { useShell } from '../shell/ShellContext';
 import { Button, ButtonRow, Card, CopyButton, SectionTitle, StatusLine } from '../ui';
 import { sendText } from '../../device/shareText';
+import type { DocumentFolderAccess, FolderCopy } from '../folderCopy';
 import { moveOlderPreRestoreCopy } from '../store/preRestoreStore';
 import {
   buildSnapshot,
@@ -30,6 +31,12 @@ export interface DriveCardInput {
   readonly today: IsoDate;
   /** Restores a downloaded snapshot text, all or nothing; true once it was restored. Its message shows on this card. */
   readonly restore: (text: string) => Promise<boolean>;
+  /** The document folder, when the Drive backups carry it too. */
+  readonly folder?: DocumentFolderAccess;
+  /** Restores a snapshot text and the folder together, all or nothing; true once both were restored. */
+  readonly restoreWithFolder?: (text: string, folder: FolderCopy) => Promise<boolean>;
+  /** A Drive backup passed its check: records it with the pages it carried (null: without the folder). */
+  readonly recordDriveBackup?: (pages: number | null) => void;
 }
 
 export interface BackupCardProps {
@@ -89,6 +96,14 @@ export function BackupCard({ driveCard, complete }: BackupCardProps) {
 
   const restore = async (text: string): Promise<boolean> => {
     return run((context) => restoreSnapshot(text, context));
+  };
+
+  const restoreWithFolder = async (text: string, folder: FolderCopy): Promise<boolean> => {
+    return run((context) => restoreSnapshot(text, context, folder));
+  };
+
+  const recordDriveBackup = (pages: number | null): void => {
+    update('checkedBackups', (c) => ({ ...c, drive: { day: TodayDate(), pages } }));
   };
 
   const takeComplete = async (services: CompleteBackupServices): Promise<void> => {
@@ -170,7 +185,13 @@ export function BackupCard({ driveCard, complete }: BackupCardProps) {
         )}
         {backupMessage !== '' && <StatusLine message={backupMessage} />}
       </Card>
-      {driveCard?.({ snapshot, today, restore })}
+      {driveCard?.({
+        snapshot,
+        today,
+        restore,
+        recordDriveBackup,
+        ...(complete ? { folder: complete.folder, restoreWithFolder } : {}),
+      })}
     </>
   );
 }
