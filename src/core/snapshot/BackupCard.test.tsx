@@ -12,6 +12,12 @@ import { TodayDate, formatLongDate } from '../dates';
 import { readPreRestoreCopy, writePreRestoreCopy } from '../store/preRestoreStore';
 import { ConfirmProvider } from '../ui';
 import {
+  FILE_MADE_FAILURES,
+  FILE_OPEN_FAILURES,
+  fileSavedMessage,
+  type CompleteBackupServices,
+} from './completeBackupActions';
+import {
   BackupCard,
   BACKUP_EXPLANATION,
   COPY_FAILED_MESSAGE,
@@ -35,7 +41,10 @@ function seed(values: Partial<Record<keyof typeof STORAGE_KEYS, unknown>>): void
 }
 
 /** The card inside the parts of the shell it reads, over a real office bound to an in-memory store. */
-function mount(driveCard?: (input: DriveCardInput) => React.ReactNode): OfficeData {
+function mount(
+  driveCard?: (input: DriveCardInput) => React.ReactNode,
+  complete?: CompleteBackupServices,
+): OfficeData {
   const office = createOfficeData();
   function Harness() {
     const state = useSyncExternalStore(office.subscribe, office.getState);
@@ -43,6 +52,7 @@ function mount(driveCard?: (input: DriveCardInput) => React.ReactNode): OfficeDa
     const shell = {
       state,
       set: office.set,
+      update: office.update,
       save: office.save,
       today: TodayDate(),
       backupMessage,
@@ -50,7 +60,7 @@ function mount(driveCard?: (input: DriveCardInput) => React.ReactNode): OfficeDa
     } as unknown as ShellValue;
     return (
       <ShellContext.Provider value={shell}>
-        <BackupCard driveCard={driveCard} />
+        <BackupCard driveCard={driveCard} complete={complete} />
       </ShellContext.Provider>
     );
   }
@@ -272,5 +282,78 @@ describe('BackupCard', () => {
     });
     expect(answer).toBe(false);
     expect(screen.getByRole('status').textContent).toBe(REJECTED_MESSAGE);
+  });
+
+  describe('the complete backup file', () => {
+    const page = { key: 'd1:0', data: new Blob([Uint8Array.of(0xff, 0xd8, 1, 2)], { type: 'image/jpeg' }) };
+    function services(
+      over: Partial<CompleteBackupServices> = {},
+    ): CompleteBackupServices & { saved: Blob[] } {
+      const saved: Blob[] = [];
+      return {
+        saved,
+        folder: {
+          read: async () => ({ records: [{ id: 'd1', pages: 1 }], pages: [page] }),
+          replace: async () => {},
+        },
+        password: async () => '',
+        saveFile: async (file) => {
+          saved.push(file);
+          return true;
+        },
+        ...over,
+      };
+    }
+
+    it('is saved, checked and recorded, and the card says when the last checked backup was', async () => {
+      seed({ cases: [aCase(1001)] });
+      const given = services();
+      const office = mount(undefined, given);
+      expect(screen.queryByText(/آخر نسخة تم التحقق منها/)).toBeNull();
+      await press('حفظ نسخة كاملة');
+      await screen.findByText(fileSavedMessage(1));
+      expect(given.saved).toHaveLength(1);
+      expect(office.getState().lastBackup).toBe(TodayDate());
+      expect(office.getState().checkedBackups.file).toEqual({ day: TodayDate(), pages: 1 });
+      expect(screen.getByText(`آخر نسخة تم التحقق منها: ${formatLongDate(TodayDate())}`)).toBeTruthy();
+    });
+
+    it.each([
+      [
+        'its check fails',
+        {
+          sealer: { seal: async (t: string) => `LAWENC1:${t}`, open: async () => 'UEsDBA==' },
+          password: async () => 'x',
+        },
+        FILE_MADE_FAILURES.check,
+      ],
+      [
+        'the folder cannot be read',
+        { folder: { read: () => Promise.reject(new Error('no')), replace: async () => {} } },
+        FILE_MADE_FAILURES.read,
+      ],
+      ['the file cannot be saved', { saveFile: async () => false }, FILE_MADE_FAILURES.save],
+    ])('does not count when %s, and says so', async (_name, over, message) => {
+      seed({ lastBackup: '2026-02-10' });
+      const office = mount(undefined, services(over as Partial<CompleteBackupServices>));
+      await press('حفظ نسخة كاملة');
+      await screen.findByText(message);
+      expect(office.getState().lastBackup).toBe('2026-02-10');
+      expect(office.getState().checkedBackups.file).toBeNull();
+    });
+
+    it('refuses a chosen picture and writes nothing', async () => {
+      seed({ cases: [aCase(1001)] });
+      const office = mount(undefined, services());
+      const before = buildSnapshot(office.getState());
+      const chooser = screen.getByLabelText('ملف النسخة الكاملة', { selector: 'input' });
+      await act(async () => {
+        fireEvent.change(chooser, {
+          target: { files: [new File([Uint8Array.of(0xff, 0xd8, 0xff)], 'photo.jpg')] },
+        });
+      });
+      await screen.findByText(FILE_OPEN_FAILURES.kind);
+      expect(buildSnapshot(office.getState())).toBe(before);
+    });
   });
 });
