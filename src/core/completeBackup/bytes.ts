@@ -18,6 +18,30 @@ export function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return out;
 }
 
+/** Base64 pieces are made this many bytes at a time (a multiple of 3, so the pieces join), the page drawing between. */
+const STEP_BYTES = 3 * 256 * 1024;
+
+/** The Base64 of a large file without holding the page for the whole of it. */
+export async function toBase64InSteps(bytes: Uint8Array): Promise<string> {
+  const parts: string[] = [];
+  for (let at = 0; at < bytes.length; at += STEP_BYTES) {
+    parts.push(toBase64(bytes.subarray(at, at + STEP_BYTES)));
+    if (at + STEP_BYTES < bytes.length) await yieldToPage();
+  }
+  return parts.join('');
+}
+
+/** The bytes of a large Base64 text, a piece at a time; throws on a text that is not Base64. */
+export async function fromBase64InSteps(text: string): Promise<Uint8Array<ArrayBuffer>> {
+  const step = (STEP_BYTES / 3) * 4;
+  const parts: Uint8Array<ArrayBuffer>[] = [];
+  for (let at = 0; at < text.length; at += step) {
+    parts.push(fromBase64(text.slice(at, at + step)));
+    if (at + step < text.length) await yieldToPage();
+  }
+  return new Uint8Array(await new Blob(parts).arrayBuffer());
+}
+
 export async function sha256Hex(bytes: Uint8Array<ArrayBuffer>): Promise<string> {
   const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
   return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');

@@ -3,7 +3,7 @@
 // opened. With a password the zip's Base64 goes into a "LAWENC1:" envelope, as the Drive backup does.
 import { isPlainObject } from '../shapes';
 import { isPageKey, type FolderCopy, type FolderPage } from '../folderCopy';
-import { fromBase64, sha256Hex, toBase64, yieldToPage } from './bytes';
+import { fromBase64InSteps, sha256Hex, toBase64InSteps, yieldToPage } from './bytes';
 import { EnvelopeRefused, ENVELOPE_PREFIX } from './pageCrypt';
 import {
   DamagedArchive,
@@ -143,7 +143,7 @@ export async function makeCompleteFile(
   const { archive, manifest } = written;
   await checkArchive(archive, manifest);
   if (password === '') return { file: archive, pages: manifest.pages.length };
-  const plain = toBase64(new Uint8Array(await archive.arrayBuffer()));
+  const plain = await toBase64InSteps(new Uint8Array(await archive.arrayBuffer()));
   let sealed: string;
   try {
     sealed = await sealer.seal(plain, password);
@@ -213,7 +213,7 @@ async function unsealed(file: Blob, password: string, sealer: Sealer): Promise<B
   // A host may answer a wrong password with some other text rather than a refusal.
   if (!text.startsWith(ZIP_IN_BASE64)) return 'badpass';
   try {
-    return new Blob([fromBase64(text)]);
+    return new Blob([await fromBase64InSteps(text)]);
   } catch {
     return 'damaged';
   }
