@@ -75,22 +75,28 @@ async function measured(
   for (const pid of pids) writeFileSync(`/proc/${pid}/clear_refs`, '5');
   const before = new Map(pids.map((pid) => [pid, residentBytes(pid, 'VmRSS')]));
   const got = await page.evaluate(async (step) => {
-    type Tools = Record<string, (...a: unknown[]) => Promise<unknown>> & {
+    type Step = (...a: unknown[]) => Promise<unknown>;
+    interface Tools {
+      sealInPage: Step;
+      openInPage: Step;
+      makeCompleteFile: Step;
+      openCompleteFile: Step;
+      restoreSnapshot: Step;
+      parseSnapshot: (text: string) => unknown;
       folder: { read(): Promise<unknown>; replace(c: unknown): Promise<void> };
-    };
+    }
     const w = window as unknown as { backupTools: Tools; __snapshot: string; __file: Blob | null };
     const t = w.backupTools;
     const sealer = { seal: t.sealInPage, open: t.openInPage };
     // The office as the page holds it, made before the clock starts: the page has it already.
-    const current =
-      step === 'restore' ? (t.parseSnapshot as unknown as (text: string) => unknown)(w.__snapshot) : null;
+    const current = step === 'restore' ? t.parseSnapshot(w.__snapshot) : null;
     const tasks: number[] = [];
     const observer = new PerformanceObserver((list) => {
       for (const e of list.getEntries()) tasks.push(e.duration);
     });
     observer.observe({ type: 'longtask' });
     const t0 = performance.now();
-    let bytes = 0;
+    let bytes: number;
     if (step === 'backup') {
       const copy = await t.folder.read();
       const made = (await t.makeCompleteFile(w.__snapshot, copy, '2026-12-22', '', sealer)) as { file: Blob };
