@@ -9,6 +9,7 @@ import { generateOffice } from '../scripts/demo-office.mjs';
 import { STORAGE_KEYS } from '../src/core/keys';
 import { OFFICE_LOCK_NAME } from '../src/core/store/officeWrites';
 import { closeBrowser, officeStorage, openOffice, storedValue } from './support/browser';
+import { fileDocuments, storedFolder } from './support/folderDb';
 
 const NOW = new Date('2026-03-01T09:00:00+02:00');
 const COPY_FAILED = 'تعذر نسخ البيانات. لم تُسجَّل نسخة احتياطية، جرّب مرة ثانية أو استعمل «إرسال النسخة لنفسي».';
@@ -29,77 +30,6 @@ function backupCard(page: Page): Locator {
 function office(seed: number): Record<string, string> {
   const made = generateOffice({ seed, cases: 6, today: '2026-03-01' }) as Record<string, unknown>;
   return officeStorage({ ...made, lastBackup: '' });
-}
-
-interface StoredFolder {
-  records: unknown[];
-  pages: [string, number[]][];
-}
-
-/** Files documents straight into the folder's database, pages of every byte value. */
-async function fileDocuments(page: Page, documents: { id: string; pages: number }[]): Promise<void> {
-  await page.evaluate(
-    (documents) =>
-      new Promise<void>((done, fail) => {
-        const opening = indexedDB.open('lw-docs', 1);
-        opening.onupgradeneeded = () => {
-          opening.result.createObjectStore('meta', { keyPath: 'id' });
-          opening.result.createObjectStore('img');
-        };
-        opening.onerror = () => fail(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          const tx = db.transaction(['meta', 'img'], 'readwrite');
-          for (const d of documents) {
-            for (let i = 0; i < d.pages; i++) {
-              const bytes = Uint8Array.from({ length: 3000 + i }, (_, n) => (n * 13 + i) % 256);
-              tx.objectStore('img').put(new Blob([bytes], { type: 'image/jpeg' }), `${d.id}:${i}`);
-            }
-            tx.objectStore('meta').put({
-              id: d.id,
-              caseId: '1001',
-              kind: 'حكم',
-              title: `مستند ${d.id}`,
-              date: '2026-02-01',
-              note: '',
-              pages: d.pages,
-              text: '',
-            });
-          }
-          tx.oncomplete = () => {
-            db.close();
-            done();
-          };
-          tx.onerror = () => fail(tx.error);
-        };
-      }),
-    documents,
-  );
-}
-
-async function storedFolder(page: Page): Promise<StoredFolder> {
-  return page.evaluate(
-    () =>
-      new Promise<StoredFolder>((done, fail) => {
-        const opening = indexedDB.open('lw-docs', 1);
-        opening.onerror = () => fail(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          const tx = db.transaction(['meta', 'img']);
-          const records = tx.objectStore('meta').getAll();
-          const keys = tx.objectStore('img').getAllKeys();
-          const values = tx.objectStore('img').getAll();
-          tx.oncomplete = async () => {
-            db.close();
-            const pages: [string, number[]][] = [];
-            for (const [i, key] of keys.result.entries()) {
-              pages.push([String(key), [...new Uint8Array(await (values.result[i] as Blob).arrayBuffer())]]);
-            }
-            done({ records: records.result, pages });
-          };
-        };
-      }),
-  );
 }
 
 async function officeKeys(page: Page): Promise<Record<string, string | null>> {

@@ -155,13 +155,18 @@ export class GoogleStandIn {
     return [...this.files.values()].filter((f) => f.mimeType === FOLDER_TYPE && !f.trashed);
   }
 
-  /** The backups in the folder, newest first. */
-  backups(): StandInFile[] {
+  /** Every file in the folder, newest first. */
+  inFolder(): StandInFile[] {
     const folder = this.folders().find((f) => f.name === FOLDER_NAME);
     if (!folder) return [];
     return [...this.files.values()]
       .filter((f) => f.parents.includes(folder.id) && !f.trashed)
       .sort((a, b) => b.createdTime.localeCompare(a.createdTime));
+  }
+
+  /** The backups in the folder, newest first: the document pages and the folder lists are none. */
+  backups(): StandInFile[] {
+    return this.inFolder().filter((f) => !f.name.startsWith('lwpage-') && !f.name.startsWith('lwfolder-'));
   }
 
   /** Makes the folder (when missing) and puts backups with the given contents into it, oldest first. */
@@ -180,7 +185,7 @@ export class GoogleStandIn {
 
   /** The files in the folder whose names begin so, as their content stands. */
   named(prefix: string): StandInFile[] {
-    return this.backups().filter((f) => f.name.startsWith(prefix));
+    return this.inFolder().filter((f) => f.name.startsWith(prefix));
   }
 
   private makeFile(name: string, mimeType: string, parents: string[], content: string): StandInFile {

@@ -203,7 +203,7 @@ export function useDriveCard(input: DriveCardInput): DriveCard {
         const today = latest.current.today;
         showLink(await updateDriveLink((current) => (current ? { ...current, last: today } : current)));
         latest.current.recordDriveBackup?.(pages);
-        setDriveStatus(pages === null ? BACKUP_SAVED : savedWithPages(pages));
+        setDriveStatus(pages ? savedWithPages(pages) : BACKUP_SAVED);
       }),
 
     listForRestore: () =>
