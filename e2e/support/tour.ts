@@ -76,7 +76,7 @@ export async function visitFormsAndDialogs(page: Page, stop: Stop): Promise<void
   await stop('deadline with its result');
 
   await page.getByRole('button', { name: /^تفعيل القفل برقم سري|^الرقم السري/ }).click();
-  await page.getByRole('button', { name: 'استرجاع' }).click();
+  await page.getByRole('button', { name: 'استرجاع', exact: true }).click();
   await stop('settings PIN form and the restore form');
 
   await tab(page, 'القضايا');

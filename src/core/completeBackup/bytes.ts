@@ -57,11 +57,22 @@ const CRC_TABLE = (() => {
   return table;
 })();
 
-/** The zip's CRC-32 of the bytes. */
-export function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
+/** The zip's CRC-32 of the bytes, continued from the CRC of the bytes before them when given. */
+export function crc32(bytes: Uint8Array, before = 0): number {
+  let c = (before ^ 0xffffffff) >>> 0;
   for (let i = 0; i < bytes.length; i++) c = CRC_TABLE[(c ^ bytes[i]!) & 0xff]! ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
+}
+
+/** The CRC-32 of a large entry a megabyte at a time, the page drawing between. */
+export async function crc32InSteps(bytes: Uint8Array): Promise<number> {
+  const step = 1024 * 1024;
+  let crc = 0;
+  for (let at = 0; at < bytes.length; at += step) {
+    crc = crc32(bytes.subarray(at, at + step), crc);
+    if (at + step < bytes.length) await yieldToPage();
+  }
+  return crc;
 }
 
 /** Lets the page draw and answer a touch between two pieces of long work. */

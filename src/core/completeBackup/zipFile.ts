@@ -1,7 +1,7 @@
 // A zip file written in steps with fflate, and read back by its central directory one entry at a time, so
 // that neither the whole archive nor all of its pages need to sit in memory twice.
 import { Inflate, Zip, ZipDeflate, ZipPassThrough } from 'fflate';
-import { crc32, yieldToPage } from './bytes';
+import { crc32InSteps, yieldToPage } from './bytes';
 
 /** A file that is no sound zip, or an entry whose bytes do not match what the zip says of them. */
 export class DamagedArchive extends Error {
@@ -187,7 +187,8 @@ export async function readZipEntry(file: Blob, entry: ZipEntry): Promise<Uint8Ar
   if (entry.method === 0) bytes = packed;
   else if (entry.method === 8) bytes = await inflateInSteps(packed, entry.size);
   else throw new DamagedArchive('method');
-  if (bytes.length !== entry.size || crc32(bytes) !== entry.crc) throw new DamagedArchive('crc');
+  if (bytes.length !== entry.size || (await crc32InSteps(bytes)) !== entry.crc)
+    throw new DamagedArchive('crc');
   return bytes;
 }
 
