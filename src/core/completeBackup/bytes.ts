@@ -42,6 +42,37 @@ export async function fromBase64InSteps(text: string): Promise<Uint8Array<ArrayB
   return new Uint8Array(await new Blob(parts).arrayBuffer());
 }
 
+/** Texts are turned to and from UTF-8 this many characters (or bytes) at a time. */
+const TEXT_STEP = 1024 * 1024;
+
+/** The UTF-8 of a large text a piece at a time; a piece never ends inside a surrogate pair. */
+export async function encodeInSteps(text: string): Promise<Uint8Array<ArrayBuffer>> {
+  const encoder = new TextEncoder();
+  const parts: Uint8Array<ArrayBuffer>[] = [];
+  for (let at = 0; at < text.length;) {
+    let end = Math.min(text.length, at + TEXT_STEP);
+    const last = text.charCodeAt(end - 1);
+    if (end < text.length && last >= 0xd800 && last <= 0xdbff) end -= 1;
+    parts.push(encoder.encode(text.slice(at, end)));
+    at = end;
+    if (at < text.length) await yieldToPage();
+  }
+  if (parts.length === 1) return parts[0]!;
+  return new Uint8Array(await new Blob(parts).arrayBuffer());
+}
+
+/** The text of large UTF-8 bytes a piece at a time; throws on bytes that are not UTF-8. */
+export async function decodeInSteps(bytes: Uint8Array): Promise<string> {
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  const parts: string[] = [];
+  for (let at = 0; at < bytes.length; at += TEXT_STEP) {
+    const end = Math.min(bytes.length, at + TEXT_STEP);
+    parts.push(decoder.decode(bytes.subarray(at, end), { stream: end < bytes.length }));
+    if (end < bytes.length) await yieldToPage();
+  }
+  return parts.join('') + decoder.decode();
+}
+
 export async function sha256Hex(bytes: Uint8Array<ArrayBuffer>): Promise<string> {
   const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
   return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');

@@ -3,7 +3,14 @@
 // opened. With a password the zip's Base64 goes into a "LAWENC1:" envelope, as the Drive backup does.
 import { isPlainObject } from '../shapes';
 import { isPageKey, type FolderCopy, type FolderPage } from '../folderCopy';
-import { fromBase64InSteps, sha256Hex, toBase64InSteps, yieldToPage } from './bytes';
+import {
+  decodeInSteps,
+  encodeInSteps,
+  fromBase64InSteps,
+  sha256Hex,
+  toBase64InSteps,
+  yieldToPage,
+} from './bytes';
 import { EnvelopeRefused, ENVELOPE_PREFIX } from './pageCrypt';
 import {
   DamagedArchive,
@@ -80,7 +87,7 @@ async function writeArchive(snapshot: string, folder: FolderCopy, made: string) 
     await writer.add(file, bytes, false);
     await yieldToPage();
   }
-  const text = new TextEncoder().encode(snapshot);
+  const text = await encodeInSteps(snapshot);
   const manifest: CompleteManifest = {
     kind: COMPLETE_KIND,
     v: COMPLETE_VERSION,
@@ -257,7 +264,7 @@ export async function openCompleteFile(file: Blob, password: string, sealer: Sea
     if (typeof manifest === 'string') return refused(manifest);
     if (!entries.has(manifest.snapshot.file)) return refused('nosnapshot');
     const { bytes } = await readSummed(archive, entries, manifest.snapshot);
-    const snapshot = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    const snapshot = await decodeInSteps(bytes);
     const pages: FolderPage[] = [];
     for (const sum of manifest.pages) {
       const { entry, bytes: page } = await readSummed(archive, entries, sum);
