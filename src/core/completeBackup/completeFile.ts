@@ -105,7 +105,8 @@ async function writeArchive(snapshot: string, folder: FolderCopy, made: string) 
 async function readSummed(archive: Blob, entries: Map<string, ZipEntry>, sum: EntrySum) {
   const entry = entries.get(sum.file);
   if (!entry) throw new DamagedArchive(`missing ${sum.file}`);
-  const bytes = await readZipEntry(archive, entry);
+  // The SHA-256 of the list says more than the zip's CRC-32, which is then not worked out again.
+  const bytes = await readZipEntry(archive, entry, false);
   if (bytes.length !== sum.size || (await sha256Hex(bytes)) !== sum.sha256) {
     throw new DamagedArchive(`changed ${sum.file}`);
   }

@@ -179,8 +179,15 @@ async function inflateInSteps(packed: Uint8Array, size: number): Promise<Uint8Ar
   return out;
 }
 
-/** One entry's bytes, checked against the size and CRC-32 that the zip gives for it. */
-export async function readZipEntry(file: Blob, entry: ZipEntry): Promise<Uint8Array<ArrayBuffer>> {
+/**
+ * One entry's bytes, checked against the size and, unless the caller compares a stronger hash of its own,
+ * the CRC-32 that the zip gives for it.
+ */
+export async function readZipEntry(
+  file: Blob,
+  entry: ZipEntry,
+  checkCrc = true,
+): Promise<Uint8Array<ArrayBuffer>> {
   const from = await dataStart(file, entry);
   const packed = await bytesOf(file, from, from + entry.packedSize);
   let bytes: Uint8Array<ArrayBuffer>;
