@@ -194,8 +194,8 @@ export async function readZipEntry(
   if (entry.method === 0) bytes = packed;
   else if (entry.method === 8) bytes = await inflateInSteps(packed, entry.size);
   else throw new DamagedArchive('method');
-  if (bytes.length !== entry.size || (await crc32InSteps(bytes)) !== entry.crc)
-    throw new DamagedArchive('crc');
+  if (bytes.length !== entry.size) throw new DamagedArchive('size');
+  if (checkCrc && (await crc32InSteps(bytes)) !== entry.crc) throw new DamagedArchive('crc');
   return bytes;
 }
 
