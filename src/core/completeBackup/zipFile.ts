@@ -11,8 +11,12 @@ export class DamagedArchive extends Error {
   }
 }
 
-/** A compressed text is handed over in pieces this large, the page drawing between two of them. */
-const STEP_BYTES = 256 * 1024;
+/**
+ * A text is compressed this many bytes at a time, and inflated this many compressed bytes at a time (a
+ * text inflates to about ten times as much), the page drawing between two pieces.
+ */
+const DEFLATE_STEP = 64 * 1024;
+const INFLATE_STEP = 16 * 1024;
 /** The written chunks are gathered into a Blob once they reach this size. */
 const GATHER_BYTES = 8 * 1024 * 1024;
 
@@ -54,8 +58,8 @@ export class ZipWriter {
     }
     const file = new ZipDeflate(name, { level: 6 });
     this.zip.add(file);
-    for (let at = 0; at < bytes.length; at += STEP_BYTES) {
-      const end = Math.min(bytes.length, at + STEP_BYTES);
+    for (let at = 0; at < bytes.length; at += DEFLATE_STEP) {
+      const end = Math.min(bytes.length, at + DEFLATE_STEP);
       file.push(bytes.subarray(at, end), end === bytes.length);
       if (end < bytes.length) await yieldToPage();
     }
@@ -167,8 +171,8 @@ async function inflateInSteps(packed: Uint8Array, size: number): Promise<Uint8Ar
     filled += chunk.length;
   });
   try {
-    for (let at = 0; at < packed.length && !failed; at += STEP_BYTES) {
-      const end = Math.min(packed.length, at + STEP_BYTES);
+    for (let at = 0; at < packed.length && !failed; at += INFLATE_STEP) {
+      const end = Math.min(packed.length, at + INFLATE_STEP);
       inflate.push(packed.subarray(at, end), end === packed.length);
       if (end < packed.length) await yieldToPage();
     }
