@@ -4,7 +4,7 @@ import { openSealedText, sealText } from './sealing';
 import { openInPage, sealInPage } from './pageCrypt';
 
 type Reply = { id: string; ok: boolean; text?: string };
-type Page = typeof globalThis & {
+type Page = Omit<typeof globalThis, 'window'> & {
   window?: unknown;
   AndroidBridge?: unknown;
   __drv?: (id: string, status: number, body: string) => void;
