@@ -163,7 +163,7 @@ describe('deleting and restoring', () => {
       await openSection(page, 'القضايا');
       await page.getByText('قضايا محذوفة (١) للاسترجاع').click();
       const hidden = page.locator('.hidden-cases li', { hasText: 'سامي فؤاد · مدني' });
-      await hidden.getByRole('button', { name: 'استرجاع' }).click();
+      await hidden.getByRole('button', { name: 'استرجاع', exact: true }).click();
       await caseCard(page, 'سامي فؤاد').waitFor();
       expect(await page.getByText('قضايا محذوفة').count()).toBe(0);
       expect(await storedJson(page, STORAGE_KEYS.chide.key, [0])).toEqual([]);

@@ -15,6 +15,7 @@ import {
   storedValue,
 } from './support/browser';
 import { serveDriveHost, type DriveHost } from './support/driveHost';
+import { fileDocuments, storedFolder } from './support/folderDb';
 import type { GoogleStandIn } from './support/googleStandIn';
 
 let standIn: GoogleStandIn;
@@ -166,6 +167,57 @@ describe('Drive backup through the desktop host', () => {
     await page.reload();
     await page.waitForTimeout(5000);
     expect(standIn.backups()).toHaveLength(1);
+    await context.close();
+  });
+
+  it('carries the document pages once, catches a changed upload and brings the folder back', async () => {
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Africa/Cairo' }).format(new Date());
+    const rt = standIn.issueRefreshToken();
+    // Backed up today already, so the daily backup stays out of the way.
+    const { context, page } = await openHosted({
+      ...officeStorage({ ...office(3, 4) }),
+      [STORAGE_KEYS.drive.key]: JSON.stringify({ rt, last: today }),
+    });
+    await fileDocuments(page, [
+      { id: 'd1', pages: 2 },
+      { id: 'd2', pages: 1 },
+    ]);
+    const folder = await storedFolder(page);
+    const card = driveCard(page);
+    await card.scrollIntoViewIfNeeded();
+    const saveNow = card.getByRole('button', { name: 'احفظ نسخة الآن' });
+    await saveNow.click();
+    await expect
+      .poll(() => statusOf(card))
+      .toBe('تم حفظ النسخة في درايف مع ٣ صورة من المستندات، وتم التحقق منها.');
+    await saveNow.click();
+    await expect.poll(() => standIn.backups().length).toBe(2);
+    expect(standIn.named('lwpage-')).toHaveLength(3);
+    expect(standIn.named('lwfolder-')).toHaveLength(2);
+    await page
+      .locator('section', { has: page.getByRole('heading', { name: 'نسخة من بياناتك' }) })
+      .getByText(/^آخر نسخة تم التحقق منها: /)
+      .waitFor();
+
+    // Drive keeps a changed copy of the next upload: its checksum gives it away and nothing counts.
+    standIn.corruptUploads = 1;
+    await saveNow.click();
+    await expect
+      .poll(() => statusOf(card))
+      .toBe('النسخة التي وصلت درايف لم تطابق بياناتك عند التحقق منها، فلم تُحسب. حاول ثانية.');
+    expect(standIn.backups()).toHaveLength(2);
+    expect(standIn.named('lwfolder-')).toHaveLength(2);
+
+    // Another folder on the phone; the restore offers the Drive folder and brings it back whole.
+    await fileDocuments(page, [{ id: 'd9', pages: 1 }]);
+    await card.getByRole('button', { name: 'استرجاع من درايف' }).click();
+    const chips = card.getByRole('group', { name: 'اختر النسخة' }).getByRole('button');
+    await expect.poll(() => chips.count()).toBe(2);
+    await chips.nth(0).click();
+    await card.getByLabel('استرجع حافظة المستندات أيضًا من هذه النسخة (تحل محل الحافظة الحالية)').check();
+    await card.getByRole('button', { name: 'استرجع هذه النسخة' }).click();
+    await expect.poll(() => statusOf(card)).toMatch(/^تم الاسترجاع من نسخة /);
+    expect(await storedFolder(page)).toEqual(folder);
     await context.close();
   });
 

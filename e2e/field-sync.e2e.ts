@@ -26,7 +26,7 @@ describe('a case note open during a restore', () => {
       const note = page.getByLabel('ملاحظاتك على القضية');
       expect(await note.inputValue()).toBe('قبل الاسترجاع');
 
-      await page.getByRole('button', { name: 'استرجاع' }).click();
+      await page.getByRole('button', { name: 'استرجاع', exact: true }).click();
       await page.getByLabel('الصق النص هنا').fill(snapshotWithNote('من النسخة المسترجعة'));
       await page.getByRole('button', { name: 'استرجع' }).click();
       await page.getByText('تم استرجاع بياناتك.').waitFor();

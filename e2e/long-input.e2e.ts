@@ -85,7 +85,7 @@ describe('the restore field', () => {
   it('draws the card once as it turns non-empty, not at every typed letter', async () => {
     const { context, page } = await openOffice({}, { now: NOW, initScripts: [COUNT_COMMITS] });
     try {
-      await page.getByRole('button', { name: 'استرجاع' }).click();
+      await page.getByRole('button', { name: 'استرجاع', exact: true }).click();
       const field = page.getByLabel('الصق النص هنا');
       await field.waitFor();
       const before = await commits(page);
@@ -107,7 +107,7 @@ describe('the restore field', () => {
       try {
         await context.grantPermissions(['clipboard-read', 'clipboard-write']);
         await page.evaluate((t) => navigator.clipboard.writeText(t), text);
-        await page.getByRole('button', { name: 'استرجاع' }).click();
+        await page.getByRole('button', { name: 'استرجاع', exact: true }).click();
         const field = page.getByLabel('الصق النص هنا');
         await field.focus();
         await page.keyboard.press('Control+V');

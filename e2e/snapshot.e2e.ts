@@ -50,7 +50,7 @@ async function copySnapshot(page: Page): Promise<string> {
 async function restoreText(page: Page, text: string): Promise<void> {
   const card = backupCard(page);
   const field = card.getByLabel('الصق النص هنا');
-  if (!(await field.count())) await card.getByRole('button', { name: 'استرجاع' }).click();
+  if (!(await field.count())) await card.getByRole('button', { name: 'استرجاع', exact: true }).click();
   await field.fill(text);
   await card.getByRole('button', { name: 'استرجع', exact: true }).click();
 }
@@ -207,7 +207,7 @@ describe('the way back before the last restore', () => {
     const { context, page } = await openOffice(officeStorage(large as Record<string, unknown>), { now: NOW });
     try {
       const card = backupCard(page);
-      await card.getByRole('button', { name: 'استرجاع' }).click();
+      await card.getByRole('button', { name: 'استرجاع', exact: true }).click();
       const small = JSON.stringify({ v: 1, cases: [{ id: 1001, title: 'قضية', client: 'موكل وحيد' }] });
       await restoreText(page, `ZIZEDA1:${small}`);
       await expect.poll(() => card.getByRole('status').textContent(), { timeout: 20_000 }).toBe(RESTORED);
@@ -231,7 +231,7 @@ describe('the way back before the last restore', () => {
     try {
       await expect.poll(() => storedValue(page, STORAGE_KEYS.preRestore.key)).toBeNull();
       const card = backupCard(page);
-      await card.getByRole('button', { name: 'استرجاع' }).click();
+      await card.getByRole('button', { name: 'استرجاع', exact: true }).click();
       await card.getByText('نسخة بياناتك قبل آخر استرجاع محفوظة على هذا الموبايل.').waitFor();
       await undoLastRestore(page);
       await expect.poll(() => storedValue(page, STORAGE_KEYS.cases.key)).toContain('موكل قديم');

@@ -286,7 +286,7 @@ describe('two windows writing in the same moment', () => {
       const before = await storedValue(first, STORAGE_KEYS.cases.key);
 
       const card = first.locator('section', { has: first.getByRole('heading', { name: 'نسخة من بياناتك' }) });
-      await card.getByRole('button', { name: 'استرجاع' }).click();
+      await card.getByRole('button', { name: 'استرجاع', exact: true }).click();
       await card.getByLabel('الصق النص هنا').fill('ZIZEDA1:{"v":1,"cases":[]}');
       await card.getByRole('button', { name: 'استرجع', exact: true }).click();
       await card

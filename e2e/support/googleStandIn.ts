@@ -1,6 +1,7 @@
 // A local stand-in for Google's device authorisation, token and Drive files services, on loopback only.
 // It holds its files in memory, answers as Google does, and records every request that breaks the form the
 // application must use (paths, query keys, form fields and their order, headers, the multipart body).
+import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
 export const STAND_IN_CLIENT_ID = 'standin-client.apps.googleusercontent.com';
@@ -36,7 +37,9 @@ export type RequestKind =
   | 'listFiles'
   | 'upload'
   | 'delete'
-  | 'download';
+  | 'download'
+  | 'metadata'
+  | 'listNamed';
 
 /** How a poll of the token endpoint for a device code is answered. */
 export type PollOutcome =
@@ -58,6 +61,8 @@ export interface StandInFile {
   parents: string[];
   createdTime: string;
   content: string;
+  /** The MD5 of the stored content's UTF-8, as Drive reports it. */
+  md5Checksum: string;
   trashed: boolean;
 }
 
@@ -105,6 +110,8 @@ export class GoogleStandIn {
   deviceAnswer: DeviceCodeShape = {};
   /** The time given to the next file made, advanced by a second for each. */
   clock = Date.parse('2026-03-01T07:00:00.000Z');
+  /** While above 0, each upload stores its content with one character changed, as a damaged transfer would. */
+  corruptUploads = 0;
 
   private readonly faults = new Map<RequestKind, Fault[]>();
   private readonly deviceCodes = new Set<string>();
@@ -148,13 +155,18 @@ export class GoogleStandIn {
     return [...this.files.values()].filter((f) => f.mimeType === FOLDER_TYPE && !f.trashed);
   }
 
-  /** The backups in the folder, newest first. */
-  backups(): StandInFile[] {
+  /** Every file in the folder, newest first. */
+  inFolder(): StandInFile[] {
     const folder = this.folders().find((f) => f.name === FOLDER_NAME);
     if (!folder) return [];
     return [...this.files.values()]
       .filter((f) => f.parents.includes(folder.id) && !f.trashed)
       .sort((a, b) => b.createdTime.localeCompare(a.createdTime));
+  }
+
+  /** The backups in the folder, newest first: the document pages and the folder lists are none. */
+  backups(): StandInFile[] {
+    return this.inFolder().filter((f) => !f.name.startsWith('lwpage-') && !f.name.startsWith('lwfolder-'));
   }
 
   /** Makes the folder (when missing) and puts backups with the given contents into it, oldest first. */
@@ -171,6 +183,11 @@ export class GoogleStandIn {
     );
   }
 
+  /** The files in the folder whose names begin so, as their content stands. */
+  named(prefix: string): StandInFile[] {
+    return this.inFolder().filter((f) => f.name.startsWith(prefix));
+  }
+
   private makeFile(name: string, mimeType: string, parents: string[], content: string): StandInFile {
     const id = `f${(++this.counter).toString(36)}x${Math.random().toString(36).slice(2, 8)}`;
     const file: StandInFile = {
@@ -180,6 +197,7 @@ export class GoogleStandIn {
       parents,
       createdTime: new Date(this.clock).toISOString(),
       content,
+      md5Checksum: createHash('md5').update(content, 'utf8').digest('hex'),
       trashed: false,
     };
     this.clock += 1000;
@@ -221,13 +239,14 @@ export class GoogleStandIn {
       return null;
     }
     if (method === 'GET' && path === '/drive/v3/files') {
+      if (url.searchParams.get('q')?.includes(' and name contains ')) return 'listNamed';
       return url.searchParams.has('orderBy') ? 'listFiles' : 'findFolder';
     }
     if (method === 'POST' && path === '/drive/v3/files') return 'createFolder';
     if (method === 'POST' && path === '/upload/drive/v3/files') return 'upload';
     if (/^\/drive\/v3\/files\/[^/]+$/.test(path)) {
       if (method === 'DELETE') return 'delete';
-      if (method === 'GET') return 'download';
+      if (method === 'GET') return url.searchParams.has('fields') ? 'metadata' : 'download';
     }
     return null;
   }
@@ -286,6 +305,10 @@ export class GoogleStandIn {
         return this.remove(url);
       case 'download':
         return this.download(url);
+      case 'metadata':
+        return this.metadata(url);
+      case 'listNamed':
+        return this.listNamed(url);
       default:
         return driveError(404, 'Not Found');
     }
@@ -457,7 +480,8 @@ export class GoogleStandIn {
     }
     const folder = Array.isArray(meta.parents) ? this.files.get(String(meta.parents[0])) : undefined;
     const nameOk =
-      typeof meta.name === 'string' && /^backup-\d{4}-\d\d-\d\dT\d\d-\d\d-\d\d\.txt$/.test(meta.name);
+      typeof meta.name === 'string' &&
+      /^(backup-|lwfolder-)\d{4}-\d\d-\d\dT\d\d-\d\d-\d\d\.txt$|^lwpage-[0-9a-f]{64}\.txt$/.test(meta.name);
     if (
       JSON.stringify(Object.keys(meta)) !== '["name","parents"]' ||
       !nameOk ||
@@ -468,9 +492,40 @@ export class GoogleStandIn {
       this.problem(`upload: metadata ${body.slice(head.length, split)}`);
       return driveError(400, 'Bad metadata');
     }
-    const content = body.slice(split + middle.length, body.length - tail.length);
+    let content = body.slice(split + middle.length, body.length - tail.length);
+    if (this.corruptUploads > 0 && content.length > 0) {
+      this.corruptUploads -= 1;
+      const at = Math.floor(content.length / 2);
+      content = content.slice(0, at) + (content[at] === 'A' ? 'B' : 'A') + content.slice(at + 1);
+    }
     const file = this.makeFile(meta.name as string, 'text/plain', [folder.id], content);
     return json(200, { kind: 'drive#file', id: file.id, name: file.name, mimeType: file.mimeType });
+  }
+
+  private metadata(url: URL): StandInAnswer {
+    if (!this.expectQuery(url, { fields: 'id,md5Checksum' })) return driveError(400, 'Invalid Value');
+    const file = this.fileOf(url);
+    if (!file || file.trashed) return driveError(404, 'File not found');
+    return json(200, { id: file.id, md5Checksum: file.md5Checksum });
+  }
+
+  private listNamed(url: URL): StandInAnswer {
+    const m = /^'([^']+)' in parents and trashed=false and name contains '([a-z]+-)'$/.exec(
+      url.searchParams.get('q') ?? '',
+    );
+    const [folderId, prefix] = [m?.[1] ?? '', m?.[2] ?? ''];
+    const ok = this.expectQuery(url, {
+      q: `'${folderId}' in parents and trashed=false and name contains '${prefix}'`,
+      fields: 'files(id,name,md5Checksum)',
+      pageSize: '1000',
+    });
+    if (!ok || !m) return driveError(400, 'Invalid Value');
+    // Drive's "contains" on a name matches from the start of its words; these names have one word.
+    const files = [...this.files.values()]
+      .filter((f) => f.parents.includes(folderId) && !f.trashed && f.name.startsWith(prefix))
+      .slice(0, 1000)
+      .map(({ id, name, md5Checksum }) => ({ id, name, md5Checksum }));
+    return json(200, { files });
   }
 
   private fileOf(url: URL): StandInFile | undefined {

@@ -77,7 +77,7 @@ export async function visitFormsAndDialogs(page: Page, stop: Stop): Promise<void
   await stop('deadline with its result and the official holidays');
 
   await page.getByRole('button', { name: /^تفعيل القفل برقم سري|^الرقم السري/ }).click();
-  await page.getByRole('button', { name: 'استرجاع' }).click();
+  await page.getByRole('button', { name: 'استرجاع', exact: true }).click();
   await stop('settings PIN form and the restore form');
 
   await tab(page, 'القضايا');

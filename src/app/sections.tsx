@@ -6,6 +6,8 @@ import { Section } from '../core/section';
 import { SettingsCard } from '../core/settings/SettingsCard';
 import { defineSections, type AppTable } from '../core/shell/sectionTable';
 import { BackupCard } from '../core/snapshot/BackupCard';
+import type { CompleteBackupServices } from '../core/snapshot/completeBackupActions';
+import type { DocumentFolderAccess } from '../core/folderCopy';
 import {
   AdminWorksScreen,
   AgendaCalendar,
@@ -179,6 +181,18 @@ export const SECTIONS = defineSections([
   },
 ]);
 
+/** The document folder for the backups, its module loaded at the first backup or restore that needs it. */
+const documentFolder: DocumentFolderAccess = {
+  read: async () => (await import('../tools/documents/folderAccess')).documentFolderAccess.read(),
+  replace: async (copy) =>
+    (await import('../tools/documents/folderAccess')).documentFolderAccess.replace(copy),
+};
+
+const completeBackup: CompleteBackupServices = {
+  folder: documentFolder,
+  password: async () => (await import('../backup')).savedBackupPassword(),
+};
+
 export const APP_TABLE: AppTable = {
   sections: SECTIONS,
   overlays: {
@@ -190,6 +204,7 @@ export const APP_TABLE: AppTable = {
     settings: (_shell, lockNow) => <SettingsCard lockNow={lockNow} />,
     backup: () => (
       <BackupCard
+        complete={completeBackup}
         driveCard={(input) => (
           <Suspense fallback={null}>
             <DriveBackupCard {...input} />
@@ -199,5 +214,6 @@ export const APP_TABLE: AppTable = {
     ),
   },
   // The Drive module is loaded only when the daily backup runs.
-  autoDriveBackup: async (snapshot, today) => (await import('../backup')).autoDriveBackup(snapshot, today),
+  autoDriveBackup: async (snapshot, today, checked) =>
+    (await import('../backup')).autoDriveBackup(snapshot, today, documentFolder, checked),
 };

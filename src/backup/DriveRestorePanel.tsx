@@ -2,7 +2,7 @@
 import { Button, ChipRow, Field } from '../core/ui';
 import { formatBackupTime } from './backupTime';
 import type { DriveBackupFile } from './driveFiles';
-import { NO_BACKUPS, RESTORE_NOTE, RESTORE_PASSWORD_LABEL } from './driveTexts';
+import { BRING_FOLDER_LABEL, NO_BACKUPS, RESTORE_NOTE, RESTORE_PASSWORD_LABEL } from './driveTexts';
 import type { DriveCard } from './useDriveCard';
 
 export interface DriveRestorePanelProps {
@@ -36,6 +36,16 @@ export function DriveRestorePanel({ card, files }: DriveRestorePanelProps) {
               onChange={(e) => card.setRestorePassword(e.target.value)}
             />
           </Field>
+          {card.folderOffered && (
+            <label className="drive-check">
+              <input
+                type="checkbox"
+                checked={card.withFolder}
+                onChange={(e) => card.setWithFolder(e.target.checked)}
+              />
+              {BRING_FOLDER_LABEL}
+            </label>
+          )}
           <p className="count-line">{RESTORE_NOTE}</p>
           <Button disabled={card.busy} onClick={card.restoreSelected}>
             استرجع هذه النسخة

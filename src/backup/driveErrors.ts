@@ -2,7 +2,17 @@
 import { DeviceError } from '../device';
 
 export type DriveErrorCode =
-  'revoked' | 'token' | 'list' | 'upload' | 'get' | 'enc' | 'badpass' | 'needpass' | 'code';
+  | 'revoked'
+  | 'token'
+  | 'list'
+  | 'upload'
+  | 'get'
+  | 'enc'
+  | 'badpass'
+  | 'needpass'
+  | 'code'
+  | 'check'
+  | 'pages';
 
 export const DriveErrorMessages: Readonly<Record<DriveErrorCode, string>> = {
   revoked: 'انتهى الربط مع جوجل. اضغط «ربط درايف» من جديد.',
@@ -14,6 +24,8 @@ export const DriveErrorMessages: Readonly<Record<DriveErrorCode, string>> = {
   badpass: 'كلمة السر غير صحيحة أو النسخة تالفة.',
   needpass: 'هذه النسخة مشفرة. اكتب كلمة السر.',
   code: 'تعذر بدء الربط. تأكد من الإنترنت.',
+  check: 'النسخة التي وصلت درايف لم تطابق بياناتك عند التحقق منها، فلم تُحسب. حاول ثانية.',
+  pages: 'تعذر تنزيل صور المستندات كاملة من درايف، فبقيت حافظة المستندات كما كانت.',
 };
 
 export const DRIVE_GENERIC_MESSAGE = 'حدث خطأ. حاول ثانية.';

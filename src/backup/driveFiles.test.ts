@@ -101,7 +101,7 @@ describe('uploadBackup', () => {
     const [folder] = standIn.folders();
     expect(folder?.name).toBe(FOLDER_NAME);
     expect(standIn.backups().map((f) => f.content)).toEqual(['ZIZEDA1:{"v":1}']);
-    expect(kinds()).toEqual(['refresh', 'findFolder', 'createFolder', 'upload', 'listFiles']);
+    expect(kinds()).toEqual(['refresh', 'findFolder', 'createFolder', 'upload', 'metadata', 'listFiles']);
     await uploadBackup(rt, 'second');
     expect(standIn.folders()).toHaveLength(1);
     expect(standIn.backups().map((f) => f.content)).toEqual(['second', 'ZIZEDA1:{"v":1}']);

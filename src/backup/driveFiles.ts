@@ -3,7 +3,10 @@
 import { driveSettings } from './driveConfig';
 import { driveFailure } from './driveErrors';
 import { driveRequest, FORM_HEADERS, formBody, jsonMap, queryString } from './driveTransport';
+import { isPlainObject } from '../core/shapes';
 import { encodeUrlPart } from '../core/text';
+import { md5Hex } from './md5';
+import { isFolderFileName } from './driveNames';
 
 export const BACKUP_FOLDER_NAME = 'نسخ تطبيق القضايا الاحتياطية';
 export const BACKUPS_KEPT = 30;
@@ -109,7 +112,7 @@ function backupFileOf(v: unknown): DriveBackupFile | null {
 }
 
 /** The folder's files, newest first, as far as one page of 100 reaches. */
-async function listFolder(accessToken: string, folderId: string): Promise<DriveBackupFile[]> {
+export async function listFolder(accessToken: string, folderId: string): Promise<DriveBackupFile[]> {
   const { status, body } = await driveRequest(
     'GET',
     filesUrl([
@@ -125,11 +128,16 @@ async function listFolder(accessToken: string, folderId: string): Promise<DriveB
   return files.map(backupFileOf).filter((f): f is DriveBackupFile => f !== null);
 }
 
+/** The snapshot backups among the folder's files: the document pages and their lists are no backups. */
+function backupsOnly(files: readonly DriveBackupFile[]): DriveBackupFile[] {
+  return files.filter((f) => !isFolderFileName(f.name));
+}
+
 /** The backups in Drive, newest first; the empty list, with nothing created, when there is no folder. */
 export async function listBackups(refreshToken: string): Promise<DriveBackupFile[]> {
   const accessToken = await refreshAccessToken(refreshToken);
   const folderId = await findBackupFolder(accessToken, false);
-  return folderId === '' ? [] : listFolder(accessToken, folderId);
+  return folderId === '' ? [] : backupsOnly(await listFolder(accessToken, folderId));
 }
 
 /** "backup-" and the UTC time written YYYY-MM-DDTHH-MM-SS, then ".txt". */
@@ -152,37 +160,140 @@ export function multipartBody(boundary: string, metadata: string, text: string):
   ].join('\r\n');
 }
 
-/** Removes the files beyond the newest 30; any failure ends it silently, answers to deletions are ignored. */
-async function pruneBackups(accessToken: string, folderId: string): Promise<void> {
+export async function deleteFile(accessToken: string, fileId: string): Promise<void> {
+  await driveRequest(
+    'DELETE',
+    `${driveSettings().driveOrigin}/drive/v3/files/${encodeUrlPart(fileId)}`,
+    bearer(accessToken),
+  );
+}
+
+/**
+ * Removes the backups beyond the newest 30, then the document pages that no remaining backup lists; any
+ * failure ends it silently, answers to deletions are ignored.
+ */
+async function pruneBackups(accessToken: string, folderId: string, extras?: BackupExtras): Promise<void> {
   try {
-    const files = await listFolder(accessToken, folderId);
-    for (const file of files.slice(BACKUPS_KEPT)) {
-      await driveRequest(
-        'DELETE',
-        `${driveSettings().driveOrigin}/drive/v3/files/${encodeUrlPart(file.id)}`,
-        bearer(accessToken),
+    const gone = backupsOnly(await listFolder(accessToken, folderId)).slice(BACKUPS_KEPT);
+    for (const file of gone) await deleteFile(accessToken, file.id);
+    if (gone.length > 0 && extras)
+      await extras.prune(
+        accessToken,
+        folderId,
+        gone.map((f) => f.name),
       );
-    }
   } catch {
     // The upload is done; old backups go at the next one.
   }
 }
 
-/** Stores the text as a new backup file in the folder (made when missing), then prunes old backups. */
-export async function uploadBackup(refreshToken: string, text: string): Promise<void> {
-  const accessToken = await refreshAccessToken(refreshToken);
-  const folderId = await findBackupFolder(accessToken, true);
-  const now = new Date();
-  const boundary = `lwbound${now.getTime()}`;
-  const metadata = JSON.stringify({ name: backupFileName(now), parents: [folderId] });
-  const { status } = await driveRequest(
+/** The id and checksum Drive reports for a file it holds. */
+async function storedChecksum(accessToken: string, fileId: string): Promise<string | null> {
+  const { status, body } = await driveRequest(
+    'GET',
+    `${driveSettings().driveOrigin}/drive/v3/files/${encodeUrlPart(fileId)}?${queryString([['fields', 'id,md5Checksum']])}`,
+    bearer(accessToken),
+  );
+  const sum = status === 200 ? jsonMap(body)?.md5Checksum : undefined;
+  return typeof sum === 'string' ? sum.toLowerCase() : null;
+}
+
+/**
+ * Stores one text file in the folder and compares the checksum Drive reports for it with the text's own; a
+ * file that arrived changed is removed again and fails with "check". Answers the file's id.
+ */
+export async function uploadTextFile(
+  accessToken: string,
+  folderId: string,
+  name: string,
+  text: string,
+): Promise<string> {
+  const boundary = `lwbound${Date.now()}`;
+  const metadata = JSON.stringify({ name, parents: [folderId] });
+  const { status, body } = await driveRequest(
     'POST',
     `${driveSettings().driveOrigin}/upload/drive/v3/files?uploadType=multipart`,
     { ...bearer(accessToken), 'Content-Type': `multipart/related; boundary=${boundary}` },
     multipartBody(boundary, metadata, text),
   );
-  if (status !== 200) throw driveFailure('upload');
-  await pruneBackups(accessToken, folderId);
+  const id = status === 200 ? jsonMap(body)?.id : undefined;
+  if (typeof id !== 'string' || id === '') throw driveFailure('upload');
+  const reported = await storedChecksum(accessToken, id).catch(() => null);
+  if (reported !== md5Hex(text)) {
+    await deleteFile(accessToken, id).catch(() => {});
+    throw driveFailure('check');
+  }
+  return id;
+}
+
+/** Files that go up with a backup (the document folder), and their share of the pruning. */
+export interface BackupExtras {
+  /** Uploads them before the backup's own file; answers the id to remove should that file fail. */
+  upload(accessToken: string, folderId: string, backupName: string): Promise<string>;
+  /** Removes what only the pruned backups needed. */
+  prune(accessToken: string, folderId: string, goneBackups: readonly string[]): Promise<void>;
+}
+
+/**
+ * Stores the text as a new backup file in the folder (made when missing), after the extras when given;
+ * every file is checked against Drive's checksum. Then prunes old backups.
+ */
+export async function uploadBackup(refreshToken: string, text: string, extras?: BackupExtras): Promise<void> {
+  const accessToken = await refreshAccessToken(refreshToken);
+  const folderId = await findBackupFolder(accessToken, true);
+  const name = backupFileName(new Date());
+  const extraId = extras ? await extras.upload(accessToken, folderId, name) : null;
+  try {
+    await uploadTextFile(accessToken, folderId, name, text);
+  } catch (e) {
+    // A folder list without its backup would keep its pages for ever.
+    if (extraId) await deleteFile(accessToken, extraId).catch(() => {});
+    throw e;
+  }
+  await pruneBackups(accessToken, folderId, extras);
+}
+
+/** A file of the folder with the checksum Drive reports for it. */
+export interface NamedFile {
+  readonly id: string;
+  readonly name: string;
+  readonly md5Checksum: string;
+}
+
+export const NAMED_PAGE_SIZE = 1000;
+
+/** The folder's files whose names begin with the prefix (Drive matches a name's beginning), up to 1000. */
+export async function listNamed(accessToken: string, folderId: string, prefix: string): Promise<NamedFile[]> {
+  const { status, body } = await driveRequest(
+    'GET',
+    filesUrl([
+      ['q', `${quoted(folderId)} in parents and trashed=false and name contains ${quoted(prefix)}`],
+      ['fields', 'files(id,name,md5Checksum)'],
+      ['pageSize', String(NAMED_PAGE_SIZE)],
+    ]),
+    bearer(accessToken),
+  );
+  const files = filesOf(status, body);
+  if (!files) throw driveFailure('list');
+  const out: NamedFile[] = [];
+  for (const f of files) {
+    if (!isPlainObject(f)) continue;
+    const { id, name, md5Checksum } = f;
+    if (typeof id !== 'string' || typeof name !== 'string' || !name.startsWith(prefix)) continue;
+    out.push({ id, name, md5Checksum: typeof md5Checksum === 'string' ? md5Checksum.toLowerCase() : '' });
+  }
+  return out;
+}
+
+/** One file's content as text with a token already fetched; fails with "get" for any answer but 200. */
+export async function downloadText(accessToken: string, fileId: string): Promise<string> {
+  const { status, body } = await driveRequest(
+    'GET',
+    `${driveSettings().driveOrigin}/drive/v3/files/${encodeUrlPart(fileId)}?alt=media`,
+    bearer(accessToken),
+  );
+  if (status !== 200) throw driveFailure('get');
+  return body;
 }
 
 /** A backup file's content as text; fails with "get" for any answer but 200. */

@@ -1,5 +1,6 @@
 // The Drive card's own texts, and the line on the last backup.
 import { DayNumber, type IsoDate } from '../core/dates';
+import { formatLocaleNumber } from '../core/numbers';
 
 export const DRIVE_TITLE = 'النسخ على جوجل درايف';
 export const DESKTOP_ONLY_NOTE = 'يعمل داخل تطبيق الموبايل فقط.';
@@ -47,3 +48,9 @@ export function lastDriveBackupLine(last: string | undefined, today: IsoDate): s
   const { lead, date, tail } = lastDriveBackupParts(last, today);
   return lead + date + tail;
 }
+
+export function savedWithPages(pages: number): string {
+  return `تم حفظ النسخة في درايف مع ${formatLocaleNumber(pages)} صورة من المستندات، وتم التحقق منها.`;
+}
+
+export const BRING_FOLDER_LABEL = 'استرجع حافظة المستندات أيضًا من هذه النسخة (تحل محل الحافظة الحالية)';

@@ -5,7 +5,9 @@ import { useConfirm } from '../core/ui';
 import { decryptBackup, encryptBackup, isSnapshotText } from './backupCrypt';
 import { formatBackupTime } from './backupTime';
 import { DRIVE_GENERIC_MESSAGE, driveErrorText, driveFailure } from './driveErrors';
-import { downloadBackup, listBackups, uploadBackup, type DriveBackupFile } from './driveFiles';
+import { uploadWithFolder } from './driveBackup';
+import { downloadBackup, listBackups, type DriveBackupFile } from './driveFiles';
+import { backupsWithFolder, downloadFolderCopy, hasFolder } from './drivePages';
 import { runLinkPolling, setLinkListener, startDriveLink, wakeLinkPolling } from './driveLink';
 import { setDriveStatus } from './useDriveStatus';
 import {
@@ -14,6 +16,7 @@ import {
   PASSWORD_REMOVED,
   PASSWORD_SAVED,
   restoredFrom,
+  savedWithPages,
   UNLINK_QUESTION,
 } from './driveTexts';
 import { driveAvailable } from './driveTransport';
@@ -42,6 +45,10 @@ export interface DriveCard {
   setPassword: (text: string) => void;
   restorePassword: string;
   setRestorePassword: (text: string) => void;
+  /** The selected backup has its document folder in Drive, and a restore may bring it back. */
+  folderOffered: boolean;
+  withFolder: boolean;
+  setWithFolder: (yes: boolean) => void;
   select: (file: DriveBackupFile) => void;
   startLink: () => void;
   savePassword: () => void;
@@ -70,6 +77,8 @@ export function useDriveCard(input: DriveCardInput): DriveCard {
   const [selected, setSelected] = useState<DriveBackupFile | null>(null);
   const [password, setPassword] = useState('');
   const [restorePassword, setRestorePassword] = useState('');
+  const [folderLists, setFolderLists] = useState<ReadonlySet<string>>(new Set());
+  const [withFolder, setWithFolder] = useState(false);
   // Handlers that run after a wait use the card's latest input, not the one of the render that started them.
   const latest = useRef(input);
   useLayoutEffect(() => {
@@ -151,7 +160,14 @@ export function useDriveCard(input: DriveCardInput): DriveCard {
     setPassword,
     restorePassword,
     setRestorePassword,
-    select: setSelected,
+    folderOffered:
+      selected !== null && input.restoreWithFolder !== undefined && hasFolder(folderLists, selected.name),
+    withFolder,
+    setWithFolder,
+    select: (file) => {
+      setSelected(file);
+      setWithFolder(false);
+    },
 
     startLink: () => {
       setDriveStatus('');
@@ -181,16 +197,22 @@ export function useDriveCard(input: DriveCardInput): DriveCard {
     saveNow: () =>
       act(async () => {
         const stored = await currentLink();
-        await uploadBackup(stored.rt, await encryptBackup(latest.current.snapshot(), stored.pass ?? ''));
+        const password = stored.pass ?? '';
+        const sealed = await encryptBackup(latest.current.snapshot(), password);
+        const pages = await uploadWithFolder(stored.rt, sealed, password, latest.current.folder);
         const today = latest.current.today;
         showLink(await updateDriveLink((current) => (current ? { ...current, last: today } : current)));
-        setDriveStatus(BACKUP_SAVED);
+        latest.current.recordDriveBackup?.(pages);
+        setDriveStatus(pages ? savedWithPages(pages) : BACKUP_SAVED);
       }),
 
     listForRestore: () =>
       act(async () => {
         setSelected(null);
-        setFiles(await listBackups((await currentLink()).rt));
+        const { rt } = await currentLink();
+        setFiles(await listBackups(rt));
+        // Without the lists the backups still restore, only without offering the folder.
+        setFolderLists(await backupsWithFolder(rt).catch(() => new Set<string>()));
       }),
 
     restoreSelected: () => {
@@ -198,16 +220,23 @@ export function useDriveCard(input: DriveCardInput): DriveCard {
       if (!file) return;
       act(async () => {
         const stored = await currentLink();
+        const password = restorePassword.trim() || stored.pass || '';
         const text = await downloadBackup(stored.rt, file.id);
-        const plain = await decryptBackup(text, restorePassword.trim() || stored.pass || '');
+        const plain = await decryptBackup(text, password);
         if (!isSnapshotText(plain)) throw driveFailure('badpass');
-        if (!(await latest.current.restore(plain))) {
+        const bringFolder = latest.current.restoreWithFolder;
+        const restored =
+          withFolder && bringFolder && hasFolder(folderLists, file.name)
+            ? await bringFolder(plain, await downloadFolderCopy(stored.rt, file.name, password))
+            : await latest.current.restore(plain);
+        if (!restored) {
           setDriveStatus(BACKUP_INVALID);
           return;
         }
         setDriveStatus(restoredFrom(formatBackupTime(file.createdTime)));
         setFiles(null);
         setSelected(null);
+        setWithFolder(false);
         setRestorePassword('');
       });
     },

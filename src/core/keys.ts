@@ -27,6 +27,7 @@ import {
   listOf,
 } from './shapes';
 import { NO_PIN_TRIES, type PinTries } from './lock/pinTries';
+import { checkCheckedBackups, NO_CHECKED_BACKUPS, type CheckedBackups } from './snapshot/checkedBackups';
 import { keepingList, keepingMap } from './store/keptValues';
 import type {
   AdminWork,
@@ -131,6 +132,8 @@ export const STORAGE_KEYS = {
   blf: list<BailiffRecord>('lw.blf.v1', checkBailiff, 'blf'),
   holidays: list<HolidayChange>('lw.hol.v1', checkHolidayChange, 'holidays'),
   lastBackup: json<string>('lw.lastbk.v1', '', check.dateOrEmpty),
+  /** The last complete file and the last Drive backup that were read back and found whole. */
+  checkedBackups: json<CheckedBackups>('lw.bkcheck.v1', NO_CHECKED_BACKUPS, checkCheckedBackups),
   pin: json<string>('lw.pin.v1', '', check.string),
   reminders: json<boolean>('lw.rem.v1', false, check.boolean),
   theme: json<string>('lw.theme.v1', 'dark', theme),
@@ -185,6 +188,7 @@ export const OFFICE_CELL_KEYS = [
   'blf',
   'holidays',
   'lastBackup',
+  'checkedBackups',
   'pin',
   'reminders',
   'theme',

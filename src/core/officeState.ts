@@ -64,6 +64,7 @@ export const READ_AT_START: ReadonlySet<OfficeCellKey> = new Set<OfficeCellKey>(
   'dl',
   'vdis',
   'lastBackup',
+  'checkedBackups',
   'pin',
   'reminders',
   'theme',

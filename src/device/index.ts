@@ -28,6 +28,6 @@ export { prepareImageForRecognition, recognitionSize } from './prepareImage';
 export { openExternalLink } from './openExternalLink';
 export { NO_BRIDGE, recognizeImageText, textRecognitionAvailable } from './recognizeImageText';
 export { SearchField, type SearchFieldProps } from './SearchField';
-export { shareText } from './shareText';
+export { sendText, shareText } from './shareText';
 export { useVoiceQuery } from './useVoiceQuery';
 export { voiceQuery, type VoiceQuery } from './voiceQuery';

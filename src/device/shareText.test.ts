@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { shareText } from './shareText';
+import { sendText, shareText } from './shareText';
 
 const w = window as unknown as Record<string, unknown>;
 
@@ -46,5 +46,30 @@ describe('shareText', () => {
     expect(() => shareText('نص')).not.toThrow();
     Object.defineProperty(navigator, 'clipboard', { value: undefined, configurable: true });
     expect(() => shareText('نص')).not.toThrow();
+  });
+
+  it.each([
+    ['the host takes it', { share: () => undefined }, () => Promise.resolve(), true],
+    ['the clipboard takes it', undefined, () => Promise.resolve(), true],
+    ['the clipboard refuses', undefined, () => Promise.reject(new Error('denied')), false],
+    [
+      'share throws and the clipboard refuses',
+      {
+        share: () => {
+          throw new Error('gone');
+        },
+      },
+      () => Promise.reject(new Error('denied')),
+      false,
+    ],
+  ])('answers whether the text went when %s', async (_name, host, writeText, went) => {
+    stubClipboard(writeText);
+    if (host) w.AndroidBridge = host;
+    expect(await sendText('نص')).toBe(went);
+  });
+
+  it('answers false without any clipboard', async () => {
+    Object.defineProperty(navigator, 'clipboard', { value: undefined, configurable: true });
+    expect(await sendText('نص')).toBe(false);
   });
 });

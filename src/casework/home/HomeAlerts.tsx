@@ -3,6 +3,7 @@ import { Section } from '../../core/section';
 import { useShell } from '../../core/shell/ShellContext';
 import { shownText, TextLimits } from '../../core/text';
 import { AlertBox } from '../../core/ui';
+import { backupStatusLine } from '../../core/snapshot/checkedBackups';
 import {
   backupNudgeText,
   clashAlertOf,
@@ -23,29 +24,37 @@ export function HomeAlerts() {
   const clash = clashAlertOf(views.hearingClashes, views.caseById);
   const backup = backupNudgeText(views.backupAgeDays, state.lastBackup);
   return (
-    <div className="home-alerts">
-      {deadlines > 0 && (
-        <AlertBox onClick={() => setSection(Section.Deadlines)}>{deadlineAlertText(deadlines)}</AlertBox>
+    <>
+      <div className="home-alerts">
+        {deadlines > 0 && (
+          <AlertBox onClick={() => setSection(Section.Deadlines)}>{deadlineAlertText(deadlines)}</AlertBox>
+        )}
+        {clash && (
+          <AlertBox tone={clash.hard ? 'red' : 'plain'}>
+            <b className="home-alert-heading">{clash.heading}</b>
+            {clash.lines.map((line, i) => (
+              <span className="home-alert-line" key={i}>
+                {shownText(line, TextLimits.note)}
+              </span>
+            ))}
+          </AlertBox>
+        )}
+        {backup !== null && <AlertBox onClick={scrollToBottom}>{backup}</AlertBox>}
+        {views.judgmentPrompts.length > 0 && (
+          <AlertBox onClick={() => setSection(Section.Hearings)}>
+            {judgmentAlertText(views.judgmentPrompts.length)}
+          </AlertBox>
+        )}
+        {views.overdueHearings.length > 0 && (
+          <AlertBox>{overdueAlertText(views.overdueHearings.length)}</AlertBox>
+        )}
+      </div>
+      {/* What the backups hold, under the reminder to take one. */}
+      {backup !== null && (
+        <p className="count-line home-backup-status">
+          {backupStatusLine(state.checkedBackups, state.lastBackup)}
+        </p>
       )}
-      {clash && (
-        <AlertBox tone={clash.hard ? 'red' : 'plain'}>
-          <b className="home-alert-heading">{clash.heading}</b>
-          {clash.lines.map((line, i) => (
-            <span className="home-alert-line" key={i}>
-              {shownText(line, TextLimits.note)}
-            </span>
-          ))}
-        </AlertBox>
-      )}
-      {backup !== null && <AlertBox onClick={scrollToBottom}>{backup}</AlertBox>}
-      {views.judgmentPrompts.length > 0 && (
-        <AlertBox onClick={() => setSection(Section.Hearings)}>
-          {judgmentAlertText(views.judgmentPrompts.length)}
-        </AlertBox>
-      )}
-      {views.overdueHearings.length > 0 && (
-        <AlertBox>{overdueAlertText(views.overdueHearings.length)}</AlertBox>
-      )}
-    </div>
+    </>
   );
 }

@@ -4,6 +4,7 @@ import { createOfficeData, type OfficeData } from '../officeState';
 import type { ProfileRecord } from '../records';
 import { watchOtherWindows } from '../store/officeWrites';
 import { useAutoDriveBackup } from '../snapshot/autoBackup';
+import { TodayDate } from '../dates';
 import { ConfirmProvider } from '../ui';
 import { MainLayout } from './MainLayout';
 import { ProfileSetup } from './ProfileSetup';
@@ -61,7 +62,9 @@ interface OfficeProps {
 
 function Office({ office, profile, table }: OfficeProps) {
   const shell = useOfficeShell(office, profile);
-  useAutoDriveBackup(shell.state, shell.today, table.autoDriveBackup);
+  useAutoDriveBackup(shell.state, shell.today, table.autoDriveBackup, (pages) =>
+    office.update('checkedBackups', (c) => ({ ...c, drive: { day: TodayDate(), pages } })),
+  );
   const locked = shell.locked && shell.state.pin !== '';
   // Locked, the office stays mounted so that typed work survives, but out of sight and out of reach.
   return (

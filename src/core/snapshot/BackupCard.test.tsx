@@ -11,7 +11,19 @@ import { aCase, aHearing } from '../testing/builders';
 import { TodayDate, formatLongDate } from '../dates';
 import { readPreRestoreCopy, writePreRestoreCopy } from '../store/preRestoreStore';
 import { ConfirmProvider } from '../ui';
-import { BackupCard, BACKUP_EXPLANATION, type DriveCardInput } from './BackupCard';
+import {
+  FILE_MADE_FAILURES,
+  FILE_OPEN_FAILURES,
+  fileSavedMessage,
+  type CompleteBackupServices,
+} from './completeBackupActions';
+import {
+  BackupCard,
+  BACKUP_EXPLANATION,
+  COPY_FAILED_MESSAGE,
+  SEND_FAILED_MESSAGE,
+  type DriveCardInput,
+} from './BackupCard';
 import {
   buildSnapshot,
   REJECTED_MESSAGE,
@@ -29,7 +41,10 @@ function seed(values: Partial<Record<keyof typeof STORAGE_KEYS, unknown>>): void
 }
 
 /** The card inside the parts of the shell it reads, over a real office bound to an in-memory store. */
-function mount(driveCard?: (input: DriveCardInput) => React.ReactNode): OfficeData {
+function mount(
+  driveCard?: (input: DriveCardInput) => React.ReactNode,
+  complete?: CompleteBackupServices,
+): OfficeData {
   const office = createOfficeData();
   function Harness() {
     const state = useSyncExternalStore(office.subscribe, office.getState);
@@ -37,6 +52,7 @@ function mount(driveCard?: (input: DriveCardInput) => React.ReactNode): OfficeDa
     const shell = {
       state,
       set: office.set,
+      update: office.update,
       save: office.save,
       today: TodayDate(),
       backupMessage,
@@ -44,7 +60,7 @@ function mount(driveCard?: (input: DriveCardInput) => React.ReactNode): OfficeDa
     } as unknown as ShellValue;
     return (
       <ShellContext.Provider value={shell}>
-        <BackupCard driveCard={driveCard} />
+        <BackupCard driveCard={driveCard} complete={complete} />
       </ShellContext.Provider>
     );
   }
@@ -110,21 +126,21 @@ describe('BackupCard', () => {
     expect(screen.getByText('لم تأخذ نسخة احتياطية بعد.')).toBeTruthy();
   });
 
-  it('sends the snapshot to the share sheet and takes today as the last backup', () => {
+  it('sends the snapshot to the share sheet and takes today as the last backup', async () => {
     seed({ cases: [aCase(1001)] });
     const share = vi.fn();
     (window as { AndroidBridge?: unknown }).AndroidBridge = { share };
     const office = mount();
-    fireEvent.click(button('إرسال النسخة لنفسي'));
+    await press('إرسال النسخة لنفسي');
     expect(share).toHaveBeenCalledExactlyOnceWith(buildSnapshot(office.getState()));
     expect(office.getState().lastBackup).toBe(TodayDate());
     expect(store.get(STORAGE_KEYS.lastBackup.key)).toBe(JSON.stringify(TodayDate()));
   });
 
   it.each([
-    ['succeeds', () => Promise.resolve(), TodayDate()],
-    ['fails', () => Promise.reject(new Error('denied')), ''],
-  ])('takes today as the last backup only when the copy %s', async (_name, writeText, expected) => {
+    ['succeeds', () => Promise.resolve(), TodayDate(), null],
+    ['fails', () => Promise.reject(new Error('denied')), '', COPY_FAILED_MESSAGE],
+  ])('takes today as the last backup only when the copy %s', async (_name, writeText, expected, message) => {
     vi.useFakeTimers();
     const clipboard = { writeText: vi.fn(writeText) };
     vi.stubGlobal('navigator', { ...navigator, clipboard });
@@ -136,6 +152,21 @@ describe('BackupCard', () => {
     });
     expect(clipboard.writeText).toHaveBeenCalledWith(buildSnapshot(office.getState()));
     expect(office.getState().lastBackup).toBe(expected);
+    expect(store.has(STORAGE_KEYS.lastBackup.key)).toBe(expected !== '');
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it('records nothing and says so when the text cannot be sent anywhere', async () => {
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      clipboard: { writeText: () => Promise.reject(new Error('no')) },
+    });
+    seed({ lastBackup: '2026-02-10' });
+    const office = mount();
+    await press('إرسال النسخة لنفسي');
+    expect(office.getState().lastBackup).toBe('2026-02-10');
+    expect(store.get(STORAGE_KEYS.lastBackup.key)).toBe(JSON.stringify('2026-02-10'));
+    expect(screen.getByText(SEND_FAILED_MESSAGE)).toBeTruthy();
   });
 
   it('restores a pasted snapshot, says so and empties the field', async () => {
@@ -252,5 +283,78 @@ describe('BackupCard', () => {
     });
     expect(answer).toBe(false);
     expect(screen.getByRole('status').textContent).toBe(REJECTED_MESSAGE);
+  });
+
+  describe('the complete backup file', () => {
+    const page = { key: 'd1:0', data: new Blob([Uint8Array.of(0xff, 0xd8, 1, 2)], { type: 'image/jpeg' }) };
+    function services(
+      over: Partial<CompleteBackupServices> = {},
+    ): CompleteBackupServices & { saved: Blob[] } {
+      const saved: Blob[] = [];
+      return {
+        saved,
+        folder: {
+          read: async () => ({ records: [{ id: 'd1', pages: 1 }], pages: [page] }),
+          replace: async () => {},
+        },
+        password: async () => '',
+        saveFile: async (file) => {
+          saved.push(file);
+          return true;
+        },
+        ...over,
+      };
+    }
+
+    it('is saved, checked and recorded, and the card says when the last checked backup was', async () => {
+      seed({ cases: [aCase(1001)] });
+      const given = services();
+      const office = mount(undefined, given);
+      expect(screen.queryByText(/آخر نسخة تم التحقق منها/)).toBeNull();
+      await press('حفظ نسخة كاملة');
+      await screen.findByText(fileSavedMessage(1));
+      expect(given.saved).toHaveLength(1);
+      expect(office.getState().lastBackup).toBe(TodayDate());
+      expect(office.getState().checkedBackups.file).toEqual({ day: TodayDate(), pages: 1 });
+      expect(screen.getByText(`آخر نسخة تم التحقق منها: ${formatLongDate(TodayDate())}`)).toBeTruthy();
+    });
+
+    it.each([
+      [
+        'its check fails',
+        {
+          sealer: { seal: async (t: string) => `LAWENC1:${t}`, open: async () => 'UEsDBA==' },
+          password: async () => 'x',
+        },
+        FILE_MADE_FAILURES.check,
+      ],
+      [
+        'the folder cannot be read',
+        { folder: { read: () => Promise.reject(new Error('no')), replace: async () => {} } },
+        FILE_MADE_FAILURES.read,
+      ],
+      ['the file cannot be saved', { saveFile: async () => false }, FILE_MADE_FAILURES.save],
+    ])('does not count when %s, and says so', async (_name, over, message) => {
+      seed({ lastBackup: '2026-02-10' });
+      const office = mount(undefined, services(over as Partial<CompleteBackupServices>));
+      await press('حفظ نسخة كاملة');
+      await screen.findByText(message);
+      expect(office.getState().lastBackup).toBe('2026-02-10');
+      expect(office.getState().checkedBackups.file).toBeNull();
+    });
+
+    it('refuses a chosen picture and writes nothing', async () => {
+      seed({ cases: [aCase(1001)] });
+      const office = mount(undefined, services());
+      const before = buildSnapshot(office.getState());
+      const chooser = screen.getByLabelText('ملف النسخة الكاملة', { selector: 'input' });
+      await act(async () => {
+        fireEvent.change(chooser, {
+          target: { files: [new File([Uint8Array.of(0xff, 0xd8, 0xff)], 'photo.jpg')] },
+        });
+      });
+      await screen.findByText(FILE_OPEN_FAILURES.kind);
+      expect(buildSnapshot(office.getState())).toBe(before);
+    });
   });
 });

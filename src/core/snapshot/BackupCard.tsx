@@ -4,7 +4,8 @@ import { useEffect, useId, useState, type ReactNode } from 'react';
 import { formatLongDate, TodayDate, type IsoDate } from '../dates';
 import { useShell } from '../shell/ShellContext';
 import { Button, ButtonRow, Card, CopyButton, SectionTitle, StatusLine } from '../ui';
-import { shareText } from '../../device/shareText';
+import { sendText } from '../../device/shareText';
+import type { DocumentFolderAccess, FolderCopy } from '../folderCopy';
 import { officeHome } from '../store/officeBoot';
 import { moveOlderPreRestoreCopy } from '../store/preRestoreStore';
 import {
@@ -15,6 +16,9 @@ import {
   type RestoreContext,
   type RestoreResult,
 } from './snapshot';
+import { backupStatusLine, lastCheckedLine } from './checkedBackups';
+import { restoreFromFile, takeCompleteBackup, type CompleteBackupServices } from './completeBackupActions';
+import { CompleteBackupRow } from './CompleteBackupRow';
 import { RestoreForm } from './RestoreForm';
 import { UndoRestoreRow } from './UndoRestoreRow';
 
@@ -32,19 +36,32 @@ export interface DriveCardInput {
   readonly today: IsoDate;
   /** Restores a downloaded snapshot text, all or nothing; true once it was restored. Its message shows on this card. */
   readonly restore: (text: string) => Promise<boolean>;
+  /** The document folder, when the Drive backups carry it too. */
+  readonly folder?: DocumentFolderAccess;
+  /** Restores a snapshot text and the folder together, all or nothing; true once both were restored. */
+  readonly restoreWithFolder?: (text: string, folder: FolderCopy) => Promise<boolean>;
+  /** A Drive backup passed its check: records it with the pages it carried (null: without the folder). */
+  readonly recordDriveBackup?: (pages: number | null) => void;
 }
 
 export interface BackupCardProps {
   /** The Drive card, drawn directly under this card once it exists. */
   driveCard?: (input: DriveCardInput) => ReactNode;
+  /** The document folder and the saved password, for the complete backup file; without them it is not offered. */
+  complete?: CompleteBackupServices;
 }
+
+/** A copy or a send that did not happen records nothing and says so under the card's buttons. */
+export const COPY_FAILED_MESSAGE =
+  'تعذر نسخ البيانات. لم تُسجَّل نسخة احتياطية، جرّب مرة ثانية أو استعمل «إرسال النسخة لنفسي».';
+export const SEND_FAILED_MESSAGE = 'تعذر إرسال النسخة. لم تُسجَّل نسخة احتياطية، جرّب مرة ثانية.';
 
 export function lastBackupLine(lastBackup: string): string {
   return lastBackup ? `آخر نسخة احتياطية: ${formatLongDate(lastBackup)}` : 'لم تأخذ نسخة احتياطية بعد.';
 }
 
-export function BackupCard({ driveCard }: BackupCardProps) {
-  const { state, set, save, today, backupMessage, setBackupMessage } = useShell();
+export function BackupCard({ driveCard, complete }: BackupCardProps) {
+  const { state, set, update, save, today, backupMessage, setBackupMessage } = useShell();
   const snapshot = (): string => buildSnapshot(state);
   const [formOpen, setFormOpen] = useState(false);
   const titleId = useId();
@@ -55,12 +72,22 @@ export function BackupCard({ driveCard }: BackupCardProps) {
   // An older version's copy takes room in local storage that the office's own data need.
   useEffect(() => void moveOlderPreRestoreCopy(), []);
 
-  const markBackedUp = (): void => set.lastBackup(TodayDate());
+  const checkedLine = lastCheckedLine(state.checkedBackups);
+
+  const markBackedUp = (): void => {
+    set.lastBackup(TodayDate());
+    setBackupMessage('');
+  };
+
+  const send = async (): Promise<void> => {
+    if (await sendText(snapshot())) markBackedUp();
+    else setBackupMessage(SEND_FAILED_MESSAGE);
+  };
 
   const run = async (work: (context: RestoreContext) => Promise<RestoreResult>): Promise<boolean> => {
     setBusy(true);
     try {
-      const result = await work({ current: state, save, today });
+      const result = await work({ current: state, save, today, folder: complete?.folder });
       setBackupMessage(result.message);
       return result.ok;
     } catch {
@@ -76,6 +103,44 @@ export function BackupCard({ driveCard }: BackupCardProps) {
     return run((context) => restoreSnapshot(text, context));
   };
 
+  const restoreWithFolder = async (text: string, folder: FolderCopy): Promise<boolean> => {
+    return run((context) => restoreSnapshot(text, context, folder));
+  };
+
+  const recordDriveBackup = (pages: number | null): void => {
+    update('checkedBackups', (c) => ({ ...c, drive: { day: TodayDate(), pages } }));
+  };
+
+  const takeComplete = async (services: CompleteBackupServices): Promise<void> => {
+    setBusy(true);
+    try {
+      const day = TodayDate();
+      const taken = await takeCompleteBackup(snapshot(), day, services);
+      if (taken.ok) {
+        set.lastBackup(day);
+        update('checkedBackups', (c) => ({ ...c, file: { day, pages: taken.pages } }));
+      }
+      setBackupMessage(taken.message);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  /** Answers true when the file is sealed and the card should ask for its password. */
+  const restoreFile = async (
+    services: CompleteBackupServices,
+    file: File,
+    typed: string | null,
+  ): Promise<boolean> => {
+    let askPassword = false;
+    await run(async (context) => {
+      const result = await restoreFromFile(file, typed ?? (await services.password()), context, services);
+      askPassword = typed === null && result.askPassword === true;
+      return result;
+    });
+    return askPassword;
+  };
+
   const toggleForm = (): void => {
     setFormOpen(!formOpen);
     setBackupMessage('');
@@ -86,25 +151,34 @@ export function BackupCard({ driveCard }: BackupCardProps) {
       <Card labelledBy={titleId}>
         <SectionTitle id={titleId}>نسخة من بياناتك</SectionTitle>
         <p>{lastBackupLine(state.lastBackup)}</p>
+        {checkedLine !== null && <p>{checkedLine}</p>}
+        {complete && <p className="count-line">{backupStatusLine(state.checkedBackups, state.lastBackup)}</p>}
         <p className="count-line">{BACKUP_EXPLANATION}</p>
         {officeHome().where === 'local' && <p className="count-line">{LOCAL_STORAGE_NOTICE}</p>}
         <ButtonRow>
-          {/* Called once the copy has succeeded (after its "تم النسخ" moment); a failed copy never calls it. */}
-          <CopyButton text={snapshot} label="نسخ بياناتي" variant="primary" compact onCopied={markBackedUp} />
-          <Button
-            variant="secondary"
+          {/* Recorded once the copy has succeeded; a failed copy records nothing and says so. */}
+          <CopyButton
+            text={snapshot}
+            label="نسخ بياناتي"
+            variant="primary"
             compact
-            onClick={() => {
-              shareText(snapshot());
-              markBackedUp();
-            }}
-          >
+            onCopied={markBackedUp}
+            onFailed={() => setBackupMessage(COPY_FAILED_MESSAGE)}
+          />
+          <Button variant="secondary" compact onClick={() => void send()}>
             إرسال النسخة لنفسي
           </Button>
           <Button variant="secondary" compact onClick={toggleForm}>
             {formOpen ? 'إغلاق' : 'استرجاع'}
           </Button>
         </ButtonRow>
+        {complete && (
+          <CompleteBackupRow
+            busy={busy}
+            take={() => takeComplete(complete)}
+            restore={(file, typed) => restoreFile(complete, file, typed)}
+          />
+        )}
         {formOpen && (
           <>
             <RestoreForm onRestore={restore} busy={busy} />
@@ -117,7 +191,13 @@ export function BackupCard({ driveCard }: BackupCardProps) {
         )}
         {backupMessage !== '' && <StatusLine message={backupMessage} />}
       </Card>
-      {driveCard?.({ snapshot, today, restore })}
+      {driveCard?.({
+        snapshot,
+        today,
+        restore,
+        recordDriveBackup,
+        ...(complete ? { folder: complete.folder, restoreWithFolder } : {}),
+      })}
     </>
   );
 }

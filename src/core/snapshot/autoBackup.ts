@@ -3,8 +3,15 @@ import { useEffect, useEffectEvent } from 'react';
 import type { IsoDate } from '../dates';
 import { buildSnapshot, type SnapshotData } from './snapshot';
 
-/** Uploads the snapshot at most once a day and reports nothing; the answer says whether it uploaded. */
-export type AutoDriveBackup = (snapshot: string, today: IsoDate) => Promise<boolean> | boolean;
+/**
+ * Uploads the snapshot at most once a day and reports nothing to the user; the answer says whether it
+ * uploaded. `checked` hears of an upload that passed its check, with the document pages it carried.
+ */
+export type AutoDriveBackup = (
+  snapshot: string,
+  today: IsoDate,
+  checked?: (pages: number | null) => void,
+) => Promise<boolean> | boolean;
 
 export const AUTO_BACKUP_DELAY_MS = 4000;
 
@@ -20,10 +27,13 @@ export function scheduleAutoDriveBackup(
   today: IsoDate,
   run: AutoDriveBackup,
   delayMs: number = AUTO_BACKUP_DELAY_MS,
+  checked?: (pages: number | null) => void,
 ): () => void {
   const timer = setTimeout(() => {
     try {
-      void Promise.resolve(run(snapshotOf(), today)).catch(() => {});
+      void Promise.resolve(checked ? run(snapshotOf(), today, checked) : run(snapshotOf(), today)).catch(
+        () => {},
+      );
     } catch {
       // The backup is silent, also when it fails at once.
     }
@@ -39,9 +49,10 @@ export function useAutoDriveBackup(
   data: SnapshotData,
   today: IsoDate,
   run: AutoDriveBackup = noDriveBackup,
+  checked?: (pages: number | null) => void,
 ): void {
   const start = useEffectEvent((day: IsoDate) =>
-    scheduleAutoDriveBackup(() => buildSnapshot(data), day, run),
+    scheduleAutoDriveBackup(() => buildSnapshot(data), day, run, AUTO_BACKUP_DELAY_MS, checked),
   );
   useEffect(() => start(today), [today]);
 }

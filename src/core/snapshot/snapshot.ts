@@ -1,6 +1,7 @@
 // The office snapshot: the whole office as one "ZIZEDA1:" text, putting such a text back, and going back
 // to the office as it was before the last restore.
 import type { IsoDate } from '../dates';
+import type { DocumentFolderAccess, FolderCopy } from '../folderCopy';
 import { STORAGE_KEYS } from '../keys';
 import type { CommitResult, OfficeState } from '../officeState';
 import { isPlainObject } from '../shapes';
@@ -13,6 +14,7 @@ export const SNAPSHOT_PREFIX = 'ZIZEDA1:';
 export const SNAPSHOT_VERSION = 1;
 
 export const RESTORED_MESSAGE = 'تم استرجاع بياناتك.';
+export const RESTORED_WITH_FOLDER_MESSAGE = 'تم استرجاع بياناتك وحافظة المستندات.';
 export const REJECTED_MESSAGE = 'النص غير صحيح. الصق النص كاملًا كما نسخته، ويبدأ بـ ZIZEDA1.';
 
 /** The cells the snapshot carries, in the order their members follow `v` in the text. */
@@ -106,14 +108,19 @@ export interface RestoreResult {
   readonly message: string;
 }
 
+export type RestoreFailure = WriteFailure | 'nocopy' | 'folder' | 'folderread';
+
 /** Why a restore or a return to the copy did not happen, as the end of its message. */
-const FAILURE_REASONS: Readonly<Record<WriteFailure | 'nocopy', string>> = {
+const FAILURE_REASONS: Readonly<Record<RestoreFailure, string>> = {
   ...WRITE_FAILURE_REASONS,
   nocopy: 'تعذر حفظ نسخة من بياناتك الحالية قبل الاسترجاع',
+  folder: 'تعذر حفظ صفحات المستندات على هذا الموبايل',
+  folderread: 'تعذر قراءة حافظة المستندات الحالية',
 };
 
-export function restoreFailedMessage(reason: WriteFailure | 'nocopy'): string {
-  return `تعذر الاسترجاع: ${FAILURE_REASONS[reason]}. بقيت بياناتك كما كانت.`;
+export function restoreFailedMessage(reason: RestoreFailure, withFolder = false): string {
+  const kept = withFolder ? 'بقيت بياناتك وحافظة المستندات كما كانت' : 'بقيت بياناتك كما كانت';
+  return `تعذر الاسترجاع: ${FAILURE_REASONS[reason]}. ${kept}.`;
 }
 
 export const UNDONE_MESSAGE = 'رجعت بياناتك كما كانت قبل آخر استرجاع.';
@@ -273,34 +280,67 @@ export interface RestoreContext {
   readonly save: SnapshotSave;
   readonly today: IsoDate;
   readonly copies?: PreRestoreCopies;
+  /** The document folder, for a restore that brings it back too and for the way back from one. */
+  readonly folder?: DocumentFolderAccess;
 }
 
 /**
- * Puts a snapshot text back, all or nothing. The office as it stands is kept aside first, in place of the
- * copy before; when no collection can be changed after all, that earlier copy is put back, so the way back
- * always leads to the office as it was before the last restore that happened.
+ * Puts a snapshot text back, all or nothing, and with `folder` the document folder too. The office as it
+ * stands (with its folder, when that is replaced) is kept aside first, in place of the copy before; when
+ * nothing can be changed after all, the folder is put back as it was and that earlier copy is kept again, so
+ * the way back always leads to the office as it was before the last restore that happened.
  */
-export async function restoreSnapshot(text: string, context: RestoreContext): Promise<RestoreResult> {
+export async function restoreSnapshot(
+  text: string,
+  context: RestoreContext,
+  folder?: FolderCopy,
+): Promise<RestoreResult> {
   const restored = parseSnapshot(text);
   if (!restored) return { ok: false, message: REJECTED_MESSAGE };
-  const { current, save, today, copies = preRestoreCopies } = context;
+  const { current, save, today, copies = preRestoreCopies, folder: access } = context;
+  const withFolder = folder !== undefined;
+  const failed = (reason: RestoreFailure): RestoreResult => ({
+    ok: false,
+    message: restoreFailedMessage(reason, withFolder),
+  });
+  let folderBefore: FolderCopy | undefined;
+  if (withFolder) {
+    if (!access) return failed('folder');
+    try {
+      folderBefore = await access.read();
+    } catch {
+      return failed('folderread');
+    }
+  }
   const earlier = await copies.read();
-  const kept = await copies.write({ text: buildSnapshot(current), day: today });
-  if (!kept && !isEmptyOffice(current)) return { ok: false, message: restoreFailedMessage('nocopy') };
+  const copy: PreRestoreCopy = { text: buildSnapshot(current), day: today };
+  const kept = await copies.write(folderBefore ? { ...copy, folder: folderBefore } : copy);
+  const nothingToLose = isEmptyOffice(current) && (folderBefore?.records.length ?? 0) === 0;
+  if (!kept && !nothingToLose) return failed('nocopy');
+  if (folder && access) {
+    try {
+      await access.replace(folder);
+    } catch {
+      if (kept) await copies.write(earlier);
+      return failed('folder');
+    }
+  }
   const changes: Partial<Record<SnapshotCell, unknown>> = {};
   for (const cell of RESTORE_ORDER) changes[cell] = restored[cell];
   const result = await save(changes as SnapshotData);
   if (!result.ok) {
+    if (folderBefore && access) await access.replace(folderBefore).catch(() => {});
     if (kept) await copies.write(earlier);
-    return { ok: false, message: restoreFailedMessage(result.failure) };
+    return failed(result.failure);
   }
-  return { ok: true, message: RESTORED_MESSAGE };
+  return { ok: true, message: withFolder ? RESTORED_WITH_FOLDER_MESSAGE : RESTORED_MESSAGE };
 }
 
 /** Puts the office back as it was before the last restore; the office as it stands becomes the copy. */
 export async function undoLastRestore(context: RestoreContext): Promise<RestoreResult> {
   const copy = await (context.copies ?? preRestoreCopies).read();
   if (!copy) return { ok: false, message: NO_COPY_MESSAGE };
-  const result = await restoreSnapshot(copy.text, context);
+  // A copy kept by a restore that replaced the folder brings the folder back too.
+  const result = await restoreSnapshot(copy.text, context, context.folder ? copy.folder : undefined);
   return result.ok ? { ok: true, message: UNDONE_MESSAGE } : result;
 }

@@ -1,6 +1,7 @@
 // The copy of the office kept just before the last restore, in a database of its own: however large the
 // office, its copy never takes the room that its data need in local storage.
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import type { FolderCopy, FolderPage } from '../folderCopy';
 import { STORAGE_KEYS } from '../keys';
 import { isPlainObject } from '../shapes';
 import { readText, removeText } from './storage';
@@ -10,6 +11,8 @@ export interface PreRestoreCopy {
   readonly text: string;
   /** The day it was kept; the empty text for a copy moved over from an older version. */
   readonly day: string;
+  /** The document folder as it was, kept when the restore replaced the folder too. */
+  readonly folder?: FolderCopy;
 }
 
 const DB_NAME = 'lw-prerestore';
@@ -66,9 +69,19 @@ export async function moveOlderPreRestoreCopy(): Promise<void> {
   if (db) await moveOlderCopy(db);
 }
 
+function folderOf(value: unknown): FolderCopy | undefined {
+  if (!isPlainObject(value) || !Array.isArray(value.records) || !Array.isArray(value.pages)) return undefined;
+  const pages = (value.pages as unknown[]).filter(
+    (p): p is FolderPage => isPlainObject(p) && typeof p.key === 'string' && p.data instanceof Blob,
+  );
+  return { records: value.records as unknown[], pages };
+}
+
 function copyOf(value: unknown): PreRestoreCopy | null {
   if (!isPlainObject(value) || typeof value.text !== 'string') return null;
-  return { text: value.text, day: typeof value.day === 'string' ? value.day : '' };
+  const day = typeof value.day === 'string' ? value.day : '';
+  const folder = folderOf(value.folder);
+  return folder ? { text: value.text, day, folder } : { text: value.text, day };
 }
 
 /** The copy kept before the last restore, or null when there is none or it cannot be read. */
@@ -89,8 +102,10 @@ export async function writePreRestoreCopy(copy: PreRestoreCopy | null): Promise<
   if (!db) return false;
   try {
     await moveOlderCopy(db);
-    if (copy) await db.put(STORE, { text: copy.text, day: copy.day }, LAST);
-    else await db.delete(STORE, LAST);
+    if (copy) {
+      const kept = { text: copy.text, day: copy.day };
+      await db.put(STORE, copy.folder ? { ...kept, folder: copy.folder } : kept, LAST);
+    } else await db.delete(STORE, LAST);
     return true;
   } catch {
     return false;

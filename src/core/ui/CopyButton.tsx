@@ -10,6 +10,8 @@ export interface CopyButtonProps {
   variant?: ButtonVariant;
   /** Called at once after a successful copy. */
   onCopied?: () => void;
+  /** Called when the clipboard refused the text (or there is none). */
+  onFailed?: () => void;
   /** Called when "تم النسخ" gives way to the label again. */
   onDone?: () => void;
 }
@@ -22,6 +24,7 @@ export function CopyButton({
   compact = false,
   variant = 'secondary',
   onCopied,
+  onFailed,
   onDone,
 }: CopyButtonProps) {
   const [copied, setCopied] = useState(false);
@@ -32,6 +35,7 @@ export function CopyButton({
     try {
       await navigator.clipboard.writeText(typeof text === 'function' ? text() : text);
     } catch {
+      onFailed?.();
       return;
     }
     onCopied?.();

@@ -105,3 +105,51 @@ export async function closeDocumentDatabase(): Promise<void> {
   connection = null;
   if (current) await current.then((db) => db.close()).catch(() => {});
 }
+
+/** Every record and every page image with its key, read in one transaction so they belong together. */
+export async function readWholeFolder(): Promise<{
+  records: unknown[];
+  pages: { key: string; data: unknown }[];
+}> {
+  const db = await openDocumentDatabase();
+  const tx = db.transaction(['meta', 'img'], 'readonly');
+  const img = tx.objectStore('img');
+  const [records, keys, values] = await Promise.all([
+    tx.objectStore('meta').getAll(),
+    img.getAllKeys(),
+    img.getAll(),
+    tx.done,
+  ]);
+  return { records, pages: keys.map((key, i) => ({ key: String(key), data: values[i] })) };
+}
+
+/**
+ * Replaces every record and page image in one transaction: when any of them cannot be written the
+ * transaction is aborted and the folder stays exactly as it was.
+ */
+export async function replaceWholeFolder(
+  records: readonly unknown[],
+  pages: readonly { readonly key: string; readonly data: unknown }[],
+): Promise<void> {
+  const db = await openDocumentDatabase();
+  const tx = db.transaction(['meta', 'img'], 'readwrite');
+  const done = tx.done;
+  const requests: Promise<unknown>[] = [];
+  try {
+    const meta = tx.objectStore('meta');
+    const img = tx.objectStore('img');
+    requests.push(meta.clear(), img.clear());
+    for (const record of records) requests.push(meta.put(record));
+    for (const page of pages) requests.push(img.put(page.data, page.key));
+    await Promise.all([...requests, done]);
+  } catch (e: unknown) {
+    // A request that threw at once leaves the transaction open: abort it so nothing of it is kept.
+    try {
+      tx.abort();
+    } catch {
+      // Already ended.
+    }
+    await Promise.allSettled([...requests, done]);
+    throw e;
+  }
+}

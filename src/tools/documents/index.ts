@@ -4,3 +4,4 @@ export { DocumentThumbnail } from './DocumentThumbnail';
 export { PageViewer } from './PageViewer';
 export { DocumentKinds, type DocumentRecord } from './documentRules';
 export { shrinkImage, shrunkSize } from './shrinkImage';
+export { documentFolderAccess } from './folderAccess';
