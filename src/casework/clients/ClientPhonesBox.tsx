@@ -43,10 +43,12 @@ export function ClientPhonesBox({ list, client, change }: ClientPhonesBoxProps) 
             maxLength={TextLimits.name}
             onChange={(e) => setRow(i, { n: e.target.value })}
           />
-          <CallButton phone={row.n} who={row.l.trim() === '' ? client : `${client} (${row.l.trim()})`} />
-          <MiniButton tone="red" onClick={() => change((rows) => rows.filter((_, j) => j !== i))}>
-            حذف
-          </MiniButton>
+          <div className="client-phone-actions">
+            <CallButton phone={row.n} who={row.l.trim() === '' ? client : `${client} (${row.l.trim()})`} />
+            <MiniButton tone="red" onClick={() => change((rows) => rows.filter((_, j) => j !== i))}>
+              حذف
+            </MiniButton>
+          </div>
         </div>
       ))}
       <MiniButton onClick={() => change((rows) => [...rows, { l: '', n: '' }])}>+ إضافة رقم</MiniButton>

@@ -17,5 +17,6 @@ export { ChoiceField, type ChoiceFieldProps } from './ChoiceField';
 export { caseOptions, matchingCaseOptions, type CaseOption } from './caseOptions';
 export { DateField, TimeField, shownDate, shownTime, type DateFieldProps } from './DateField';
 export { focusAfterRedraw, focusedElement, returnFocus } from './focus';
+export { scrollToStart } from './scrollToStart';
 export { moreButtonText, PagedList, PageSize, type PagedListProps } from './PagedList';
 export { Sheet, type SheetProps } from './Sheet';
