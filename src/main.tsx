@@ -2,6 +2,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { preloadScreens } from './app/lazyScreens';
+import { keepAppForOffline } from './app/offline';
 import { APP_TABLE } from './app/sections';
 import { App } from './core/shell/App';
 import { installBridgeCallbacks } from './device';
@@ -22,4 +23,5 @@ if (root) {
   // A busy phone may have no idle moment for a while: the code is fetched after a second at the latest.
   if (window.requestIdleCallback) window.requestIdleCallback(preloadScreens, { timeout: 1000 });
   else window.setTimeout(preloadScreens, 200);
+  keepAppForOffline();
 }
