@@ -63,3 +63,13 @@ export function scrollToStart(el: Element): void {
   window.addEventListener('scrollend', afterSmooth);
   setTimeout(afterSmooth, SMOOTH_WAIT_MS);
 }
+
+/** After the redraw that opens a form far from the view (its opener being always at hand), brings it in. */
+export function revealAfterRedraw(target: { readonly current: Element | null }): void {
+  setTimeout(() => {
+    const el = target.current;
+    if (!el?.isConnected) return;
+    const top = el.getBoundingClientRect().top;
+    if (top < 0 || top > window.innerHeight / 2) scrollToStart(el);
+  }, 0);
+}
