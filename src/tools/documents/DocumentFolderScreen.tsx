@@ -1,6 +1,7 @@
 // The document folder: photographs of each case's papers, filed in the document database and searched by content.
 import './documents.css';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { pictureRequested } from '../../core/pictureRequest';
 import { formatLocaleNumber } from '../../core/numbers';
 import { shownText, TextLimits } from '../../core/text';
 import type { CaseRecord } from '../../core/records';
@@ -32,7 +33,12 @@ export function DocumentFolderScreen({ cases, today }: DocumentFolderScreenProps
   const folder = useDocumentFolder();
   const confirm = useConfirm();
   const caseById = useMemo(() => new Map(cases.map((c) => [c.id, c])), [cases]);
-  const [formOpen, setFormOpen] = useState(false);
+  // Reached through the home's "تصوير ورقة": the form opens with the picture chooser.
+  const [pickAtOnce] = useState(() => pictureRequested(Date.now(), true));
+  const [formOpen, setFormOpen] = useState(pickAtOnce);
+  useEffect(() => {
+    if (pickAtOnce) pictureRequested();
+  }, [pickAtOnce]);
   const formPlace = useRef<HTMLDivElement>(null);
   const [chip, setChip] = useState<ChipChoice>(null);
   const [query, setQuery] = useState('');
@@ -81,6 +87,7 @@ export function DocumentFolderScreen({ cases, today }: DocumentFolderScreenProps
         progress={folder.progress}
         onFile={folder.file}
         onFiled={() => setFormOpen(false)}
+        pickAtOnce={pickAtOnce}
       />
       <div className="chip-row" role="group" aria-label="القضايا">
         <Chip lit={current === null} onClick={() => setChip(null)}>
