@@ -1,6 +1,6 @@
 // The layout for a phone in one hand, on the real page: every control of every section, form and dialog has a
-// touch area of at least 44 × 44 px and 8 px to its neighbours at 412 × 915; nothing overflows sideways at
-// 320 px; every dialog is as wide as the screen.
+// touch area of at least 44 × 44 px and 8 px to its neighbours at 412 × 915; at 320 × 640 nothing overflows
+// sideways and every field's hint fits whole; every dialog is as wide as the screen.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
@@ -137,8 +137,8 @@ describe('a phone in one hand', () => {
     },
   );
 
-  it('overflows sideways nowhere at 320 px', { timeout: 240_000 }, async () => {
-    expect(await tour(320, overflowFaults)).toEqual([]);
+  it('overflows sideways nowhere at 320 × 640', { timeout: 240_000 }, async () => {
+    expect(await tour(320, overflowFaults, 640)).toEqual([]);
   });
 
   it('cuts no placeholder at 320 × 640', { timeout: 240_000 }, async () => {
