@@ -2,6 +2,7 @@
 // collections that the first screen does not show are read when first used, so a large office draws sooner.
 import { OFFICE_CELL_KEYS, STORAGE_KEYS, type OfficeCellKey, type ValueOf } from './keys';
 import { beginOfficeReads, commitWrites, type CommitResult } from './store/officeWrites';
+import { carryKept } from './store/keptValues';
 import { createPersistentState, type PersistentState } from './store/persistentState';
 import { serializeValue } from './store/storage';
 
@@ -16,7 +17,15 @@ export type OfficeUpdate = <K extends OfficeCellKey>(key: K, fn: (current: Value
  * Writes several collections as one step, all or none, and shows them only once they are stored: for the
  * writes whose success the user is told of (a restore, a new PIN). The answer says why when it failed.
  */
-export type OfficeSave = (changes: Partial<OfficeState>) => Promise<CommitResult>;
+export type OfficeSave = (changes: Partial<OfficeState>, options?: SaveOptions) => Promise<CommitResult>;
+
+export interface SaveOptions {
+  /**
+   * The changes are the office's own collections with something added or changed (not a restored office):
+   * what their keys kept from reading, records of a wrong shape, stays in them as it does for `set`.
+   */
+  changed?: boolean;
+}
 
 export type { CommitResult } from './store/officeWrites';
 
@@ -98,8 +107,9 @@ export function createOfficeData(): OfficeData {
     const cell = cells[key] as PersistentState<ValueOf<typeof key>>;
     cell.set(fn(cell.get()));
   };
-  const save: OfficeSave = async (changes) => {
+  const save: OfficeSave = async (changes, options) => {
     const keys = (Object.keys(changes) as OfficeCellKey[]).filter((k) => Object.hasOwn(cells, k));
+    if (options?.changed) for (const k of keys) carryKept(cells[k].get(), changes[k]);
     const result: CommitResult = await commitWrites(
       keys.map((k) => [STORAGE_KEYS[k].key, () => serializeValue(k, changes[k] as ValueOf<typeof k>)]),
     );

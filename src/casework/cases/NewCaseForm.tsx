@@ -44,7 +44,7 @@ export function NewCaseForm() {
     // The case, its first hearing and the client's phone are stored together or not at all; the form
     // keeps what was typed until they are.
     setSaving(true);
-    void saveOffice(newCaseChanges(draft, state)).then((result) => {
+    void saveOffice(newCaseChanges(draft, state), { changed: true }).then((result) => {
       setSaving(false);
       if (!result.ok) return;
       setDraft(clearedDraft(draft));
