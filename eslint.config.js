@@ -121,6 +121,11 @@ export default tseslint.config(
     },
   },
   {
+    // Scripts run by the service worker, added to the one the build generates.
+    files: ['src/public/**/*.js'],
+    languageOptions: { globals: { ...globals.serviceworker } },
+  },
+  {
     files: ['scripts/**', 'host/**', 'e2e/**', 'bench/**', '*.config.*'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
     rules: { 'no-console': 'off' },

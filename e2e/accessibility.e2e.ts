@@ -47,38 +47,43 @@ function office(theme: string): Record<string, string> {
   };
 }
 
-describe.each(['light', 'dark'])('the %s theme', (theme) => {
-  it('every section passes axe', { timeout: 240_000 }, async () => {
-    const { context, page } = await openOffice(office(theme), {
-      now: NOW,
-      viewport: { width: 412, height: 915 },
-    });
-    try {
-      const found: string[] = [];
-      await visitSections(page, async (label) => {
-        found.push(...(await violations(page, label)));
-      });
-      expect(found).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
+const PHONE = { width: 412, height: 915 };
+const SMALL_PHONE = { width: 320, height: 640 };
 
-  it('the open forms, the dialogs and the overlays pass axe', { timeout: 240_000 }, async () => {
-    const { context, page } = await openOffice(office(theme), {
-      now: NOW,
-      viewport: { width: 412, height: 915 },
-    });
-    try {
-      const found: string[] = [];
-      await visitFormsAndDialogs(page, async (label) => {
-        found.push(...(await violations(page, label)));
-      });
-      expect(found).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
+describe.each(['light', 'dark'])('the %s theme', (theme) => {
+  it.each([PHONE, SMALL_PHONE])(
+    'every section passes axe at $width × $height',
+    { timeout: 240_000 },
+    async (viewport) => {
+      const { context, page } = await openOffice(office(theme), { now: NOW, viewport });
+      try {
+        const found: string[] = [];
+        await visitSections(page, async (label) => {
+          found.push(...(await violations(page, label)));
+        });
+        expect(found).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  it.each([PHONE, SMALL_PHONE])(
+    'the open forms, the dialogs and the overlays pass axe at $width × $height',
+    { timeout: 240_000 },
+    async (viewport) => {
+      const { context, page } = await openOffice(office(theme), { now: NOW, viewport });
+      try {
+        const found: string[] = [];
+        await visitFormsAndDialogs(page, async (label) => {
+          found.push(...(await violations(page, label)));
+        });
+        expect(found).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 
   it('the profile set-up and the lock screen pass axe', async () => {
     const setup = await openApp({ storage: { 'lw.theme.v1': JSON.stringify(theme) } });

@@ -69,7 +69,8 @@ describe('new cases', () => {
       await page.getByLabel('رقم القضية والسنة').fill('١٢٣ لسنة ٢٠٢٦');
       await page.getByLabel('المحكمة', { exact: true }).fill('أسرة مصر الجديدة');
       await save.click();
-      expect(await page.getByRole('button', { name: 'إغلاق' }).count()).toBe(0);
+      // The form closes once the case is stored.
+      await expect.poll(() => page.getByRole('button', { name: 'إغلاق' }).count()).toBe(0);
 
       expect(await storedJson(page, STORAGE_KEYS.cases.key, [])).toEqual([
         {

@@ -1,6 +1,7 @@
 // The home, the clients tab and the powers of attorney on the real page: the office search, reading a
 // photographed power of attorney through the host, and the WhatsApp message handed to the host.
 import { afterAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { STORAGE_KEYS } from '../src/core/keys';
 import type { PowerOfAttorney, TaskRecord } from '../src/core/records';
 import { aFeeAccount, aHearing, anOwnCase } from '../src/core/testing/builders';
@@ -149,6 +150,79 @@ describe('clients', () => {
     expect(JSON.parse((await storedValue(page, STORAGE_KEYS.phones.key)) ?? '{}')).toEqual({
       'u1001نادية كمال': '٠١٠١٢٣٤٥٦٧٨',
     });
+    await context.close();
+  });
+});
+
+describe('a call in one tap', () => {
+  const PHONES = {
+    ph2: { 'u1001نادية كمال': [{ l: 'المكتب', n: '٠١٠١٢٣٤٥٦٧٨' }] },
+    phones: { 'u1001نادية كمال': '٠١٠١٢٣٤٥٦٧٨' },
+  };
+  const HEARINGS = [aHearing('h1', 1001, '2026-03-12', { time: '09:30', kind: 'مرافعة' })];
+
+  /** Where a client's phone shows, and how to reach its call there. */
+  const PLACES: [string, (page: Page) => Promise<Locator>][] = [
+    [
+      "the client card's phones box",
+      async (page) => {
+        await openSection(page, 'الموكلين');
+        return page.getByRole('article', { name: 'نادية كمال' }).getByRole('link', { name: /^اتصال/ });
+      },
+    ],
+    [
+      "a hearing card's client",
+      async (page) =>
+        page.getByRole('article', { name: /مرافعة/ }).getByRole('link', { name: 'اتصال نادية كمال' }),
+    ],
+    [
+      "the office search's case results",
+      async (page) => {
+        await page.getByRole('searchbox', { name: 'اكتب اسم الموكل أو رقم القضية أو الموضوع' }).fill('نادية');
+        return page
+          .getByRole('region', { name: 'القضايا (١)' })
+          .getByRole('link', { name: 'اتصال نادية كمال' });
+      },
+    ],
+  ];
+
+  it.each(PLACES)('hands tel: with the international number to the host from %s', async (_place, find) => {
+    const { context, page } = await openOfficeWith(
+      { ...RECORDS, ...PHONES, hearings: HEARINGS },
+      { now: NOW, initScripts: [fakeHostScript({ methods: ['openUrl'] })] },
+    );
+    const host = new FakeHost(page);
+    await (await find(page)).click();
+    expect((await host.waitForCall('openUrl')).args).toEqual(['tel:+201012345678']);
+    expect(context.pages()).toHaveLength(1);
+    await context.close();
+  });
+
+  it('is a plain tel: link without a host, and shows for no unusable number', async () => {
+    const { context, page } = await openOfficeWith(
+      {
+        ...RECORDS,
+        ph2: { ...PHONES.ph2, 'u1002سعيد عبد الله': [{ l: '', n: '12345' }] },
+        phones: { ...PHONES.phones, 'u1002سعيد عبد الله': '12345' },
+        hearings: [...HEARINGS, aHearing('h2', 1002, '2026-03-13', { kind: 'جلسة جنح' })],
+      },
+      { now: NOW },
+    );
+    const call = page
+      .getByRole('article', { name: /مرافعة/ })
+      .getByRole('link', { name: 'اتصال نادية كمال' });
+    expect(await call.getAttribute('href')).toBe('tel:+201012345678');
+    expect(await call.getAttribute('target')).toBeNull();
+    expect(
+      await page
+        .getByRole('article', { name: /جلسة جنح/ })
+        .getByRole('link', { name: /اتصال/ })
+        .count(),
+    ).toBe(0);
+    await openSection(page, 'الموكلين');
+    expect(
+      await page.getByRole('article', { name: 'سعيد عبد الله' }).getByRole('link', { name: /اتصال/ }).count(),
+    ).toBe(0);
     await context.close();
   });
 });

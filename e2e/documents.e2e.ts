@@ -364,3 +364,32 @@ describe('bad input and a failing store', () => {
     }
   });
 });
+
+describe('"تصوير ورقة" on the home', () => {
+  it("opens the folder's filing form with the picture chooser, and the chosen picture is filed from it", async () => {
+    const { context, page } = await openOfficeWith({ cases: [CASE] });
+    await page.getByRole('button', { name: /المساعد الذكي/ }).waitFor();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByRole('button', { name: 'تصوير ورقة وحفظها في حافظة المستندات' }).click(),
+    ]);
+    expect(chooser.isMultiple()).toBe(true);
+    await chooser.setFiles(await pictures(page, [{ width: 800, height: 600 }]));
+    await page.getByText('تم اختيار ١ صورة').waitFor();
+    await page.getByRole('button', { name: 'احفظ المستند' }).click();
+    await page.getByRole('button', { name: 'عرض المستند' }).waitFor();
+    await context.close();
+  });
+
+  it('lets the folder opened from the office hub wait for a choice', async () => {
+    const { context, page } = await openFolder();
+    let asked = false;
+    page.on('filechooser', () => {
+      asked = true;
+    });
+    await page.getByRole('button', { name: 'إضافة مستند' }).waitFor();
+    expect(await page.getByRole('button', { name: 'احفظ المستند' }).count()).toBe(0);
+    expect(asked).toBe(false);
+    await context.close();
+  });
+});

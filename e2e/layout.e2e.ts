@@ -1,6 +1,6 @@
 // The layout for a phone in one hand, on the real page: every control of every section, form and dialog has a
-// touch area of at least 44 × 44 px and 8 px to its neighbours at 412 × 915; nothing overflows sideways at
-// 320 px; every dialog is as wide as the screen.
+// touch area of at least 44 × 44 px and 8 px to its neighbours at 412 × 915; at 320 × 640 nothing overflows
+// sideways and every field's hint fits whole; every dialog is as wide as the screen.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
@@ -84,11 +84,38 @@ function overflowFaults(page: Page, label: string): Promise<string[]> {
   }, label);
 }
 
+/** Placeholders that do not fit their field, measured in the field's own font. */
+function placeholderFaults(page: Page, label: string): Promise<string[]> {
+  return page.evaluate((label) => {
+    const faults: string[] = [];
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    for (const el of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+      'input[placeholder], textarea[placeholder]',
+    )) {
+      if (el.placeholder === '' || el.value !== '' || el.closest('[inert]')) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0) continue;
+      const s = getComputedStyle(el, '::placeholder');
+      canvas.font = `${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+      const f = getComputedStyle(el);
+      const room = el.clientWidth - parseFloat(f.paddingInlineStart) - parseFloat(f.paddingInlineEnd);
+      const lines = el instanceof HTMLTextAreaElement ? Math.max(1, el.rows) : 1;
+      const text = canvas.measureText(el.placeholder).width;
+      if (text > room * lines + 1)
+        faults.push(
+          `${label} · "${el.placeholder}" needs ${Math.ceil(text)} px and gets ${Math.floor(room)}`,
+        );
+    }
+    return faults;
+  }, label);
+}
+
 async function tour(
   width: number,
   check: (page: Page, label: string) => Promise<string[]>,
+  height = 915,
 ): Promise<string[]> {
-  const { context, page } = await openOffice(OFFICE, { now: NOW, viewport: { width, height: 915 } });
+  const { context, page } = await openOffice(OFFICE, { now: NOW, viewport: { width, height } });
   try {
     const found: string[] = [];
     const stop: Stop = async (label) => {
@@ -111,7 +138,11 @@ describe('a phone in one hand', () => {
     },
   );
 
-  it('overflows sideways nowhere at 320 px', { timeout: 240_000 }, async () => {
-    expect(await tour(320, overflowFaults)).toEqual([]);
+  it('overflows sideways nowhere at 320 × 640', { timeout: 240_000 }, async () => {
+    expect(await tour(320, overflowFaults, 640)).toEqual([]);
+  });
+
+  it('cuts no placeholder at 320 × 640', { timeout: 240_000 }, async () => {
+    expect(await tour(320, placeholderFaults, 640)).toEqual([]);
   });
 });

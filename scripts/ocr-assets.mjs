@@ -30,6 +30,12 @@ export function ocrAssetFiles() {
   ];
 }
 
+/** The cache the service worker keeps the engine's files in, named after the versions that made them. */
+export function ocrCacheName() {
+  const version = (name) => require(`${name}/package.json`).version;
+  return `lw-ocr-${version('tesseract.js')}-${version('tesseract.js-core')}-${version('@tesseract.js-data/ara')}`;
+}
+
 /** The worker names its source map, which is not shipped; without the line no tool goes looking for it. */
 async function workerText(source) {
   return (await readFile(source, 'utf8')).replace(/\n\/\/# sourceMappingURL=\S+\s*$/, '\n');
@@ -58,6 +64,11 @@ export function ocrAssets() {
         if (file.target === 'core/worker.min.js') await writeFile(target, await workerText(file.source));
         else await copyFile(file.source, target);
       }
+      // What a desktop page keeps for reading pictures with the server stopped (see src/public/sw-pages.js).
+      await writeFile(
+        join(out, 'files.json'),
+        JSON.stringify({ cache: ocrCacheName(), files: ocrAssetFiles().map((f) => f.target) }),
+      );
     },
   };
 }

@@ -4,6 +4,7 @@ import { officeOpening } from './officeOpening';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { preloadScreens } from './app/lazyScreens';
+import { keepAppForOffline } from './app/offline';
 import { APP_TABLE } from './app/sections';
 import { App } from './core/shell/App';
 import { StoreUnreachable } from './core/shell/StoreUnreachable';
@@ -39,5 +40,6 @@ if (root) {
     // A busy phone may have no idle moment for a while: the code is fetched after a second at the latest.
     if (window.requestIdleCallback) window.requestIdleCallback(preloadScreens, { timeout: 1000 });
     else window.setTimeout(preloadScreens, 200);
+    keepAppForOffline();
   });
 }

@@ -25,6 +25,13 @@ export async function visitSections(page: Page, stop: Stop): Promise<void> {
 
 /** The forms and dialogs of the office's screens, opened one by one, then the overlays. */
 export async function visitFormsAndDialogs(page: Page, stop: Stop): Promise<void> {
+  await tab(page, 'الرئيسية');
+  const search = page.getByRole('searchbox', { name: 'اكتب اسم الموكل أو رقم القضية أو الموضوع' });
+  await search.fill('محمد');
+  await page.locator('.search-hit').first().waitFor();
+  await stop('office search with its results');
+  await search.fill('');
+
   await tab(page, 'القضايا');
   await page.getByRole('button', { name: 'قضية جديدة' }).click();
   await stop('new case form');

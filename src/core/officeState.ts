@@ -23,7 +23,15 @@ export type OfficeChanges = { readonly [K in OfficeCellKey]?: OfficeChange<K> };
  * writes that belong together (a procedure with its task and hearing, a restore, a new PIN). The answer
  * says why when it failed; then nothing of it is stored or shown.
  */
-export type OfficeSave = (changes: OfficeChanges) => Promise<CommitResult>;
+export type OfficeSave = (changes: OfficeChanges, options?: SaveOptions) => Promise<CommitResult>;
+
+export interface SaveOptions {
+  /**
+   * The values given are the office's own collections with something added or changed (not a restored
+   * office): what their keys kept from reading, records of a wrong shape, stays in them as it does for `set`.
+   */
+  changed?: boolean;
+}
 
 export type { CommitResult } from './store/officeWrites';
 
@@ -116,7 +124,7 @@ export function createOfficeData(): OfficeData {
     const cell = cells[key] as PersistentState<ValueOf<typeof key>>;
     cell.set(fn(cell.get()));
   };
-  const save: OfficeSave = (changes) => {
+  const save: OfficeSave = (changes, options) => {
     const keys = (Object.keys(changes) as OfficeCellKey[]).filter((k) => Object.hasOwn(cells, k));
     // Each value is made when the step writes it, from the collection as it is then.
     const made = new Map<OfficeCellKey, { base: unknown; value: unknown }>();
@@ -124,6 +132,7 @@ export function createOfficeData(): OfficeData {
       const cell = cells[k] as PersistentState<unknown>;
       const change = changes[k] as unknown;
       if (typeof change !== 'function') {
+        if (options?.changed) carryKept(cell.get(), change);
         made.set(k, { base: undefined, value: change });
         return change;
       }

@@ -2,6 +2,7 @@
 export type { BridgeCall, BridgeMethod } from './bridge';
 export { bridgeHas, callBridge, callBridgeForText, hasBridge, isLaptopHost } from './bridge';
 export { BridgeCallbackRegistry, type Continuation } from './callbackRegistry';
+export { callThroughHost, isCallAddress } from './callThroughHost';
 export {
   driveRegistry,
   installBridgeCallbacks,

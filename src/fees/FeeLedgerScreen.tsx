@@ -1,10 +1,10 @@
 // The fee ledger: totals, the late alert, a new agreement, filter and search, the import and the accounts.
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { IsoDate } from '../core/dates';
 import { formatLocaleNumber } from '../core/numbers';
 import type { CommitResult } from '../core/officeState';
 import type { CaseRecord, FeeAccount, ProfileRecord } from '../core/records';
-import { AlertBox, Button, ChipRow } from '../core/ui';
+import { AlertBox, AtHand, Button, ChipRow, revealAfterRedraw } from '../core/ui';
 import { SearchField } from '../device';
 import { AccountCard } from './AccountCard';
 import { AgreementForm } from './AgreementForm';
@@ -51,6 +51,7 @@ export function FeeLedgerScreen(props: FeeLedgerScreenProps) {
   const { cases, today, accounts, query, setQuery, setFilter } = props;
   const filter = feeFilterKey(props.filter);
   const [agreementOpen, setAgreementOpen] = useState(false);
+  const formPlace = useRef<HTMLDivElement>(null);
   const { actions, openPaymentFor, receipt, receiptFailed, importText, addAgreement } = useFeeActions(props);
 
   const caseById = useMemo(() => casesByIdText(cases), [cases]);
@@ -64,7 +65,7 @@ export function FeeLedgerScreen(props: FeeLedgerScreenProps) {
   );
 
   return (
-    <div className="fee-screen">
+    <div className="fee-screen" ref={formPlace}>
       <FeeTotalsPanel totals={totals} />
       {totals.lateCount > 0 && (
         <AlertBox tone="red">
@@ -72,9 +73,17 @@ export function FeeLedgerScreen(props: FeeLedgerScreenProps) {
         </AlertBox>
       )}
       <p className="fee-hint">{NOTE}</p>
-      <Button variant={agreementOpen ? 'secondary' : 'primary'} onClick={() => setAgreementOpen((o) => !o)}>
-        {agreementOpen ? 'إغلاق' : 'إضافة اتفاق أتعاب'}
-      </Button>
+      <AtHand floating={!agreementOpen}>
+        <Button
+          variant={agreementOpen ? 'secondary' : 'primary'}
+          onClick={() => {
+            setAgreementOpen(!agreementOpen);
+            if (!agreementOpen) revealAfterRedraw(formPlace);
+          }}
+        >
+          {agreementOpen ? 'إغلاق' : 'إضافة اتفاق أتعاب'}
+        </Button>
+      </AtHand>
       {agreementOpen && (
         <AgreementForm
           cases={cases}

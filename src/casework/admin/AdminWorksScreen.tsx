@@ -7,7 +7,17 @@ import { formatLocaleNumber } from '../../core/numbers';
 import type { AdminWork } from '../../core/records';
 import { replaceRecord } from '../../core/recordLists';
 import { useShell } from '../../core/shell/ShellContext';
-import { AlertBox, Button, ButtonRow, Chip, ChipRow, CountLine, EmptyState, PagedList } from '../../core/ui';
+import {
+  AlertBox,
+  AtHand,
+  Button,
+  Chip,
+  ChipRow,
+  CountLine,
+  EmptyState,
+  PagedList,
+  revealAfterRedraw,
+} from '../../core/ui';
 import { SearchField } from '../../device';
 import { AdminWorkCard } from './AdminWorkCard';
 import { AdminWorkForm } from './AdminWorkForm';
@@ -39,6 +49,7 @@ export function AdminWorksScreen() {
   const { state, today, update } = useShell();
   const actions = useAdminWorkActions();
   const [formOpen, setFormOpen] = useState(false);
+  const formPlace = useRef<HTMLDivElement>(null);
   const [draft, setDraft] = useState<AdminDraft>(EmptyAdminDraft);
   const [filter, setFilter] = useState<AdminFilter>(AllWorks);
   const [search, setSearch] = useState('');
@@ -89,12 +100,18 @@ export function AdminWorksScreen() {
   );
 
   return (
-    <div className="admin-screen">
-      <ButtonRow>
-        <Button variant={formOpen ? 'ghost' : 'secondary'} compact onClick={() => setFormOpen(!formOpen)}>
+    <div className="admin-screen" ref={formPlace}>
+      <AtHand floating={!formOpen}>
+        <Button
+          variant={formOpen ? 'ghost' : 'secondary'}
+          onClick={() => {
+            setFormOpen(!formOpen);
+            if (!formOpen) revealAfterRedraw(formPlace);
+          }}
+        >
           {formOpen ? 'إغلاق' : 'إضافة عمل إداري'}
         </Button>
-      </ButtonRow>
+      </AtHand>
       {due > 0 && <AlertBox>{`${formatLocaleNumber(due)} متابعة حان موعدها أو فات.`}</AlertBox>}
       <div className="admin-filters">
         <ChipRow items={FILTER_CHIPS} value={filter} onChange={setFilter} label="تصفية الأعمال" />

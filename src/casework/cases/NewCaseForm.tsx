@@ -1,25 +1,38 @@
 // The new case form: client, type and stage chips, type detail, number and court; saves a new user case.
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useShell } from '../../core/shell/ShellContext';
 import { TextLimits } from '../../core/text';
-import { Button, ButtonRow, Card, ChipRow, returnFocus } from '../../core/ui';
+import {
+  AtHand,
+  Button,
+  ButtonRow,
+  Card,
+  ChipRow,
+  DateField,
+  returnFocus,
+  revealAfterRedraw,
+  TimeField,
+} from '../../core/ui';
 import { DictationField } from '../../device';
 import { CaseTypes, stagesForType } from './caseTables';
 import {
   canSaveNewCase,
   chooseCaseType,
   clearedDraft,
-  createCase,
   EmptyNewCase,
+  newCaseChanges,
   shownTypeDetail,
   typeTypeDetail,
   type NewCaseDraft,
 } from './newCase';
 
 export function NewCaseForm() {
-  const { update } = useShell();
+  const { state, save: saveOffice } = useShell();
   const [open, setOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const phoneId = useId();
   const toggle = useRef<HTMLButtonElement>(null);
+  const place = useRef<HTMLDivElement>(null);
   const [draft, setDraft] = useState<NewCaseDraft>(EmptyNewCase);
 
   function change(fields: Partial<NewCaseDraft>): void {
@@ -27,20 +40,33 @@ export function NewCaseForm() {
   }
 
   function save(): void {
-    if (!canSaveNewCase(draft)) return;
-    update('cases', (cases) => [...cases, createCase(draft, cases)]);
-    setDraft(clearedDraft(draft));
-    setOpen(false);
-    returnFocus(toggle.current);
+    if (!canSaveNewCase(draft) || saving) return;
+    // The case, its first hearing and the client's phone are stored together or not at all; the form
+    // keeps what was typed until they are.
+    setSaving(true);
+    void saveOffice(newCaseChanges(draft, state), { changed: true }).then((result) => {
+      setSaving(false);
+      if (!result.ok) return;
+      setDraft(clearedDraft(draft));
+      setOpen(false);
+      returnFocus(toggle.current);
+    });
   }
 
   return (
-    <div className="new-case">
-      <ButtonRow>
-        <Button ref={toggle} variant={open ? 'ghost' : 'primary'} onClick={() => setOpen(!open)}>
+    <div className="new-case" ref={place}>
+      <AtHand floating={!open}>
+        <Button
+          ref={toggle}
+          variant={open ? 'ghost' : 'primary'}
+          onClick={() => {
+            setOpen(!open);
+            if (!open) revealAfterRedraw(place);
+          }}
+        >
           {open ? 'إغلاق' : 'قضية جديدة'}
         </Button>
-      </ButtonRow>
+      </AtHand>
       {open && (
         <Card>
           <DictationField
@@ -84,8 +110,35 @@ export function NewCaseForm() {
             onChange={(court) => change({ court })}
             single
           />
+          <DateField
+            label="أول جلسة (اختياري)"
+            value={draft.hearingDate}
+            onChange={(hearingDate) => change({ hearingDate })}
+          />
+          {draft.hearingDate !== '' && (
+            <TimeField
+              label="ساعة الجلسة (اختياري)"
+              value={draft.hearingTime}
+              onChange={(hearingTime) => change({ hearingTime })}
+            />
+          )}
+          <div className="field">
+            <label className="field-label" htmlFor={phoneId}>
+              رقم الهاتف (اختياري)
+            </label>
+            <input
+              id={phoneId}
+              type="tel"
+              inputMode="tel"
+              dir="ltr"
+              value={draft.phone}
+              placeholder="01XXXXXXXXX"
+              maxLength={TextLimits.name}
+              onChange={(e) => change({ phone: e.target.value })}
+            />
+          </div>
           <ButtonRow>
-            <Button onClick={save} disabled={!canSaveNewCase(draft)}>
+            <Button onClick={save} disabled={!canSaveNewCase(draft) || saving}>
               احفظ القضية
             </Button>
           </ButtonRow>

@@ -5,6 +5,7 @@ import {
   clearedDraft,
   createCase,
   EmptyNewCase,
+  newCaseChanges,
   newCaseId,
   shownTypeDetail,
   typeTypeDetail,
@@ -80,5 +81,55 @@ describe('saving a new case', () => {
   it('clears the form but keeps the stage', () => {
     const d = chooseCaseType(draft({ client: 'س', no: '1', court: 'ك' }), 'تنفيذ');
     expect(clearedDraft(d)).toEqual({ ...EmptyNewCase, stage: 'تنفيذ' });
+  });
+});
+
+describe('what a new case writes', () => {
+  const NOW = Date.UTC(2026, 2, 10, 8, 0, 0);
+  const OFFICE = {
+    cases: [],
+    hearings: [{ id: 'u1', caseId: 999, date: '2026-03-01', kind: 'جلسة' }],
+    ph2: { other: [{ l: 'البيت', n: '0222' }] },
+    phones: { other: '0222' },
+  };
+
+  it('is the case alone when no hearing date and no phone are given', () => {
+    const changes = newCaseChanges(
+      draft({ client: 'سارة', hearingTime: '09:30', phone: '   ' }),
+      OFFICE,
+      NOW,
+    );
+    expect(Object.keys(changes)).toEqual(['cases']);
+    expect(changes.cases?.map((c) => c.id)).toEqual([1001]);
+  });
+
+  it.each([
+    ['with its time', '09:30', { time: '09:30' }],
+    ['without a time', '', {}],
+  ])('appends the first hearing %s as a plain hearing of the case', (_name, hearingTime, time) => {
+    const changes = newCaseChanges(
+      draft({ client: 'سارة', hearingDate: '2026-03-15', hearingTime }),
+      OFFICE,
+      NOW,
+    );
+    expect(changes.hearings).toEqual([
+      OFFICE.hearings[0],
+      { id: `u${NOW}`, caseId: 1001, date: '2026-03-15', kind: 'جلسة', ...time },
+    ]);
+    expect(changes.ph2).toBeUndefined();
+  });
+
+  it('writes no hearing for a date that is not one', () => {
+    expect(
+      newCaseChanges(draft({ client: 'سارة', hearingDate: '2026-3-5' }), OFFICE, NOW).hearings,
+    ).toBeUndefined();
+  });
+
+  it("files the phone as the client's own first number and main phone, keeping the other clients'", () => {
+    const changes = newCaseChanges(draft({ client: ' سارة ', phone: ' 0101 234 5678 ' }), OFFICE, NOW);
+    const ck = changes.cases?.[0]?.ck ?? '';
+    expect(ck).toBe('u1001سارة');
+    expect(changes.ph2).toEqual({ ...OFFICE.ph2, [ck]: [{ l: 'الموكل', n: '0101 234 5678' }] });
+    expect(changes.phones).toEqual({ ...OFFICE.phones, [ck]: '0101 234 5678' });
   });
 });

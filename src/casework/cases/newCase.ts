@@ -1,5 +1,8 @@
 // The new case form's rules: choosing a type, the type detail, the next id and the record it saves.
-import { NotRecorded, type CaseRecord } from '../../core/records';
+import { isIsoDate } from '../../core/dates';
+import type { OfficeState } from '../../core/officeState';
+import { NotRecorded, type CaseRecord, type ClientPhone } from '../../core/records';
+import { appendHearing } from '../hearings/outcomes';
 import { FirstStage, NewCaseStatus, OtherType, OwnCaseNote, stagesForType } from './caseTables';
 
 export interface NewCaseDraft {
@@ -11,6 +14,11 @@ export interface NewCaseDraft {
   stage: string;
   no: string;
   court: string;
+  /** The first hearing, optional: its date, and its time when one is known. */
+  hearingDate: string;
+  hearingTime: string;
+  /** The client's phone, optional. */
+  phone: string;
 }
 
 export const EmptyNewCase: NewCaseDraft = {
@@ -20,6 +28,9 @@ export const EmptyNewCase: NewCaseDraft = {
   stage: FirstStage,
   no: '',
   court: '',
+  hearingDate: '',
+  hearingTime: '',
+  phone: '',
 };
 
 export function chooseCaseType(draft: NewCaseDraft, type: string): NewCaseDraft {
@@ -80,4 +91,38 @@ export function createCase(draft: NewCaseDraft, cases: readonly Pick<CaseRecord,
 /** After a save the form starts empty again, keeping the chosen stage. */
 export function clearedDraft(draft: NewCaseDraft): NewCaseDraft {
   return { ...EmptyNewCase, stage: draft.stage };
+}
+
+/** The label of a phone given with a new case: the client's own number. */
+export const NewCasePhoneLabel = 'الموكل';
+
+type NewCaseCollections = Pick<OfficeState, 'cases' | 'hearings' | 'ph2' | 'phones'>;
+type NewCaseWrites = { -readonly [K in keyof NewCaseCollections]?: NewCaseCollections[K] };
+
+/**
+ * Everything a new case writes, as one set of changes: the case, and when they were given its first hearing
+ * (a plain hearing record of the case) and the client's phone (the first entry of the client's phone list,
+ * and so the main phone). Nothing is stored that the case's own screens would not store themselves.
+ */
+export function newCaseChanges(
+  draft: NewCaseDraft,
+  office: NewCaseCollections,
+  now: number = Date.now(),
+): NewCaseWrites {
+  const record = createCase(draft, office.cases);
+  const changes: NewCaseWrites = { cases: [...office.cases, record] };
+  if (isIsoDate(draft.hearingDate)) {
+    changes.hearings = appendHearing(
+      office.hearings,
+      { caseId: record.id, date: draft.hearingDate, time: draft.hearingTime },
+      now,
+    );
+  }
+  const phone = draft.phone.trim();
+  if (phone !== '') {
+    const list: ClientPhone[] = [{ l: NewCasePhoneLabel, n: phone }];
+    changes.ph2 = { ...office.ph2, [record.ck]: list };
+    changes.phones = { ...office.phones, [record.ck]: phone };
+  }
+  return changes;
 }

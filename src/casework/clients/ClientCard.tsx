@@ -53,7 +53,11 @@ function ClientCardView({
         profile={profile}
         openLedger={() => actions.openLedger(group.name)}
       />
-      <ClientPhonesBox list={phones} change={(edit) => actions.changePhones(group.ck, phones, edit)} />
+      <ClientPhonesBox
+        list={phones}
+        client={name}
+        change={(edit) => actions.changePhones(group.ck, phones, edit)}
+      />
       <div className="client-action">
         {link === '' ? (
           <Button disabled wide>

@@ -3,15 +3,18 @@ import type { ClientPhone } from '../../core/records';
 import { formatLocaleNumber } from '../../core/numbers';
 import { TextLimits } from '../../core/text';
 import { MiniButton } from '../../core/ui';
+import { CallButton } from './CallButton';
 
 export type PhoneEdit = (list: readonly ClientPhone[]) => ClientPhone[];
 
 export interface ClientPhonesBoxProps {
   list: readonly ClientPhone[];
+  /** The client's name, which names a call for assistive technology when a row has no label. */
+  client: string;
   change: (edit: PhoneEdit) => void;
 }
 
-export function ClientPhonesBox({ list, change }: ClientPhonesBoxProps) {
+export function ClientPhonesBox({ list, client, change }: ClientPhonesBoxProps) {
   const setRow = (i: number, fields: Partial<ClientPhone>): void =>
     change((rows) => rows.map((r, j) => (j === i ? { ...r, ...fields } : r)));
   return (
@@ -40,9 +43,12 @@ export function ClientPhonesBox({ list, change }: ClientPhonesBoxProps) {
             maxLength={TextLimits.name}
             onChange={(e) => setRow(i, { n: e.target.value })}
           />
-          <MiniButton tone="red" onClick={() => change((rows) => rows.filter((_, j) => j !== i))}>
-            حذف
-          </MiniButton>
+          <div className="client-phone-actions">
+            <CallButton phone={row.n} who={row.l.trim() === '' ? client : `${client} (${row.l.trim()})`} />
+            <MiniButton tone="red" onClick={() => change((rows) => rows.filter((_, j) => j !== i))}>
+              حذف
+            </MiniButton>
+          </div>
         </div>
       ))}
       <MiniButton onClick={() => change((rows) => [...rows, { l: '', n: '' }])}>+ إضافة رقم</MiniButton>

@@ -6,7 +6,7 @@ import { formatLocaleNumber } from '../../core/numbers';
 import type { ClientPhone, FeeAccount } from '../../core/records';
 import { Section } from '../../core/section';
 import { useShell } from '../../core/shell/ShellContext';
-import { AlphaIndex, PagedList } from '../../core/ui';
+import { AlphaIndex, PagedList, scrollToStart } from '../../core/ui';
 import { SearchField } from '../../device';
 import { ClientCard, type ClientActions } from './ClientCard';
 import type { PhoneEdit } from './ClientPhonesBox';
@@ -86,7 +86,7 @@ export function ClientsScreen() {
     const heading = [...document.querySelectorAll<HTMLElement>('.client-letter')].find(
       (h) => h.dataset.letter === jump.letter,
     );
-    heading?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
+    if (heading) scrollToStart(heading);
   }, [jump]);
 
   function jumpTo(letter: string): void {

@@ -12,7 +12,9 @@ import { shownText, TextLimits } from '../../core/text';
 import { Card } from '../../core/ui';
 import { BUILT_IN_POWERS_OF_ATTORNEY } from '../../core/views';
 import { SearchField } from '../../device';
+import { CallButton } from './CallButton';
 import { indexOffice, isEmptySearch, searchOffice } from './officeSearch';
+import { mainPhone } from './phones';
 
 const indexOf = memoLast(indexOffice);
 const powersOf = memoLast((vak: readonly PowerOfAttorney[]) => [...BUILT_IN_POWERS_OF_ATTORNEY, ...vak]);
@@ -66,12 +68,17 @@ export function OfficeSearch() {
           {hits.cases.count > 0 && (
             <HitGroup title={`القضايا (${formatLocaleNumber(hits.cases.count)})`}>
               {hits.cases.shown.map((c, i) => (
-                <Hit
-                  key={`${c.id}-${i}`}
-                  bold={c.client}
-                  plain={hasCaseNumber(c) ? `${c.type} · ${c.no}` : c.type}
-                  onClick={() => openCase(c.id)}
-                />
+                <div className="search-hit-row" key={`${c.id}-${i}`}>
+                  <Hit
+                    bold={c.client}
+                    plain={hasCaseNumber(c) ? `${c.type} · ${c.no}` : c.type}
+                    onClick={() => openCase(c.id)}
+                  />
+                  <CallButton
+                    phone={mainPhone(state.phones, c.ck)}
+                    who={shownText(c.client, TextLimits.name)}
+                  />
+                </div>
               ))}
             </HitGroup>
           )}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mainPhoneOf, normalizePhone, phoneListOf, whatsAppLink } from './phones';
+import { callAddress, mainPhoneOf, normalizePhone, phoneListOf, whatsAppLink } from './phones';
 import { WHATSAPP_CHAT_ORIGIN } from './whatsAppConfig';
 
 describe('normalizePhone', () => {
@@ -18,6 +18,20 @@ describe('normalizePhone', () => {
     ['بدون رقم', ''],
   ])('%j gives %j', (text, digits) => {
     expect(normalizePhone(text)).toBe(digits);
+  });
+});
+
+describe('callAddress', () => {
+  it.each([
+    ['01012345678', 'tel:+201012345678'],
+    ['+20 101 234 5678', 'tel:+201012345678'],
+    ['٠١٠١٢٣٤٥٦٧٨', 'tel:+201012345678'],
+    ['0044 20 7946 0958', 'tel:+442079460958'],
+    ['123456', ''],
+    ['01012345678 أو 01198765432', ''],
+    ['', ''],
+  ])('%j calls %j', (text, address) => {
+    expect(callAddress(text)).toBe(address);
   });
 });
 

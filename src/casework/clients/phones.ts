@@ -30,6 +30,15 @@ export function whatsAppLink(phone: string, text: string): string {
     : `${WHATSAPP_CHAT_ORIGIN}/${number}?text=${encodeUrlPart(text)}`;
 }
 
+/** The longest number a phone network dials (the international standard's 15 digits). */
+const LONGEST_NUMBER = 15;
+
+/** The `tel:` address of a number in international form, or "" when the number is not usable for a call. */
+export function callAddress(phone: string): string {
+  const number = normalizePhone(phone);
+  return number === '' || number.length > LONGEST_NUMBER ? '' : `tel:+${number}`;
+}
+
 /** The main phone of a list: its first number that is not blank, trimmed; "" when there is none. */
 export function mainPhoneOf(list: readonly ClientPhone[]): string {
   for (const p of list) if (p.n.trim() !== '') return p.n.trim();

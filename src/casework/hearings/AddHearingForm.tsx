@@ -3,7 +3,15 @@ import { useRef, useState } from 'react';
 import { isIsoDate } from '../../core/dates';
 import type { CaseId } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
-import { Button, CaseChoice, DateField, returnFocus, TimeField } from '../../core/ui';
+import {
+  AtHand,
+  Button,
+  CaseChoice,
+  DateField,
+  returnFocus,
+  revealAfterRedraw,
+  TimeField,
+} from '../../core/ui';
 import { DictationField } from '../../device';
 import { DefaultHearingKind } from './outcomes';
 import { useHearingWrites } from './useHearingWrites';
@@ -11,16 +19,30 @@ import { useHearingWrites } from './useHearingWrites';
 export interface AddHearingFormProps {
   /** The case chosen at first, when the form sits in a case card or statement. */
   caseId?: CaseId;
+  /** The screen's main add action: its button stays within the thumb's reach while the list scrolls. */
+  atHand?: boolean;
 }
 
-export function AddHearingForm({ caseId }: AddHearingFormProps) {
+export function AddHearingForm({ caseId, atHand = false }: AddHearingFormProps) {
   const [open, setOpen] = useState(false);
   const toggle = useRef<HTMLButtonElement>(null);
+  const place = useRef<HTMLDivElement>(null);
+  const button = (
+    <Button
+      ref={toggle}
+      variant="secondary"
+      compact={!atHand}
+      onClick={() => {
+        setOpen(!open);
+        if (!open && atHand) revealAfterRedraw(place);
+      }}
+    >
+      {open ? 'إغلاق' : 'إضافة جلسة'}
+    </Button>
+  );
   return (
-    <div className="hearing-add">
-      <Button ref={toggle} variant="secondary" compact onClick={() => setOpen(!open)}>
-        {open ? 'إغلاق' : 'إضافة جلسة'}
-      </Button>
+    <div className="hearing-add" ref={place}>
+      {atHand ? <AtHand floating={!open}>{button}</AtHand> : button}
       <AddHearingFields
         hidden={!open}
         presetCaseId={caseId}

@@ -10,6 +10,8 @@ import { shownText, TextLimits } from '../../core/text';
 import { Button, focusAfterRedraw, LinkButton, NotSaved, Pill } from '../../core/ui';
 import type { WriteFailure } from '../../core/store/storage';
 import { isJudgmentOutcome, type HearingClash } from '../../core/views';
+import { CallButton } from '../clients/CallButton';
+import { mainPhone } from '../clients/phones';
 import { AppealDeadlinePanel, DeadlineAddedHint } from './AppealDeadlinePanel';
 import { calendarEventLink } from './calendarLink';
 import { hearingPlace } from './caseText';
@@ -34,6 +36,7 @@ function HearingCardView({ hearing }: HearingCardProps) {
       outcome={state.hov[hearing.id]}
       clashes={views.hearingClashes}
       today={today}
+      phone={mainPhone(state.phones, c.ck)}
     />
   );
 }
@@ -47,11 +50,13 @@ interface BodyProps {
   outcome: HearingOutcome | undefined;
   clashes: readonly HearingClash[];
   today: IsoDate;
+  /** The client's main phone, for the call beside the name. */
+  phone: string;
 }
 
 type OpenForm = 'none' | 'result' | 'postpone';
 
-function HearingCardBody({ hearing, caseRecord: c, outcome, clashes, today }: BodyProps) {
+function HearingCardBody({ hearing, caseRecord: c, outcome, clashes, today, phone }: BodyProps) {
   const { setBriefCaseId, goToSection } = useShell();
   const writes = useHearingWrites();
   const [open, setOpen] = useState<OpenForm>('none');
@@ -81,10 +86,13 @@ function HearingCardBody({ hearing, caseRecord: c, outcome, clashes, today }: Bo
         {clash && <Pill tone={clash === 'hard' ? 'red' : 'gold'}>{ClashPillText[clash]}</Pill>}
       </div>
       <h3 className="hearing-kind">{shownText(hearing.kind, TextLimits.line)}</h3>
-      <p className="hearing-case">
-        <span className="hearing-client">{shownText(c.client, TextLimits.name)}</span>
-        {` · ${shownText(c.type, TextLimits.line)}`}
-      </p>
+      <div className="hearing-case-row">
+        <p className="hearing-case">
+          <span className="hearing-client">{shownText(c.client, TextLimits.name)}</span>
+          {` · ${shownText(c.type, TextLimits.line)}`}
+        </p>
+        <CallButton phone={phone} who={shownText(c.client, TextLimits.name)} />
+      </div>
       <JudgmentPart hearing={hearing} caseRecord={c} outcome={outcome} />
       <HearingFacts hearing={hearing} caseRecord={c} outcome={outcome} />
       <div className="hearing-actions">

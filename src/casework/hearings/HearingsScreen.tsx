@@ -27,7 +27,7 @@ export function HearingsScreen() {
 
   return (
     <div className="hearings-screen">
-      <AddHearingForm />
+      <AddHearingForm atHand />
       <Button
         variant="secondary"
         wide

@@ -2,6 +2,7 @@
 // nearest hearings and open tasks.
 import './home.css';
 import { formatLocaleNumber } from '../../core/numbers';
+import { requestPicture } from '../../core/pictureRequest';
 import { Section } from '../../core/section';
 import { useShell } from '../../core/shell/ShellContext';
 import { Button, Icon, SectionTitle } from '../../core/ui';
@@ -41,7 +42,14 @@ export function HomeScreen() {
         onClick={openAgenda}
       />
       <OfficeSearch />
-      <Button variant="secondary" wide onClick={() => setSection(Section.Documents)}>
+      <Button
+        variant="secondary"
+        wide
+        onClick={() => {
+          requestPicture();
+          setSection(Section.Documents);
+        }}
+      >
         <Icon name="camera" size={18} /> تصوير ورقة وحفظها في حافظة المستندات
       </Button>
       <div className="figures">

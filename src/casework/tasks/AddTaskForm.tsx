@@ -6,7 +6,16 @@ import type { CaseId } from '../../core/records';
 import { newRecordId } from '../../core/ids';
 import { useShell } from '../../core/shell/ShellContext';
 import { TextLimits } from '../../core/text';
-import { Button, ButtonRow, Card, CaseChoice, DateField, returnFocus } from '../../core/ui';
+import {
+  AtHand,
+  Button,
+  ButtonRow,
+  Card,
+  CaseChoice,
+  DateField,
+  returnFocus,
+  revealAfterRedraw,
+} from '../../core/ui';
 import { canSaveTask, createTask, freshStamp, type NewTaskDraft } from './taskRules';
 import { TaskKinds } from './taskTables';
 
@@ -26,12 +35,15 @@ const FIELDS: readonly FormField<'kind' | 'title'>[] = [
 export interface AddTaskFormProps {
   /** The case chosen at first, when the form sits in a case card. */
   presetCaseId?: CaseId;
+  /** The screen's main add action: its button stays within the thumb's reach while the list scrolls. */
+  atHand?: boolean;
 }
 
-export function AddTaskForm({ presetCaseId }: AddTaskFormProps) {
+export function AddTaskForm({ presetCaseId, atHand = false }: AddTaskFormProps) {
   const { update, views } = useShell();
   const [open, setOpen] = useState(false);
   const toggle = useRef<HTMLButtonElement>(null);
+  const place = useRef<HTMLDivElement>(null);
   const [draft, setDraft] = useState<NewTaskDraft>({
     kind: TaskKinds[0]!,
     title: '',
@@ -55,13 +67,23 @@ export function AddTaskForm({ presetCaseId }: AddTaskFormProps) {
     returnFocus(toggle.current);
   }
 
+  const opener = (
+    <Button
+      ref={toggle}
+      variant={open ? 'ghost' : 'secondary'}
+      compact={!atHand}
+      onClick={() => {
+        setOpen(!open);
+        if (!open && atHand) revealAfterRedraw(place);
+      }}
+    >
+      {open ? 'إغلاق' : 'إضافة إجراء أو مهمة'}
+    </Button>
+  );
+
   return (
-    <div className="add-task">
-      <ButtonRow>
-        <Button ref={toggle} variant={open ? 'ghost' : 'secondary'} compact onClick={() => setOpen(!open)}>
-          {open ? 'إغلاق' : 'إضافة إجراء أو مهمة'}
-        </Button>
-      </ButtonRow>
+    <div className="add-task" ref={place}>
+      {atHand ? <AtHand floating={!open}>{opener}</AtHand> : <ButtonRow>{opener}</ButtonRow>}
       {open && (
         <Card>
           <FormFields fields={FIELDS} values={draft} onChange={change} />

@@ -33,7 +33,7 @@ export function TasksScreen() {
 
   return (
     <div className="tasks-screen">
-      <AddTaskForm />
+      <AddTaskForm atHand />
       <SectionTitle>مفتوحة</SectionTitle>
       {views.openTasks.length === 0 ? (
         <p className="tasks-empty">لا توجد إجراءات مفتوحة</p>

@@ -2,6 +2,7 @@
 import { Suspense, type ReactNode } from 'react';
 import { Section } from '../section';
 import { Header } from './Header';
+import { NewVersionNotice } from './NewVersionNotice';
 import { SectionBoundary } from './SectionBoundary';
 import { SectionsContext } from './SectionsContext';
 import { sectionRow, showsBackBar, type AppTable } from './sectionTable';
@@ -57,6 +58,7 @@ export function MainLayout({ table, shell, lockNow }: MainLayoutProps) {
         <div className={fullScreen ? 'app-main' : 'app-main with-tabs'}>
           <Header profile={shell.profile} today={shell.today} />
           <StorageAlerts />
+          <NewVersionNotice />
           {!fullScreen && showsBackBar(table.sections, shell.section) && (
             <BackBar sections={table.sections} section={shell.section} goToSection={shell.goToSection} />
           )}

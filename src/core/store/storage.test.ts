@@ -360,6 +360,26 @@ describe('what reading leaves out', () => {
     expect(stored.slice(3)).toEqual([null, { client: 'بدون رقم' }]);
   });
 
+  it.each([
+    [
+      'keeps them when told the changes are its own collections changed',
+      { changed: true },
+      [null, { client: 'بدون رقم' }],
+    ],
+    ['leaves them out for a collection that replaces the office (a restore)', undefined, []],
+  ])('a save %s', async (_name, options, kept) => {
+    const store = memoryStore({ [STORAGE_KEYS.cases.key]: raw });
+    setKeyValueStore(store);
+    const office = createOfficeData();
+    const cases = office.getState().cases;
+    expect(await office.save({ cases: [...cases, { ...cases[1]!, id: 1003 }] }, options)).toEqual({
+      ok: true,
+    });
+    const stored = JSON.parse(store.data.get(STORAGE_KEYS.cases.key)!) as unknown[];
+    expect(stored.slice(3)).toEqual(kept);
+    expect(stored.slice(0, 3).map((c) => (c as { id: number }).id)).toEqual([1001, 1002, 1003]);
+  });
+
   it('keeps a map entry until the screens write that entry themselves', () => {
     const store = memoryStore({ [STORAGE_KEYS.notes.key]: '{"1001":5,"1002":"نص"}' });
     setKeyValueStore(store);

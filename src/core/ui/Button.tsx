@@ -62,6 +62,9 @@ export interface LinkButtonProps {
   download?: string;
   /** Runs before the link is followed; it may keep the browser from following it. */
   onClick?: (event: MouseEvent<HTMLAnchorElement>) => void;
+  /** Followed in this window, for addresses the system hands to another application (a call). */
+  sameWindow?: boolean;
+  ariaLabel?: string;
 }
 
 export function LinkButton({
@@ -71,15 +74,18 @@ export function LinkButton({
   compact = false,
   download,
   onClick,
+  sameWindow = false,
+  ariaLabel,
 }: LinkButtonProps) {
   return (
     <a
       className={buttonClass(variant, compact, false)}
       href={href}
-      target={download ? undefined : '_blank'}
+      target={download || sameWindow ? undefined : '_blank'}
       rel="noopener noreferrer"
       download={download}
       onClick={onClick}
+      aria-label={ariaLabel}
     >
       {children}
     </a>

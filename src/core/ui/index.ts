@@ -17,6 +17,8 @@ export { ChoiceField, type ChoiceFieldProps } from './ChoiceField';
 export { caseOptions, matchingCaseOptions, type CaseOption } from './caseOptions';
 export { DateField, TimeField, shownDate, shownTime, type DateFieldProps } from './DateField';
 export { focusAfterRedraw, focusedElement, returnFocus } from './focus';
+export { revealAfterRedraw, scrollToStart } from './scrollToStart';
+export { AtHand } from './AtHand';
 export { moreButtonText, PagedList, PageSize, type PagedListProps } from './PagedList';
 export { Sheet, type SheetProps } from './Sheet';
 export { HELD_PASTE_FROM, useHeldPaste, type HeldPasteField } from './useHeldPaste';

@@ -1,5 +1,5 @@
 // The form that files a document: case, kind, title, date, photographs, note and the choice to read their text.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { formatLocaleNumber } from '../../core/numbers';
 import type { CaseId, CaseRecord } from '../../core/records';
 import { Button, CaseChoice, ChoiceField, DateField, Field } from '../../core/ui';
@@ -15,6 +15,8 @@ export interface AddDocumentFormProps {
   progress: string;
   onFile: (draft: DocumentDraft, files: readonly Blob[], readText: boolean) => Promise<boolean>;
   onFiled: () => void;
+  /** Opens the picture chooser as soon as the form is drawn. */
+  pickAtOnce?: boolean;
 }
 
 export function AddDocumentForm({
@@ -25,6 +27,7 @@ export function AddDocumentForm({
   progress,
   onFile,
   onFiled,
+  pickAtOnce = false,
 }: AddDocumentFormProps) {
   const [caseChoice, setCaseChoice] = useState('');
   const [kind, setKind] = useState(DocumentKinds[0]!);
@@ -37,6 +40,13 @@ export function AddDocumentForm({
   // Cleared with the chosen images, so the picker forgets them too.
   const [pickerKey, setPickerKey] = useState(0);
   const running = useRef(false);
+  const picker = useRef<HTMLInputElement>(null);
+  const picked = useRef(false);
+  useEffect(() => {
+    if (!pickAtOnce || picked.current || !picker.current) return;
+    picked.current = true;
+    picker.current.click();
+  }, [pickAtOnce]);
   if (hidden) return null;
 
   const caseId = caseChoice !== '' && caseById.has(Number(caseChoice)) ? caseChoice : '';
@@ -83,6 +93,7 @@ export function AddDocumentForm({
       <Field label="الصور (صوّر أو اختر من المعرض)">
         <input
           key={pickerKey}
+          ref={picker}
           type="file"
           accept="image/*"
           multiple

@@ -1,10 +1,11 @@
 // The document folder: photographs of each case's papers, filed in the document database and searched by content.
 import './documents.css';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { pictureRequested } from '../../core/pictureRequest';
 import { formatLocaleNumber } from '../../core/numbers';
 import { shownText, TextLimits } from '../../core/text';
 import type { CaseRecord } from '../../core/records';
-import { AlertBox, Button, Chip, useConfirm } from '../../core/ui';
+import { AlertBox, AtHand, Button, Chip, revealAfterRedraw, useConfirm } from '../../core/ui';
 import { SearchField } from '../../device';
 import { AddDocumentForm } from './AddDocumentForm';
 import { DocumentList } from './DocumentList';
@@ -32,7 +33,13 @@ export function DocumentFolderScreen({ cases, today }: DocumentFolderScreenProps
   const folder = useDocumentFolder();
   const confirm = useConfirm();
   const caseById = useMemo(() => new Map(cases.map((c) => [c.id, c])), [cases]);
-  const [formOpen, setFormOpen] = useState(false);
+  // Reached through the home's "تصوير ورقة": the form opens with the picture chooser.
+  const [pickAtOnce] = useState(() => pictureRequested(Date.now(), true));
+  const [formOpen, setFormOpen] = useState(pickAtOnce);
+  useEffect(() => {
+    if (pickAtOnce) pictureRequested();
+  }, [pickAtOnce]);
+  const formPlace = useRef<HTMLDivElement>(null);
   const [chip, setChip] = useState<ChipChoice>(null);
   const [query, setQuery] = useState('');
   const [viewer, setViewer] = useState<Blob[] | null>(null);
@@ -58,12 +65,20 @@ export function DocumentFolderScreen({ cases, today }: DocumentFolderScreenProps
   const closeViewer = useCallback(() => setViewer(null), []);
 
   return (
-    <div className="doc-folder">
+    <div className="doc-folder" ref={formPlace}>
       <p className="doc-note-top">{FolderNote}</p>
       {folder.alert && <AlertBox tone="red">{folder.alert}</AlertBox>}
-      <Button variant={formOpen ? 'secondary' : 'primary'} onClick={() => setFormOpen(!formOpen)}>
-        {formOpen ? 'إغلاق' : 'إضافة مستند'}
-      </Button>
+      <AtHand floating={!formOpen}>
+        <Button
+          variant={formOpen ? 'secondary' : 'primary'}
+          onClick={() => {
+            setFormOpen(!formOpen);
+            if (!formOpen) revealAfterRedraw(formPlace);
+          }}
+        >
+          {formOpen ? 'إغلاق' : 'إضافة مستند'}
+        </Button>
+      </AtHand>
       <AddDocumentForm
         hidden={!formOpen}
         cases={cases}
@@ -72,6 +87,7 @@ export function DocumentFolderScreen({ cases, today }: DocumentFolderScreenProps
         progress={folder.progress}
         onFile={folder.file}
         onFiled={() => setFormOpen(false)}
+        pickAtOnce={pickAtOnce}
       />
       <div className="chip-row" role="group" aria-label="القضايا">
         <Chip lit={current === null} onClick={() => setChip(null)}>
