@@ -192,17 +192,17 @@ describe('the fingerprint switch', () => {
     expect(stored.has(BIO)).toBe(false);
   });
 
-  it('an accepted prompt switches it on; pressing again switches it off', () => {
+  it('an accepted prompt switches it on; pressing again switches it off', async () => {
     host = installTestHost({ bioAuth: () => undefined });
     showCard({ pin: pinHash('1234') });
     fireEvent.click(row('فتح بالبصمة'));
     expect(host.calls.map((c) => c.method)).toEqual(['bioAuth']);
     expect(stored.has(BIO)).toBe(false);
-    act(() => bio(true, ''));
+    await act(async () => bio(true, ''));
     expect(stored.get(BIO)).toBe('1');
     expect(status()).toBe(M.fingerprintOn);
     expect(row('فتح بالبصمة').textContent).toContain('مفعّل · الرقم السري يبقى بديلًا');
-    fireEvent.click(row('فتح بالبصمة'));
+    await act(async () => fireEvent.click(row('فتح بالبصمة')));
     expect(stored.get(BIO)).toBe('0');
     expect(status()).toBe(M.fingerprintOff);
     expect(row('فتح بالبصمة').textContent).toContain('غير مفعّل · لم تُجرَّب على موبايلك بعد');
@@ -220,10 +220,10 @@ describe('the fingerprint switch', () => {
     expect(stored.has(BIO)).toBe(false);
   });
 
-  it('a write the phone refuses leaves the switch as it was', () => {
+  it('a write the phone refuses leaves the switch as it was', async () => {
     stored = withMemoryStore({ [BIO]: '1' }, true);
     showCard({ pin: pinHash('1234') });
-    fireEvent.click(row('فتح بالبصمة'));
+    await act(async () => fireEvent.click(row('فتح بالبصمة')));
     expect(status()).toBe(M.saveFailed);
     expect(row('فتح بالبصمة').textContent).toContain('مفعّل · الرقم السري يبقى بديلًا');
   });

@@ -2,7 +2,7 @@
 import { bridgeHas, callBridge, callBridgeForText, hasBridge, isLaptopHost } from '../../device';
 import { askFingerprint } from '../lock/fingerprint';
 import { reminderSwitchMessage } from '../reminders/reminderSwitch';
-import { readKey, writeKey } from '../store/storage';
+import { readKey, writeKeyStored } from '../store/storage';
 import { SETTINGS_MESSAGES as M } from './settingsTexts';
 
 /** A switch after its action: whether it is on now, and the status line to show. */
@@ -33,7 +33,7 @@ export function diagnoseFingerprint(): string {
 }
 
 /**
- * Turns fingerprint unlock over. `report` hears the outcome at once, or once the host has answered the
+ * Turns fingerprint unlock over. `report` hears the outcome once the switch is stored, and after the host has answered the
  * prompt that switching on needs; it is not called while that prompt is open.
  */
 export function switchFingerprint(
@@ -42,8 +42,8 @@ export function switchFingerprint(
   report: (outcome: SwitchOutcome) => void,
 ): void {
   if (on) {
-    report(
-      writeKey('fingerprint', '0') ? { on: false, message: M.fingerprintOff } : { on, message: M.saveFailed },
+    void writeKeyStored('fingerprint', '0').then((ok) =>
+      report(ok ? { on: false, message: M.fingerprintOff } : { on, message: M.saveFailed }),
     );
     return;
   }
@@ -53,8 +53,10 @@ export function switchFingerprint(
   }
   const asked = askFingerprint((answer) => {
     if (!answer.accepted) report({ on: false, message: answer.message || M.fingerprintRefused });
-    else if (writeKey('fingerprint', '1')) report({ on: true, message: M.fingerprintOn });
-    else report({ on: false, message: M.saveFailed });
+    else
+      void writeKeyStored('fingerprint', '1').then((ok) =>
+        report(ok ? { on: true, message: M.fingerprintOn } : { on: false, message: M.saveFailed }),
+      );
   });
   if (!asked) report({ on, message: M.fingerprintNeedsApp });
 }
@@ -66,6 +68,6 @@ export async function switchOnlineDictation(
 ): Promise<SwitchOutcome | null> {
   if (!on && !(await confirm(M.onlineDictationQuestion))) return null;
   const next = !on;
-  if (!writeKey('onlineDictation', next ? '1' : '0')) return { on, message: M.saveFailed };
+  if (!(await writeKeyStored('onlineDictation', next ? '1' : '0'))) return { on, message: M.saveFailed };
   return { on: next, message: next ? M.onlineDictationOn : M.onlineDictationOff };
 }

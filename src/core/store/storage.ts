@@ -287,9 +287,22 @@ export async function outsideWritesStored(): Promise<boolean> {
 
 /** Writes one key outside the office's cells and answers once it is stored (or refused). */
 export async function writeTextStored(key: string, text: string): Promise<boolean> {
+  const link = database;
+  const before = link ? readText(key) : null;
   if (!writeText(key, text)) return false;
-  if (!database) return true;
-  return outsideWritesStored();
+  if (!link) return true;
+  const stored = await outsideWritesStored();
+  // A refused text is no longer held either, so nothing reads a value the phone did not keep.
+  if (!stored && readText(key) === text) {
+    if (before === null) link.texts.removeItem(key);
+    else link.texts.setItem(key, before);
+  }
+  return stored;
+}
+
+/** Writes one key outside the office's cells and answers once it is stored (or refused). */
+export function writeKeyStored<K extends StorageKeyName>(name: K, value: ValueOf<K>): Promise<boolean> {
+  return writeTextStored(STORAGE_KEYS[name].key, serializeValue(name, value));
 }
 
 /** Parses and checks a stored text: the default for anything missing, unreadable or of the wrong container. */
