@@ -1,7 +1,7 @@
 // The ledger screen's writes: every one builds on the current list, also after a confirmation.
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { formatLocaleNumber } from '../core/numbers';
-import { useConfirm } from '../core/ui';
+import { recordKey, useConfirm, useNotice } from '../core/ui';
 import { shareText } from '../device';
 import type { FeeActions } from './feeActions';
 import {
@@ -36,6 +36,7 @@ export function useFeeActions(props: FeeLedgerScreenProps): FeeScreenActions {
     latest.current = props;
   });
   const confirm = useConfirm();
+  const notice = useNotice();
   const [openPaymentFor, setOpenPaymentFor] = useState<string | null>(null);
   const [receiptFor, setReceiptFor] = useState<{ accountId: string; index: number } | null>(null);
   const receipt = useFeeReceipt(props.profile);
@@ -56,13 +57,17 @@ export function useFeeActions(props: FeeLedgerScreenProps): FeeScreenActions {
         latest.current.updateAccounts((list) => editPayment(list, id, index, payment, values)),
       removePayment: (id, index, payment) => {
         void confirm('حذف هذه الدفعة؟').then((yes) => {
-          if (yes) latest.current.updateAccounts((list) => removePayment(list, id, index, payment));
+          if (!yes) return;
+          notice.deleted(
+            () => latest.current.updateAccounts((list) => removePayment(list, id, index, payment)),
+            { record: recordKey('fee', id) },
+          );
         });
       },
       editAgreement: (id, values) => latest.current.updateAccounts((list) => editAgreement(list, id, values)),
       removeAccount: (id) => {
         void confirm('حذف هذا السجل؟').then((yes) => {
-          if (yes) latest.current.updateAccounts((list) => removeAccount(list, id));
+          if (yes) notice.deleted(() => latest.current.updateAccounts((list) => removeAccount(list, id)));
         });
       },
       shareReceipt: (account, payment, caseLabel) =>
@@ -77,7 +82,7 @@ export function useFeeActions(props: FeeLedgerScreenProps): FeeScreenActions {
       },
       remind: (account) => shareText(reminderText(account, latest.current.signature)),
     }),
-    [confirm, print],
+    [confirm, notice, print],
   );
 
   function importText(text: string): { message: string; clear: boolean } {

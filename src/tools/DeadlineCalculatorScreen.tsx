@@ -14,6 +14,7 @@ import {
   PagedList,
   SectionTitle,
   useConfirm,
+  useNotice,
 } from '../core/ui';
 import { DictationField } from '../device';
 import { DeadlineCard } from './DeadlineCard';
@@ -64,6 +65,7 @@ export function DeadlineCalculatorScreen({
 }: DeadlineCalculatorScreenProps) {
   const [form, setForm] = useState<DeadlineFormValues>(InitialDeadlineForm);
   const confirm = useConfirm();
+  const notice = useNotice();
   // The confirmation is awaited; by then the list may have changed, so the action works on the latest one.
   const latest = useRef(deadlines);
   useEffect(() => {
@@ -94,9 +96,11 @@ export function DeadlineCalculatorScreen({
 
   async function remove(id: string): Promise<void> {
     if (!(await confirm('حذف هذا الميعاد؟'))) return;
-    const list = removeDeadline(latest.current, id);
-    latest.current = list;
-    setDeadlines(list);
+    notice.deleted(() => {
+      const list = removeDeadline(latest.current, id);
+      latest.current = list;
+      setDeadlines(list);
+    });
   }
 
   return (

@@ -3,7 +3,7 @@ import { useLayoutEffect, useMemo, useRef } from 'react';
 import type { OfficeSetters, OfficeState } from '../../core/officeState';
 import type { DeadlineEntry, HearingOutcome, HearingRecord } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
-import { useConfirm } from '../../core/ui';
+import { recordKey, useConfirm, useNotice, type Notice } from '../../core/ui';
 import {
   appendHearing,
   doneOutcome,
@@ -42,6 +42,7 @@ function createWrites(
   latest: { current: OfficeState },
   set: OfficeSetters,
   confirm: (question: string) => Promise<boolean>,
+  notice: Notice,
 ): HearingWrites {
   function write<K extends Cell>(key: K, value: OfficeState[K]): void {
     latest.current = { ...latest.current, [key]: value };
@@ -66,7 +67,10 @@ function createWrites(
       if (entry) write('hedit', { ...latest.current.hedit, [h.id]: entry });
     },
     async remove(h) {
-      if (await confirm(DeleteHearingQuestion)) write('hdel', withHidden(latest.current.hdel, h.id));
+      if (!(await confirm(DeleteHearingQuestion))) return;
+      notice.deleted(() => write('hdel', withHidden(latest.current.hdel, h.id)), {
+        record: recordKey('hearing', h.id),
+      });
     },
     addHearing: (fields) => write('hearings', appendHearing(latest.current.hearings, fields)),
     addPastHearing(past) {
@@ -82,9 +86,10 @@ function createWrites(
 export function useHearingWrites(): HearingWrites {
   const { state, set } = useShell();
   const confirm = useConfirm();
+  const notice = useNotice();
   const latest = useRef(state);
   useLayoutEffect(() => {
     latest.current = state;
   }, [state]);
-  return useMemo(() => createWrites(latest, set, confirm), [set, confirm]);
+  return useMemo(() => createWrites(latest, set, confirm, notice), [set, confirm, notice]);
 }

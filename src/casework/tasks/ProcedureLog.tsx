@@ -6,7 +6,7 @@ import type { CaseId, ProcedureEntry } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { mapProcedureLog } from '../../core/views';
 import { shownText, TextLimits } from '../../core/text';
-import { EditDialog, MiniButton, useConfirm, type EditValues } from '../../core/ui';
+import { EditDialog, MiniButton, useConfirm, useNotice, type EditValues } from '../../core/ui';
 import {
   caseProcedureLog,
   deleteProcedure,
@@ -20,6 +20,7 @@ import {
 export function ProcedureLog({ caseId }: { caseId: CaseId }) {
   const { set, views, current } = useShell();
   const confirm = useConfirm();
+  const notice = useNotice();
   const entries = caseProcedureLog(views.mappedProcedureLog, caseId);
 
   // Read when the action runs: a confirmation may have waited while the office changed.
@@ -41,7 +42,7 @@ export function ProcedureLog({ caseId }: { caseId: CaseId }) {
 
   async function remove(entry: ProcedureEntry): Promise<void> {
     if (!(await confirm('حذف هذا الإجراء؟'))) return;
-    write(deleteProcedure(logNow(), entry.id));
+    notice.deleted(() => write(deleteProcedure(logNow(), entry.id)));
   }
 
   return (

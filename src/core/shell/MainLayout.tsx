@@ -1,6 +1,7 @@
 // The main layout: header, the section or overlay in view, the tab and back bars, the cards and footer.
 import { Suspense, type ReactNode } from 'react';
 import { Section } from '../section';
+import { NoticeProvider } from '../ui';
 import { Header } from './Header';
 import { SectionBoundary } from './SectionBoundary';
 import { SectionsContext } from './SectionsContext';
@@ -54,34 +55,36 @@ export function MainLayout({ table, shell, lockNow }: MainLayoutProps) {
   return (
     <ShellContext.Provider value={shell}>
       <SectionsContext.Provider value={table.sections}>
-        <div className={fullScreen ? 'app-main' : 'app-main with-tabs'}>
-          <Header profile={shell.profile} today={shell.today} />
-          <StorageAlerts />
-          {!fullScreen && showsBackBar(table.sections, shell.section) && (
-            <BackBar sections={table.sections} section={shell.section} goToSection={shell.goToSection} />
-          )}
-          <main className="content">
-            <SectionBoundary place={placeKey} goHome={goHome}>
-              <Suspense fallback={<p className="section-loading">جار التحميل…</p>}>
-                {contentOf(table, shell, place)}
-              </Suspense>
-            </SectionBoundary>
-          </main>
-          {place.kind !== 'overlay' && (
-            <>
-              <SectionBoundary place="settings" goHome={goHome}>
-                {table.cards.settings(shell, lockNow)}
+        <NoticeProvider current={shell.current} state={shell.state} save={shell.save} place={placeKey}>
+          <div className={fullScreen ? 'app-main' : 'app-main with-tabs'}>
+            <Header profile={shell.profile} today={shell.today} />
+            <StorageAlerts />
+            {!fullScreen && showsBackBar(table.sections, shell.section) && (
+              <BackBar sections={table.sections} section={shell.section} goToSection={shell.goToSection} />
+            )}
+            <main className="content">
+              <SectionBoundary place={placeKey} goHome={goHome}>
+                <Suspense fallback={<p className="section-loading">جار التحميل…</p>}>
+                  {contentOf(table, shell, place)}
+                </Suspense>
               </SectionBoundary>
-              <SectionBoundary place="backup" goHome={goHome}>
-                <Suspense fallback={null}>{table.cards.backup(shell)}</Suspense>
-              </SectionBoundary>
-              <footer className="app-footer">{FOOTER_TEXT}</footer>
-            </>
-          )}
-          {!fullScreen && (
-            <TabBar sections={table.sections} section={shell.section} goToSection={shell.goToSection} />
-          )}
-        </div>
+            </main>
+            {place.kind !== 'overlay' && (
+              <>
+                <SectionBoundary place="settings" goHome={goHome}>
+                  {table.cards.settings(shell, lockNow)}
+                </SectionBoundary>
+                <SectionBoundary place="backup" goHome={goHome}>
+                  <Suspense fallback={null}>{table.cards.backup(shell)}</Suspense>
+                </SectionBoundary>
+                <footer className="app-footer">{FOOTER_TEXT}</footer>
+              </>
+            )}
+            {!fullScreen && (
+              <TabBar sections={table.sections} section={shell.section} goToSection={shell.goToSection} />
+            )}
+          </div>
+        </NoticeProvider>
       </SectionsContext.Provider>
     </ShellContext.Provider>
   );

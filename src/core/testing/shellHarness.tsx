@@ -5,7 +5,7 @@ import { OFFICE_CELL_KEYS, type OfficeCellKey } from '../keys';
 import type { OfficeSave, OfficeSetters, OfficeState, OfficeUpdate } from '../officeState';
 import type { CaseId } from '../records';
 import { ShellContext, type ShellValue } from '../shell/ShellContext';
-import { ConfirmProvider } from '../ui';
+import { ConfirmProvider, NoticeProvider } from '../ui';
 import { createViewDeriver } from '../views';
 import { anOffice } from './builders';
 
@@ -102,7 +102,13 @@ export function renderInShell(
       backupMessage: '',
       setBackupMessage: noop,
     };
-    return <ShellContext.Provider value={shell}>{ui}</ShellContext.Provider>;
+    return (
+      <ShellContext.Provider value={shell}>
+        <NoticeProvider current={() => current} state={state} save={save} place="section">
+          {ui}
+        </NoticeProvider>
+      </ShellContext.Provider>
+    );
   }
 
   render(

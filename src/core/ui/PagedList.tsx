@@ -2,6 +2,7 @@
 // It never grows by itself while the user scrolls past it, so what follows it stays within reach.
 import { Fragment, useState, type ReactNode } from 'react';
 import { formatLocaleNumber } from '../numbers';
+import { useRevealedRecord } from './Notice';
 
 export const PageSize = 30;
 
@@ -18,6 +19,8 @@ export interface PagedListProps<T> {
   pageSize?: number;
   /** Names the list for assistive technology; its items are then list items. */
   label?: string;
+  /** The record an item draws (`recordKey`): a record brought into view opens the page where it lies. */
+  recordKeyOf?: (item: T) => string;
 }
 
 /** Keys that stay unique even when a damaged list repeats a record. */
@@ -44,10 +47,16 @@ export function PagedList<T>({
   className,
   pageSize = PageSize,
   label,
+  recordKeyOf,
 }: PagedListProps<T>) {
   const [page, setPage] = useState({ key: resetKey, limit: pageSize });
   if (page.key !== resetKey) setPage({ key: resetKey, limit: pageSize });
   const limit = page.key === resetKey ? page.limit : pageSize;
+  const revealed = useRevealedRecord();
+  const at =
+    revealed !== null && recordKeyOf ? items.findIndex((item) => recordKeyOf(item) === revealed) : -1;
+  // The page where the record lies stays open once it is shown, like a page opened by hand.
+  if (at >= limit) setPage({ key: resetKey, limit: Math.ceil((at + 1) / pageSize) * pageSize });
   const shownCount = Math.min(items.length, Math.max(limit, reveal + 1));
   const rest = items.length - shownCount;
   const shown = items.slice(0, shownCount);

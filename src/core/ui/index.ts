@@ -19,3 +19,16 @@ export { DateField, TimeField, shownDate, shownTime, type DateFieldProps } from 
 export { focusAfterRedraw, focusedElement, returnFocus } from './focus';
 export { moreButtonText, PagedList, PageSize, type PagedListProps } from './PagedList';
 export { Sheet, type SheetProps } from './Sheet';
+export {
+  DeletedMessage,
+  NoticeProvider,
+  NoticeTimes,
+  SavedMessage,
+  UndoFailedMessage,
+  UndoLabel,
+  useNotice,
+  useRevealedRecord,
+  type Notice,
+  type NoticeProviderProps,
+} from './Notice';
+export { recordAttribute, recordKey, type RecordKind } from './recordMark';
