@@ -19,7 +19,9 @@ export function CaseDetail({ row }: { row: CaseRow }) {
 
   function saveEdit(values: Record<string, string>): void {
     const fields = caseEditFromDialog(c, values);
-    if (fields) shell.update('cedit', (cedit) => mergeCaseEdit(cedit, c.id, fields));
+    if (!fields) return;
+    shell.update('cedit', (cedit) => mergeCaseEdit(cedit, c.id, fields));
+    notice.saved({ record: recordKey('case', c.id) });
   }
 
   async function remove(): Promise<void> {

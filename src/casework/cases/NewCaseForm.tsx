@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { useShell } from '../../core/shell/ShellContext';
 import { TextLimits } from '../../core/text';
-import { Button, ButtonRow, Card, ChipRow, returnFocus } from '../../core/ui';
+import { Button, ButtonRow, Card, ChipRow, recordKey, returnFocus, useNotice } from '../../core/ui';
 import { DictationField } from '../../device';
 import { CaseTypes, stagesForType } from './caseTables';
 import {
@@ -18,6 +18,7 @@ import {
 
 export function NewCaseForm() {
   const { state, set } = useShell();
+  const notice = useNotice();
   const [open, setOpen] = useState(false);
   const toggle = useRef<HTMLButtonElement>(null);
   const [draft, setDraft] = useState<NewCaseDraft>(EmptyNewCase);
@@ -28,10 +29,12 @@ export function NewCaseForm() {
 
   function save(): void {
     if (!canSaveNewCase(draft)) return;
-    set.cases([...state.cases, createCase(draft, state.cases)]);
+    const created = createCase(draft, state.cases);
+    set.cases([...state.cases, created]);
     setDraft(clearedDraft(draft));
     setOpen(false);
     returnFocus(toggle.current);
+    notice.saved({ record: recordKey('case', created.id) });
   }
 
   return (

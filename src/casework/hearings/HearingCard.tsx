@@ -1,13 +1,13 @@
 // One hearing as a card: its date words and marks, its case, the appeal suggestion, facts and every action.
 import './hearings.css';
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { formatDayMonth, formatLongDate, relativeDayLabel, type IsoDate } from '../../core/dates';
 import { toArabicDigits } from '../../core/numbers';
 import type { CaseRecord, HearingOutcome, HearingRecord } from '../../core/records';
 import { Section } from '../../core/section';
 import { useShell } from '../../core/shell/ShellContext';
 import { shownText, TextLimits } from '../../core/text';
-import { Button, focusAfterRedraw, LinkButton, Pill } from '../../core/ui';
+import { Button, LinkButton, Pill, recordAttribute, useNotice } from '../../core/ui';
 import { isJudgmentOutcome, type HearingClash } from '../../core/views';
 import { AppealDeadlinePanel, DeadlineAddedHint } from './AppealDeadlinePanel';
 import { calendarEventLink } from './calendarLink';
@@ -53,6 +53,8 @@ type OpenForm = 'none' | 'result' | 'postpone';
 function HearingCardBody({ hearing, caseRecord: c, outcome, clashes, today }: BodyProps) {
   const { setBriefCaseId, goToSection } = useShell();
   const writes = useHearingWrites();
+  const notice = useNotice();
+  const card = useRef<HTMLElement>(null);
   const [open, setOpen] = useState<OpenForm>('none');
   const [resultText, setResultText] = useState('');
   const urgent = isUrgentHearing(hearing, outcome, today);
@@ -65,9 +67,11 @@ function HearingCardBody({ hearing, caseRecord: c, outcome, clashes, today }: Bo
 
   return (
     <article
+      ref={card}
       className={urgent ? 'card hearing-card hearing-urgent' : 'card hearing-card'}
       aria-label={`${shownText(hearing.kind, TextLimits.line)} ${formatLongDate(hearing.date)}`}
       data-hearing-id={hearing.id}
+      {...recordAttribute('hearing', hearing.id)}
     >
       <div className="hearing-top">
         <span className="hearing-date">{formatLongDate(hearing.date)}</span>
@@ -126,6 +130,8 @@ function HearingCardBody({ hearing, caseRecord: c, outcome, clashes, today }: Bo
             variant="ghost"
             onClick={() => {
               setOpen('none');
+              // The card moves back among the coming hearings; the view stays where it stood.
+              notice.keepPlace(card.current);
               writes.undo(hearing);
             }}
           >
@@ -142,19 +148,20 @@ function HearingCardBody({ hearing, caseRecord: c, outcome, clashes, today }: Bo
           text={resultText}
           onChange={setResultText}
           onSave={() => {
+            // A card that leaves its list leaves the next one in its place, and the view stays there.
+            notice.keepPlace(card.current);
             writes.recordDone(hearing, resultText);
             setResultText('');
             setOpen('none');
-            focusAfterRedraw(`[data-hearing-id="${hearing.id}"]`);
           }}
         />
       )}
       {open === 'postpone' && outcome === undefined && (
         <PostponeForm
           onSave={(p) => {
+            notice.keepPlace(card.current);
             writes.recordPostponement(hearing, p);
             setOpen('none');
-            focusAfterRedraw(`[data-hearing-id="${hearing.id}"]`);
           }}
         />
       )}

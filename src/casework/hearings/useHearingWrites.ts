@@ -29,8 +29,10 @@ export interface HearingWrites {
   rewriteOutcome(h: HearingRecord, text: string, to: string): void;
   saveEdit(h: HearingRecord, values: HearingEditValues): void;
   remove(h: HearingRecord): Promise<void>;
-  addHearing(fields: NewHearingFields): void;
-  addPastHearing(past: PastHearing): void;
+  /** Adds the hearing and answers its id. */
+  addHearing(fields: NewHearingFields): string;
+  /** Adds the past hearing with its outcome and answers its id. */
+  addPastHearing(past: PastHearing): string;
   addDeadline(entry: DeadlineEntry): void;
   dismissJudgment(h: HearingRecord): void;
 }
@@ -49,22 +51,36 @@ function createWrites(
     (set[key] as (v: OfficeState[K]) => void)(value);
   }
   const hov = (): Readonly<Record<string, HearingOutcome>> => latest.current.hov;
+  const seen = (h?: { id: string }): void =>
+    notice.saved(h ? { record: recordKey('hearing', h.id) } : undefined);
+  const lastId = (list: readonly HearingRecord[]): string => list[list.length - 1]?.id ?? '';
   return {
-    recordDone: (h, text) => write('hov', withOutcome(hov(), h.id, doneOutcome(text))),
+    recordDone(h, text) {
+      write('hov', withOutcome(hov(), h.id, doneOutcome(text)));
+      seen();
+    },
     recordPostponement(h, p) {
       const before = latest.current.hearings;
       const next = recordPostponement(hov(), before, h, p);
       write('hov', next.hov);
       if (next.hearings !== before) write('hearings', [...next.hearings]);
+      seen();
     },
-    undo: (h) => write('hov', withoutOutcome(hov(), h.id)),
+    undo(h) {
+      write('hov', withoutOutcome(hov(), h.id));
+      seen();
+    },
     rewriteOutcome(h, text, to) {
       const old = hov()[h.id];
-      if (old) write('hov', withOutcome(hov(), h.id, rewrittenOutcome(old, text, to)));
+      if (!old) return;
+      write('hov', withOutcome(hov(), h.id, rewrittenOutcome(old, text, to)));
+      seen(h);
     },
     saveEdit(h, values) {
       const entry = hearingEditEntry(values, h.kind);
-      if (entry) write('hedit', { ...latest.current.hedit, [h.id]: entry });
+      if (!entry) return;
+      write('hedit', { ...latest.current.hedit, [h.id]: entry });
+      seen(h);
     },
     async remove(h) {
       if (!(await confirm(DeleteHearingQuestion))) return;
@@ -72,13 +88,25 @@ function createWrites(
         record: recordKey('hearing', h.id),
       });
     },
-    addHearing: (fields) => write('hearings', appendHearing(latest.current.hearings, fields)),
+    addHearing(fields) {
+      const next = appendHearing(latest.current.hearings, fields);
+      write('hearings', next);
+      const id = lastId(next);
+      seen({ id });
+      return id;
+    },
     addPastHearing(past) {
       const next = recordPastHearing(hov(), latest.current.hearings, past);
       write('hearings', next.hearings);
       write('hov', next.hov);
+      const id = lastId(next.hearings);
+      seen({ id });
+      return id;
     },
-    addDeadline: (entry) => write('dl', [entry, ...latest.current.dl]),
+    addDeadline(entry) {
+      write('dl', [entry, ...latest.current.dl]);
+      seen();
+    },
     dismissJudgment: (h) => write('vdis', withHidden(latest.current.vdis, h.id)),
   };
 }

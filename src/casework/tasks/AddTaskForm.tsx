@@ -6,7 +6,16 @@ import type { CaseId } from '../../core/records';
 import { newRecordId } from '../../core/ids';
 import { useShell } from '../../core/shell/ShellContext';
 import { TextLimits } from '../../core/text';
-import { Button, ButtonRow, Card, CaseChoice, DateField, returnFocus } from '../../core/ui';
+import {
+  Button,
+  ButtonRow,
+  Card,
+  CaseChoice,
+  DateField,
+  recordKey,
+  returnFocus,
+  useNotice,
+} from '../../core/ui';
 import { canSaveTask, createTask, freshStamp, type NewTaskDraft } from './taskRules';
 import { TaskKinds } from './taskTables';
 
@@ -30,6 +39,7 @@ export interface AddTaskFormProps {
 
 export function AddTaskForm({ presetCaseId }: AddTaskFormProps) {
   const { state, set, views } = useShell();
+  const notice = useNotice();
   const [open, setOpen] = useState(false);
   const toggle = useRef<HTMLButtonElement>(null);
   const [draft, setDraft] = useState<NewTaskDraft>({
@@ -47,10 +57,12 @@ export function AddTaskForm({ presetCaseId }: AddTaskFormProps) {
     if (!canSaveTask(draft)) return;
     const ids = new Set(state.tasks.map((t) => t.id));
     const stamp = freshStamp(Date.now(), (m) => ids.has(newRecordId('u', m)));
-    set.tasks([...state.tasks, createTask(draft, newRecordId('u', stamp))]);
+    const task = createTask(draft, newRecordId('u', stamp));
+    set.tasks([...state.tasks, task]);
     setDraft((d) => ({ ...d, title: '', due: '' }));
     setOpen(false);
     returnFocus(toggle.current);
+    notice.saved({ record: recordKey('task', task.id) });
   }
 
   return (

@@ -4,7 +4,17 @@ import { useRef, useState } from 'react';
 import type { CaseId } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { TextLimits } from '../../core/text';
-import { Button, ButtonRow, Card, ChipRow, DateField, returnFocus, TimeField } from '../../core/ui';
+import {
+  Button,
+  ButtonRow,
+  Card,
+  ChipRow,
+  DateField,
+  recordKey,
+  returnFocus,
+  TimeField,
+  useNotice,
+} from '../../core/ui';
 import { DictationField } from '../../device';
 import {
   canSaveProcedure,
@@ -20,6 +30,7 @@ import { ProcedureKinds } from './taskTables';
 
 export function ProcedureForm({ caseId }: { caseId: CaseId }) {
   const { state, set, views, today } = useShell();
+  const notice = useNotice();
   const [open, setOpen] = useState(false);
   const toggle = useRef<HTMLButtonElement>(null);
   const [draft, setDraft] = useState<ProcedureDraft>(() => initialProcedureDraft(today));
@@ -47,6 +58,7 @@ export function ProcedureForm({ caseId }: { caseId: CaseId }) {
     setDraft(clearedProcedureDraft(draft));
     setOpen(false);
     returnFocus(toggle.current);
+    notice.saved({ record: recordKey('procedure', saved.entry.id) });
   }
 
   return (

@@ -6,7 +6,15 @@ import type { CaseId, ProcedureEntry } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { mapProcedureLog } from '../../core/views';
 import { shownText, TextLimits } from '../../core/text';
-import { EditDialog, MiniButton, useConfirm, useNotice, type EditValues } from '../../core/ui';
+import {
+  EditDialog,
+  MiniButton,
+  recordAttribute,
+  recordKey,
+  useConfirm,
+  useNotice,
+  type EditValues,
+} from '../../core/ui';
 import {
   caseProcedureLog,
   deleteProcedure,
@@ -37,7 +45,9 @@ export function ProcedureLog({ caseId }: { caseId: CaseId }) {
   }
 
   function edit(entry: ProcedureEntry, values: EditValues): void {
-    write(editProcedure(logNow(), entry.id, values));
+    const change = editProcedure(logNow(), entry.id, values);
+    write(change);
+    if (change) notice.saved({ record: recordKey('procedure', entry.id) });
   }
 
   async function remove(entry: ProcedureEntry): Promise<void> {
@@ -53,7 +63,7 @@ export function ProcedureLog({ caseId }: { caseId: CaseId }) {
       ) : (
         <ul className="procedure-list">
           {entries.map((p, i) => (
-            <li key={`${p.id}-${i}`} className="procedure-entry">
+            <li key={`${p.id}-${i}`} className="procedure-entry" {...recordAttribute('procedure', p.id)}>
               <p>
                 <b>{formatDayMonth(p.date)}</b>
                 {` · ${p.kind}`}

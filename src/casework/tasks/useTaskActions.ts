@@ -22,7 +22,9 @@ export function useTaskActions(): TaskActions {
       },
       edit(task, values) {
         const entry = taskEditFromDialog(task, values);
-        if (entry) update('tedit', (tedit) => ({ ...tedit, [task.id]: entry }));
+        if (!entry) return;
+        update('tedit', (tedit) => ({ ...tedit, [task.id]: entry }));
+        notice.saved({ record: recordKey('task', task.id) });
       },
       remove(task) {
         void confirm('حذف هذا الإجراء؟').then((yes) => {
