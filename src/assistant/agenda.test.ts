@@ -17,6 +17,7 @@ describe('the agenda items by date', () => {
         s: 'أمام الخبير · المحكمة العمالية',
         tone: 'green',
         tab: Section.Hearings,
+        record: 'hearing:h3',
       },
       {
         kind: 'جلسة',
@@ -24,6 +25,7 @@ describe('the agenda items by date', () => {
         s: 'مرافعة · محكمة شمال القاهرة',
         tone: 'green',
         tab: Section.Hearings,
+        record: 'hearing:h2',
       },
       {
         kind: 'آخر ميعاد',
