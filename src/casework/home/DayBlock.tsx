@@ -73,8 +73,9 @@ function DayRow({ hearing, caseRecord: c, outcome }: DayRowProps) {
           <p className="day-client">{client}</p>
           <p className="day-case">
             {shownText(hasCaseNumber(c) ? `${c.type} | ${c.no}` : c.type, TextLimits.line)}
+            {' · '}
+            {shownText(hearingPlace(hearing, c), TextLimits.line)}
           </p>
-          <p className="day-court">{shownText(hearingPlace(hearing, c), TextLimits.line)}</p>
         </div>
         {outcome && (
           <Pill tone={outcome.s === 'done' ? 'green' : 'gold'}>{outcome.s === 'done' ? 'تمت' : 'أُجّلت'}</Pill>
