@@ -175,9 +175,12 @@ describe.each(PHONES)('at $width × $height', (viewport) => {
       expect(await added.getAttribute('data-just-saved')).toBe('');
       expect(await noticeBar(page).getAttribute('role')).toBe('status');
       expect(await noticeBar(page).textContent()).toBe('تم الحفظ');
+      // Its page was opened apart from the first one, which keeps the pages in between behind a button.
+      expect(await page.locator('article.task-card').count()).toBe(31);
+      await page.getByRole('button', { name: 'عرض المزيد (٣٠ متبقية)' }).waitFor();
       // The status line goes after a few seconds; the list keeps the page it opened.
       await noticeBar(page).waitFor({ state: 'detached', timeout: 8000 });
-      expect(await page.locator('article.task-card').count()).toBeGreaterThanOrEqual(61);
+      expect(await added.count()).toBe(1);
     } finally {
       await context.close();
     }

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { useState } from 'react';
 import { ConfirmProvider } from './ConfirmDialog';
 import { NoticeProvider, NoticeTimes, UndoFailedMessage, useNotice } from './Notice';
-import { PagedList } from './PagedList';
+import { PagedList, pagesToShow } from './PagedList';
 import { recordAttribute, recordKey } from './recordMark';
 
 afterEach(() => {
@@ -143,11 +143,30 @@ describe('a record brought into view', () => {
     expect(screen.queryByText('r75')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'احفظ' }));
     const shown = await screen.findByText('r75');
-    // The third page of thirty: ten are left behind the button.
-    expect(screen.getByRole('button', { name: 'عرض المزيد (١٠ متبقية)' })).toBeTruthy();
+    // Its page of thirty is drawn apart from the first one, not every page before it.
+    expect(screen.queryByText('r45')).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^عرض المزيد/ }).map((b) => b.textContent)).toEqual([
+      'عرض المزيد (٣٠ متبقية)',
+      'عرض المزيد (١٠ متبقية)',
+    ]);
     await waitFor(() => expect(shown.hasAttribute('data-just-saved')).toBe(true));
     expect(bar()?.textContent).toBe('تم الحفظ');
     await waitFor(() => expect(shown.hasAttribute('data-just-saved')).toBe(false), { timeout: 3000 });
     expect(screen.getByText('r75')).toBeTruthy();
+    // The pages in between come a page at a time, and join the page apart once they reach it.
+    fireEvent.click(screen.getByRole('button', { name: 'عرض المزيد (٣٠ متبقية)' }));
+    expect(screen.getByText('r45')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^عرض المزيد/ }).map((b) => b.textContent)).toEqual([
+      'عرض المزيد (١٠ متبقية)',
+    ]);
+    expect(document.querySelectorAll('p[data-record]')).toHaveLength(90);
+  });
+
+  it.each([
+    ['on the page after the ones drawn, which it joins', { limit: 30 }, 45, { limit: 60, window: null }],
+    ['inside the pages drawn', { limit: 60 }, 12, { limit: 60, window: null }],
+    ['far below, on a page apart', { limit: 30 }, 4999, { limit: 30, window: { start: 4980, end: 5010 } }],
+  ])('a record %s', (_, page, at, expected) => {
+    expect(pagesToShow(page, at, 30)).toEqual(expected);
   });
 });
