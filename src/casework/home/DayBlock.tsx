@@ -81,6 +81,20 @@ function DayRow({ hearing, caseRecord: c, outcome }: DayRowProps) {
           <Pill tone={outcome.s === 'done' ? 'green' : 'gold'}>{outcome.s === 'done' ? 'تمت' : 'أُجّلت'}</Pill>
         )}
       </div>
+      {outcome !== undefined && (
+        <div className="day-row-actions">
+          <Button
+            compact
+            variant="ghost"
+            onClick={() => {
+              notice.keepPlace(row.current);
+              writes.undo(hearing);
+            }}
+          >
+            تراجع
+          </Button>
+        </div>
+      )}
       {outcome === undefined && (
         <div className="day-row-actions">
           <Button compact onClick={() => toggle('result')}>

@@ -183,9 +183,15 @@ describe('HomeScreen', () => {
     });
     fireEvent.click(within(rows[1]!).getByRole('button', { name: 'احفظ النتيجة' }));
     expect(run.state().hov).toEqual({ late: { s: 'done', res: 'حجزت للحكم' } });
-    // The decided hearing keeps its row, marked, without the two actions.
+    // The decided hearing keeps its row, marked, with the undo in place of the two actions.
     const decided = within(block).getAllByRole('article')[1]!;
     expect(within(decided).getByText('تمت')).toBeTruthy();
-    expect(within(decided).queryByRole('button')).toBeNull();
+    expect(
+      within(decided)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['تراجع']);
+    fireEvent.click(within(decided).getByRole('button', { name: 'تراجع' }));
+    expect(run.state().hov).toEqual({});
   });
 });
