@@ -1,15 +1,15 @@
 // The home's first block: the day's hearings in time order, each one tap from its result or its postponement.
-import { useId, useRef, useState } from 'react';
+import { memo, useId, useRef, useState } from 'react';
 import { hasCaseNumber } from '../../core/caseLabel';
 import { memoLast } from '../../core/memo';
 import { toArabicDigits } from '../../core/numbers';
 import type { CaseRecord, HearingOutcome, HearingRecord } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { shownText, TextLimits } from '../../core/text';
-import { Button, Pill, useNotice } from '../../core/ui';
+import { Button, Pill, useNotice, type Notice } from '../../core/ui';
 import { hearingPlace } from '../hearings/caseText';
 import { PostponeForm, ResultForm } from '../hearings/HearingOutcomeForms';
-import { useHearingWrites } from '../hearings/useHearingWrites';
+import { useHearingWrites, type HearingWrites } from '../hearings/useHearingWrites';
 import { dayBlockOf, shownHearingTime } from './dayBlock';
 
 export const NoTimeText = 'بدون ساعة';
@@ -19,6 +19,9 @@ const blockOf = memoLast(dayBlockOf);
 
 export function DayBlock() {
   const { views, state, today } = useShell();
+  // Taken once for every row: the block is drawn at start, with the home.
+  const writes = useHearingWrites();
+  const notice = useNotice();
   const titleId = useId();
   const block = blockOf(views.visibleHearings, today);
   if (!block) return null;
@@ -32,7 +35,7 @@ export function DayBlock() {
           const c = views.caseById.get(h.caseId);
           return c ? (
             <li key={h.id}>
-              <DayRow hearing={h} caseRecord={c} outcome={state.hov[h.id]} />
+              <DayRow hearing={h} caseRecord={c} outcome={state.hov[h.id]} writes={writes} notice={notice} />
             </li>
           ) : null;
         })}
@@ -47,11 +50,11 @@ interface DayRowProps {
   hearing: HearingRecord;
   caseRecord: CaseRecord;
   outcome: HearingOutcome | undefined;
+  writes: HearingWrites;
+  notice: Notice;
 }
 
-function DayRow({ hearing, caseRecord: c, outcome }: DayRowProps) {
-  const writes = useHearingWrites();
-  const notice = useNotice();
+function DayRowView({ hearing, caseRecord: c, outcome, writes, notice }: DayRowProps) {
   const row = useRef<HTMLElement>(null);
   const [open, setOpen] = useState<OpenForm>('none');
   const [resultText, setResultText] = useState('');
@@ -129,3 +132,6 @@ function DayRow({ hearing, caseRecord: c, outcome }: DayRowProps) {
     </article>
   );
 }
+
+/** Memoised: the home redraws often at start, and a row changes only with its hearing or outcome. */
+const DayRow = memo(DayRowView);

@@ -39,11 +39,29 @@ function contentOf(table: AppTable, shell: ShellValue & Overlays, place: Place):
   return sectionRow(table.sections, shell.section).screen(shell);
 }
 
-export function MainLayout({ table, shell, lockNow }: MainLayoutProps) {
+function placeKeyOf(place: Place, section: number): string {
+  return place.kind === 'overlay' ? place.name : place.kind === 'statement' ? 'statement' : String(section);
+}
+
+/** The layout, under the status line and the undo bar that every screen shares; leaving a place ends them. */
+export function MainLayout(props: MainLayoutProps) {
+  const { shell } = props;
+  return (
+    <NoticeProvider
+      current={shell.current}
+      state={shell.state}
+      save={shell.save}
+      place={placeKeyOf(placeOf(shell), shell.section)}
+    >
+      <Layout {...props} />
+    </NoticeProvider>
+  );
+}
+
+function Layout({ table, shell, lockNow }: MainLayoutProps) {
   const place = placeOf(shell);
   const fullScreen = place.kind !== 'section';
-  const placeKey =
-    place.kind === 'overlay' ? place.name : place.kind === 'statement' ? 'statement' : String(shell.section);
+  const placeKey = placeKeyOf(place, shell.section);
   const goHome = (): void => {
     if (place.kind === 'overlay') shell.goFromOverlay(Section.Home);
     else {
@@ -55,36 +73,34 @@ export function MainLayout({ table, shell, lockNow }: MainLayoutProps) {
   return (
     <ShellContext.Provider value={shell}>
       <SectionsContext.Provider value={table.sections}>
-        <NoticeProvider current={shell.current} state={shell.state} save={shell.save} place={placeKey}>
-          <div className={fullScreen ? 'app-main' : 'app-main with-tabs'}>
-            <Header profile={shell.profile} today={shell.today} />
-            <StorageAlerts />
-            {!fullScreen && showsBackBar(table.sections, shell.section) && (
-              <BackBar sections={table.sections} section={shell.section} goToSection={shell.goToSection} />
-            )}
-            <main className="content">
-              <SectionBoundary place={placeKey} goHome={goHome}>
-                <Suspense fallback={<p className="section-loading">جار التحميل…</p>}>
-                  {contentOf(table, shell, place)}
-                </Suspense>
+        <div className={fullScreen ? 'app-main' : 'app-main with-tabs'}>
+          <Header profile={shell.profile} today={shell.today} />
+          <StorageAlerts />
+          {!fullScreen && showsBackBar(table.sections, shell.section) && (
+            <BackBar sections={table.sections} section={shell.section} goToSection={shell.goToSection} />
+          )}
+          <main className="content">
+            <SectionBoundary place={placeKey} goHome={goHome}>
+              <Suspense fallback={<p className="section-loading">جار التحميل…</p>}>
+                {contentOf(table, shell, place)}
+              </Suspense>
+            </SectionBoundary>
+          </main>
+          {place.kind !== 'overlay' && (
+            <>
+              <SectionBoundary place="settings" goHome={goHome}>
+                {table.cards.settings(shell, lockNow)}
               </SectionBoundary>
-            </main>
-            {place.kind !== 'overlay' && (
-              <>
-                <SectionBoundary place="settings" goHome={goHome}>
-                  {table.cards.settings(shell, lockNow)}
-                </SectionBoundary>
-                <SectionBoundary place="backup" goHome={goHome}>
-                  <Suspense fallback={null}>{table.cards.backup(shell)}</Suspense>
-                </SectionBoundary>
-                <footer className="app-footer">{FOOTER_TEXT}</footer>
-              </>
-            )}
-            {!fullScreen && (
-              <TabBar sections={table.sections} section={shell.section} goToSection={shell.goToSection} />
-            )}
-          </div>
-        </NoticeProvider>
+              <SectionBoundary place="backup" goHome={goHome}>
+                <Suspense fallback={null}>{table.cards.backup(shell)}</Suspense>
+              </SectionBoundary>
+              <footer className="app-footer">{FOOTER_TEXT}</footer>
+            </>
+          )}
+          {!fullScreen && (
+            <TabBar sections={table.sections} section={shell.section} goToSection={shell.goToSection} />
+          )}
+        </div>
       </SectionsContext.Provider>
     </ShellContext.Provider>
   );
