@@ -105,7 +105,7 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 50))));
 }
 
-it.skip('at 4× slowdown: a save shows its status line and brings its record into view', async () => {
+it('at 4× slowdown: a save shows its status line and brings its record into view', async () => {
   const page = await slowOfficePage(largeOffice());
   await screensFetched(page);
   const tabs = page.getByRole('navigation', { name: 'الأقسام' });
