@@ -4,7 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { STORAGE_KEYS } from '../src/core/keys';
 import type { CaseRecord, HearingOutcome, HearingRecord, TaskRecord } from '../src/core/records';
-import { aCase, aHearing, aTask } from '../src/core/testing/builders';
+import { aCase, aDeadline, aHearing, aTask } from '../src/core/testing/builders';
 import {
   answerYes,
   closeBrowser,
@@ -293,6 +293,29 @@ describe('the agenda', () => {
       const card = page.locator('article.hearing-card', { hasText: 'جلسة المعاينة' });
       await card.waitFor();
       await expect.poll(() => showsWhole(card.locator('.hearing-top'))).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("opens a deadline row's record in the deadline calculator, brought into view and marked", async () => {
+    // Forty deadlines before it, so that it lies beyond the calculator's first page.
+    const dl = [
+      ...Array.from({ length: 40 }, (_, i) => aDeadline(`l${i}`, '2026-03-12', { kind: `ميعاد ${i}` })),
+      aDeadline('far', '2026-03-27', { kind: 'استئناف مدني', label: 'حكم الإيجار' }),
+    ];
+    const { context, page } = await openOfficeWith({ dl, lastBackup: TODAY }, { now: NOW });
+    try {
+      await page.getByRole('button', { name: /أجندة المكتب/ }).click();
+      await page.getByRole('button', { name: 'الجمعة، ٢٧ مارس ٢٠٢٦' }).click();
+      await page
+        .locator('.agenda-day')
+        .getByRole('button', { name: /حكم الإيجار/ })
+        .click();
+      const card = page.locator('[data-record="deadline:far"]');
+      await card.waitFor();
+      await expect.poll(() => card.getAttribute('data-just-saved')).toBe('');
+      expect(await showsWhole(card)).toBe(true);
     } finally {
       await context.close();
     }

@@ -33,6 +33,7 @@ describe('the agenda items by date', () => {
         s: 'آخر يوم لحساب الميعاد',
         tone: 'red',
         tab: Section.Deadlines,
+        record: 'deadline:d1',
       },
       {
         kind: 'متابعة إدارية',
@@ -40,6 +41,7 @@ describe('the agenda items by date', () => {
         s: 'قلم محضرين مصر الجديدة',
         tone: 'blue',
         tab: Section.AdminWorks,
+        record: 'admin:a1',
       },
       {
         kind: 'متابعة إدارية',
@@ -47,6 +49,7 @@ describe('the agenda items by date', () => {
         s: 'قلم الجدول',
         tone: 'blue',
         tab: Section.AdminWorks,
+        record: 'admin:a5',
       },
     ]);
   });

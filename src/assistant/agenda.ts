@@ -97,6 +97,7 @@ function deadlineItem(d: DeadlineEntry): AgendaItem {
     s: 'آخر يوم لحساب الميعاد',
     tone: 'red',
     tab: Section.Deadlines,
+    record: recordKey('deadline', d.id),
   };
 }
 
@@ -112,6 +113,7 @@ function workItem(w: AdminWork): AgendaItem {
     s: w.place,
     tone: 'blue',
     tab: Section.AdminWorks,
+    record: recordKey('admin', w.id),
   };
 }
 

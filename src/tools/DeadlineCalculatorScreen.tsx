@@ -12,6 +12,7 @@ import {
   EmptyState,
   Field,
   PagedList,
+  recordKey,
   SectionTitle,
   useConfirm,
   useNotice,
@@ -174,6 +175,7 @@ export function DeadlineCalculatorScreen({
           pageSize={DeadlinePageSize}
           items={sorted}
           keyOf={(entry) => entry.id}
+          recordKeyOf={(entry) => recordKey('deadline', entry.id)}
           render={(entry) => (
             <DeadlineCard
               entry={entry}

@@ -7,7 +7,17 @@ import { formatLocaleNumber } from '../../core/numbers';
 import type { AdminWork } from '../../core/records';
 import { replaceRecord } from '../../core/recordLists';
 import { useShell } from '../../core/shell/ShellContext';
-import { AlertBox, Button, ButtonRow, Chip, ChipRow, CountLine, EmptyState, PagedList } from '../../core/ui';
+import {
+  AlertBox,
+  Button,
+  ButtonRow,
+  Chip,
+  ChipRow,
+  CountLine,
+  EmptyState,
+  PagedList,
+  recordKey,
+} from '../../core/ui';
 import { SearchField } from '../../device';
 import { AdminWorkCard } from './AdminWorkCard';
 import { AdminWorkForm } from './AdminWorkForm';
@@ -129,6 +139,7 @@ export function AdminWorksScreen() {
           className="admin-list"
           items={shown}
           keyOf={(w) => w.id}
+          recordKeyOf={(w) => recordKey('admin', w.id)}
           resetKey={`${String(archive)}|${filter}|${search}`}
           pageSize={LIST_PAGE}
           render={(w) => (

@@ -1,7 +1,7 @@
 // How a record drawn on screen is found again: one attribute on the element that draws it.
 
 /** The kinds of record a screen brings into view after a save. */
-export type RecordKind = 'case' | 'hearing' | 'task' | 'procedure' | 'fee' | 'payment';
+export type RecordKind = 'case' | 'hearing' | 'task' | 'procedure' | 'fee' | 'payment' | 'deadline' | 'admin';
 
 /** A record's key among every kind: its kind, a colon and its id. */
 export function recordKey(kind: RecordKind, id: string | number): string {
