@@ -87,6 +87,8 @@ export function DeadlineCalculatorScreen({
     latest.current = saved.list;
     setDeadlines(saved.list);
     setForm(saved.form);
+    const entry = saved.list[0];
+    if (entry) notice.saved({ record: recordKey('deadline', entry.id) });
   }
 
   function toggleDone(id: string): void {

@@ -17,6 +17,7 @@ import {
   EmptyState,
   PagedList,
   recordKey,
+  useNotice,
 } from '../../core/ui';
 import { SearchField } from '../../device';
 import { AdminWorkCard } from './AdminWorkCard';
@@ -47,6 +48,7 @@ const FILTER_CHIPS = AdminFilters.map((f) => ({ key: f, label: f }));
 
 export function AdminWorksScreen() {
   const { state, today, update } = useShell();
+  const notice = useNotice();
   const actions = useAdminWorkActions();
   const [formOpen, setFormOpen] = useState(false);
   const [draft, setDraft] = useState<AdminDraft>(EmptyAdminDraft);
@@ -67,9 +69,15 @@ export function AdminWorksScreen() {
   function save(): void {
     if (!canSaveAdminWork(draft)) return;
     const values = draft;
-    update('adm', (list) => [createAdminWork(values, newUniqueId('a', list)), ...list]);
+    let id = '';
+    update('adm', (list) => {
+      const work = createAdminWork(values, newUniqueId('a', list));
+      id = work.id;
+      return [work, ...list];
+    });
     setDraft((d) => ({ ...EmptyAdminDraft, kind: d.kind }));
     setFormOpen(false);
+    notice.saved({ record: recordKey('admin', id) });
   }
 
   // The cards' handlers keep their identity, so that a card is drawn again only when its work changes.
