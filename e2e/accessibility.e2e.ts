@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import type { AxeResults } from 'axe-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
 import { closeBrowser, officeStorage, openApp, openOffice } from './support/browser';
-import { visitFormsAndDialogs, visitSections } from './support/tour';
+import { visitDayPieces, visitFormsAndDialogs, visitSections } from './support/tour';
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const NOW = new Date('2026-03-10T10:00:00+02:00');
@@ -84,6 +84,25 @@ describe.each(['light', 'dark'])('the %s theme', (theme) => {
       }
     },
   );
+
+  it.each([
+    [412, 915],
+    [320, 640],
+  ])('the day block, the status line and the undo bar pass axe at %i × %i', async (width, height) => {
+    const { context, page } = await openOffice(office(theme), {
+      now: NOW,
+      viewport: { width, height },
+    });
+    try {
+      const found: string[] = [];
+      await visitDayPieces(page, async (label) => {
+        found.push(...(await violations(page, label)));
+      });
+      expect(found).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 
   it('the profile set-up and the lock screen pass axe', async () => {
     const setup = await openApp({ storage: { 'lw.theme.v1': JSON.stringify(theme) } });

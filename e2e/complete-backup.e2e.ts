@@ -7,8 +7,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
 import { STORAGE_KEYS } from '../src/core/keys';
-import { OFFICE_LOCK_NAME } from '../src/core/store/officeWrites';
-import { closeBrowser, officeStorage, openOffice, storedValue } from './support/browser';
+import { closeBrowser, officeStorage, openOffice, storedOffice, storedValue } from './support/browser';
 import { fileDocuments, storedFolder } from './support/folderDb';
 
 const NOW = new Date('2026-03-01T09:00:00+02:00');
@@ -36,11 +35,8 @@ async function officeKeys(page: Page): Promise<Record<string, string | null>> {
   const carried = Object.values(STORAGE_KEYS)
     .filter((s) => s.snapshot !== null)
     .map((s) => s.key);
-  return page.evaluate(
-    ({ keys, lock }) =>
-      navigator.locks.request(lock, () => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)]))),
-    { keys: carried, lock: OFFICE_LOCK_NAME },
-  );
+  const stored = await storedOffice(page);
+  return Object.fromEntries(carried.map((k) => [k, stored[k] ?? null]));
 }
 
 async function saveCompleteFile(page: Page): Promise<string> {

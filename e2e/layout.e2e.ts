@@ -5,7 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
 import { closeBrowser, officeStorage, openOffice } from './support/browser';
-import { visitFormsAndDialogs, visitSections, type Stop } from './support/tour';
+import { visitDayPieces, visitFormsAndDialogs, visitSections, type Stop } from './support/tour';
 
 const NOW = new Date('2026-03-10T10:00:00+02:00');
 const OFFICE = officeStorage(generateOffice({ seed: 11, cases: 50, today: '2026-03-10' }));
@@ -144,5 +144,21 @@ describe('a phone in one hand', () => {
 
   it('cuts no placeholder at 320 × 640', { timeout: 240_000 }, async () => {
     expect(await tour(320, placeholderFaults, 640)).toEqual([]);
+  });
+
+  it.each([
+    [412, 915],
+    [320, 640],
+  ])('fits the day block, the status line and the undo bar at %i × %i', async (width, height) => {
+    const { context, page } = await openOffice(OFFICE, { now: NOW, viewport: { width, height } });
+    try {
+      const found: string[] = [];
+      await visitDayPieces(page, async (label) => {
+        found.push(...(await touchFaults(page, label)), ...(await overflowFaults(page, label)));
+      });
+      expect(found).toEqual([]);
+    } finally {
+      await context.close();
+    }
   });
 });

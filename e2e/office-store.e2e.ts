@@ -263,7 +263,7 @@ describe('a large office in the database', () => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await drawn(page);
       const card = backupCard(page);
-      await card.getByRole('button', { name: 'استرجاع' }).click();
+      await card.getByRole('button', { name: 'استرجاع', exact: true }).click();
       // Pasted, as the lawyer would: typing fifteen million characters would take the test's whole time.
       await card.getByLabel('الصق النص هنا').evaluate((field, text) => {
         const data = new DataTransfer();

@@ -143,3 +143,22 @@ async function visitRegisterForms(page: Page, stop: Stop): Promise<void> {
   await stop('brief case choice dialog');
   await closeDialog(page);
 }
+
+/**
+ * The pieces a day in court brings up on the home: the day's hearings with a row's form open, the status
+ * line after a save, and the undo bar after a deletion.
+ */
+export async function visitDayPieces(page: Page, stop: Stop): Promise<void> {
+  await tab(page, 'الرئيسية');
+  const row = page.locator('article.day-row').first();
+  await row.getByRole('button', { name: 'تأجيل' }).click();
+  await stop('day block with a postponement form open');
+  await row.getByRole('button', { name: 'تمت / منطوق الحكم' }).click();
+  await row.getByRole('button', { name: 'احفظ النتيجة' }).click();
+  await page.locator('.notice-bar').waitFor();
+  await stop('status line after a save');
+  await page.locator('article.task-card').first().getByRole('button', { name: 'حذف' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'نعم' }).click();
+  await page.locator('.notice-bar').getByRole('button', { name: 'تراجع' }).waitFor();
+  await stop('undo bar after a deletion');
+}

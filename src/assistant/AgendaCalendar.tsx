@@ -4,9 +4,9 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { formatLongDate, type IsoDate } from '../core/dates';
 import { formatLocaleNumber } from '../core/numbers';
 import { useShell } from '../core/shell/ShellContext';
-import { Button, Icon } from '../core/ui';
+import { Button, Icon, useNotice } from '../core/ui';
 import { shareText } from '../device';
-import { buildAgendaIndex, daySheetText } from './agenda';
+import { buildAgendaIndex, daySheetText, type AgendaItem } from './agenda';
 import { DayItems, TodayItems } from './AgendaItemList';
 import { agendaContext } from './contexts';
 import { DayCounts } from './DayCounts';
@@ -26,6 +26,7 @@ export function AgendaCalendar({ close, goToSection }: OverlayProps) {
   const [month, setMonth] = useState<MonthInView>(() => monthOf(today));
   const [sheetOpen, setSheetOpen] = useState(false);
   const calendarScroll = useRef<number | null>(null);
+  const notice = useNotice();
 
   const { visibleHearings, caseById, openTasks } = views;
   const { hov, dl, adm } = state;
@@ -58,6 +59,10 @@ export function AgendaCalendar({ close, goToSection }: OverlayProps) {
     );
   }
 
+  const open = (item: AgendaItem): void => {
+    goToSection(item.tab);
+    if (item.record !== undefined) notice.reveal(item.record);
+  };
   const todayItems = index.itemsOn(today);
   const dayItems = index.itemsOn(chosen);
   const hearingDays = monthCells(month).days.filter(index.hasHearing).length;
@@ -72,7 +77,7 @@ export function AgendaCalendar({ close, goToSection }: OverlayProps) {
       <section className="agenda-today" aria-label="اليوم">
         <p className="agenda-today-title">{`اليوم · ${formatLongDate(today)}`}</p>
         {todayItems.length > 0 ? (
-          <TodayItems items={todayItems} />
+          <TodayItems items={todayItems} onOpen={open} />
         ) : (
           <p className="count-line">لا توجد جلسات أو مواعيد اليوم. أقرب ما يأتي مظلل في التقويم.</p>
         )}
@@ -104,7 +109,7 @@ export function AgendaCalendar({ close, goToSection }: OverlayProps) {
       <section className="agenda-day" aria-label="تفاصيل اليوم">
         <h2 className="agenda-day-title">{chosen === today ? 'تفاصيل اليوم' : formatLongDate(chosen)}</h2>
         {dayItems.length > 0 ? (
-          <DayItems items={dayItems} />
+          <DayItems items={dayItems} onOpen={open} />
         ) : (
           <p className="count-line">لا يوجد شيء مسجل في هذا اليوم.</p>
         )}

@@ -1,4 +1,5 @@
 // The items of one day, each with its mark: the today box shows the kind after the line, the details a tag.
+// Each row opens its record in its section, as the day sheet's rows do.
 import { Pill } from '../core/ui';
 import { shownText, TextLimits } from '../core/text';
 import type { AgendaItem } from './agenda';
@@ -7,33 +8,43 @@ export function AgendaMark({ item }: { item: AgendaItem }) {
   return <span className={`agenda-mark tone-${item.tone}`} aria-hidden="true" />;
 }
 
-export function TodayItems({ items }: { items: readonly AgendaItem[] }) {
+export interface AgendaItemsProps {
+  items: readonly AgendaItem[];
+  /** Opens the item's record in its section. */
+  onOpen: (item: AgendaItem) => void;
+}
+
+export function TodayItems({ items, onOpen }: AgendaItemsProps) {
   return (
     <ul className="agenda-items">
       {items.map((item, i) => (
-        <li key={i} className="agenda-item">
-          <AgendaMark item={item} />
-          <span className="agenda-item-text">{shownText(item.t, TextLimits.note)}</span>
-          <span className="agenda-item-kind">{shownText(item.kind, TextLimits.line)}</span>
+        <li key={i}>
+          <button type="button" className="agenda-item" onClick={() => onOpen(item)}>
+            <AgendaMark item={item} />
+            <span className="agenda-item-text">{shownText(item.t, TextLimits.note)}</span>
+            <span className="agenda-item-kind">{shownText(item.kind, TextLimits.line)}</span>
+          </button>
         </li>
       ))}
     </ul>
   );
 }
 
-export function DayItems({ items }: { items: readonly AgendaItem[] }) {
+export function DayItems({ items, onOpen }: AgendaItemsProps) {
   return (
     <ul className="agenda-items">
       {items.map((item, i) => (
-        <li key={i} className="agenda-item">
-          <AgendaMark item={item} />
-          <div className="agenda-item-text">
-            <p>{shownText(item.t, TextLimits.note)}</p>
-            {item.s !== '' && <p className="agenda-item-sub">{shownText(item.s, TextLimits.note)}</p>}
-          </div>
-          <Pill tone={item.tone === 'red' ? 'red' : item.tone === 'green' ? 'green' : 'navy'}>
-            {shownText(item.kind, TextLimits.line)}
-          </Pill>
+        <li key={i}>
+          <button type="button" className="agenda-item" onClick={() => onOpen(item)}>
+            <AgendaMark item={item} />
+            <span className="agenda-item-text">
+              <span className="agenda-item-line">{shownText(item.t, TextLimits.note)}</span>
+              {item.s !== '' && <span className="agenda-item-sub">{shownText(item.s, TextLimits.note)}</span>}
+            </span>
+            <Pill tone={item.tone === 'red' ? 'red' : item.tone === 'green' ? 'green' : 'navy'}>
+              {shownText(item.kind, TextLimits.line)}
+            </Pill>
+          </button>
         </li>
       ))}
     </ul>

@@ -17,6 +17,7 @@ describe('the agenda items by date', () => {
         s: 'أمام الخبير · المحكمة العمالية',
         tone: 'green',
         tab: Section.Hearings,
+        record: 'hearing:h3',
       },
       {
         kind: 'جلسة',
@@ -24,6 +25,7 @@ describe('the agenda items by date', () => {
         s: 'مرافعة · محكمة شمال القاهرة',
         tone: 'green',
         tab: Section.Hearings,
+        record: 'hearing:h2',
       },
       {
         kind: 'آخر ميعاد',
@@ -31,6 +33,7 @@ describe('the agenda items by date', () => {
         s: 'آخر يوم لحساب الميعاد',
         tone: 'red',
         tab: Section.Deadlines,
+        record: 'deadline:d1',
       },
       {
         kind: 'متابعة إدارية',
@@ -38,6 +41,7 @@ describe('the agenda items by date', () => {
         s: 'قلم محضرين مصر الجديدة',
         tone: 'blue',
         tab: Section.AdminWorks,
+        record: 'admin:a1',
       },
       {
         kind: 'متابعة إدارية',
@@ -45,6 +49,7 @@ describe('the agenda items by date', () => {
         s: 'قلم الجدول',
         tone: 'blue',
         tab: Section.AdminWorks,
+        record: 'admin:a5',
       },
     ]);
   });

@@ -11,6 +11,7 @@ import type {
   TaskRecord,
 } from '../core/records';
 import { Section } from '../core/section';
+import { recordKey } from '../core/ui/recordMark';
 import { adminName, joinPresent, timePrefix } from './assistantRows';
 
 export interface AgendaContext {
@@ -32,6 +33,8 @@ export interface AgendaItem {
   s: string;
   tone: AgendaTone;
   tab: Section;
+  /** The record the row opens in its section (`recordKey`), when that section marks its records. */
+  record?: string;
 }
 
 export const AgendaKinds = {
@@ -83,6 +86,7 @@ function hearingItem(h: HearingRecord, ctx: AgendaContext): AgendaItem {
     s: joinPresent([h.kind, place], ' · '),
     tone: 'green',
     tab: Section.Hearings,
+    record: recordKey('hearing', h.id),
   };
 }
 
@@ -93,6 +97,7 @@ function deadlineItem(d: DeadlineEntry): AgendaItem {
     s: 'آخر يوم لحساب الميعاد',
     tone: 'red',
     tab: Section.Deadlines,
+    record: recordKey('deadline', d.id),
   };
 }
 
@@ -108,6 +113,7 @@ function workItem(w: AdminWork): AgendaItem {
     s: w.place,
     tone: 'blue',
     tab: Section.AdminWorks,
+    record: recordKey('admin', w.id),
   };
 }
 

@@ -4,11 +4,11 @@ import { formatLongDate, type IsoDate } from '../core/dates';
 import { toArabicDigits } from '../core/numbers';
 import type { FeeAccount } from '../core/records';
 import { shownText, TextLimits } from '../core/text';
-import { ButtonRow, EditDialog, MiniButton, Pill, type EditField } from '../core/ui';
+import { ButtonRow, EditDialog, MiniButton, Pill, recordAttribute, type EditField } from '../core/ui';
 import type { FeeActions } from './feeActions';
 import { accountPill, formatMoney, paidTotal, percentPaid, remainingOf } from './feeRules';
 import { PaymentForm } from './PaymentForm';
-import { PaymentRow } from './PaymentRow';
+import { paymentKey, PaymentRow } from './PaymentRow';
 
 const AGREEMENT_FIELDS: readonly EditField[] = [
   { key: 'client', label: 'الموكل', type: 'text', maxLength: TextLimits.name },
@@ -43,7 +43,7 @@ export const AccountCard = memo(function AccountCard({
   const note = account.note.trim();
   const client = shownText(account.client, TextLimits.name);
   return (
-    <article className="fee-card" aria-label={client}>
+    <article className="fee-card" aria-label={client} {...recordAttribute('fee', account.id)}>
       <div className="fee-card-head">
         <div>
           <h3 className="fee-card-title">{client}</h3>
@@ -74,6 +74,7 @@ export const AccountCard = memo(function AccountCard({
             <PaymentRow
               // Payments carry no id; their place in the list is theirs.
               key={i}
+              record={paymentKey(account.id, i)}
               payment={p}
               onEdit={(values) => actions.editPayment(account.id, i, p, values)}
               onDelete={() => actions.removePayment(account.id, i, p)}

@@ -1,7 +1,7 @@
 // The account cards that pass the filter and the search, drawn a page at a time.
 import type { ReactNode } from 'react';
 import type { FeeAccount } from '../core/records';
-import { EmptyState, PagedList } from '../core/ui';
+import { EmptyState, PagedList, recordKey } from '../core/ui';
 
 export const FeePageSize = 20;
 
@@ -21,6 +21,7 @@ export function FeeAccountList({ accounts, resetKey, keepId, render }: FeeAccoun
       className="fee-list"
       items={accounts}
       keyOf={(a) => a.id}
+      recordKeyOf={(a) => recordKey('fee', a.id)}
       resetKey={resetKey}
       reveal={keepId === null ? -1 : accounts.findIndex((a) => a.id === keepId)}
       pageSize={FeePageSize}

@@ -6,7 +6,7 @@ import type { CommitResult } from '../core/officeState';
 import type { FeeAccount } from '../core/records';
 import { aCase, aFeeAccount } from '../core/testing/builders';
 import { chooseCase } from '../core/testing/caseChoice';
-import { ConfirmProvider } from '../core/ui';
+import { ConfirmProvider, NoticeProvider } from '../core/ui';
 
 const savePdfFile = vi.fn<(...args: unknown[]) => Promise<void>>();
 const shareText = vi.fn<(text: string) => void>();
@@ -33,6 +33,7 @@ function mount(
   sequence = 1,
   filter = 'open',
   saved: CommitResult = { ok: true },
+  withNotice = false,
 ): Run {
   let accounts = initial;
   let seq = sequence;
@@ -42,7 +43,7 @@ function mount(
     const [n, setN] = useState(seq);
     const [query, setQuery] = useState('');
     const [f, setF] = useState(filter);
-    return (
+    const ledger = (
       <FeeLedgerScreen
         cases={CASES}
         today={TODAY}
@@ -75,6 +76,19 @@ function mount(
         profile={{ name: 'كريم منصور', title: 'المحامي' }}
         signature={SIGNATURE}
       />
+    );
+    if (!withNotice) return ledger;
+    const save = (changes: { fees?: FeeAccount[] }) => {
+      if (changes.fees) {
+        accounts = changes.fees;
+        setList(accounts);
+      }
+      return Promise.resolve({ ok: true });
+    };
+    return (
+      <NoticeProvider current={() => ({ fees: accounts })} state={{ fees: list }} save={save} place="fees">
+        {ledger}
+      </NoticeProvider>
     );
   }
   render(
@@ -180,6 +194,32 @@ describe('fee ledger screen', () => {
     expect(
       (within(card('سعيد')).getByRole('button', { name: 'احفظ الدفعة' }) as HTMLButtonElement).disabled,
     ).toBe(true);
+  });
+
+  it('marks a saved payment where it stands, and puts a deleted one back in its place', async () => {
+    const initial = [
+      aFeeAccount('a', { client: 'سعيد', agreed: 3000, pays: [{ d: TODAY, amt: 100, note: '', no: 1 }] }),
+    ];
+    const run = mount(initial, 2, 'open', { ok: true }, true);
+    fireEvent.click(within(card('سعيد')).getByRole('button', { name: 'تسجيل دفعة' }));
+    fireEvent.change(screen.getByLabelText('المبلغ (جنيه)'), { target: { value: '250' } });
+    fireEvent.click(screen.getByRole('button', { name: 'احفظ الدفعة' }));
+    const rows = () => within(card('سعيد')).getAllByRole('listitem');
+    await vi.waitFor(() => expect(rows()[1]!.hasAttribute('data-just-saved')).toBe(true));
+    expect(document.querySelector('.notice-bar')?.textContent).toBe('تم الحفظ');
+
+    const saved = run.accounts();
+    fireEvent.click(within(rows()[0]!).getByRole('button', { name: 'حذف' }));
+    await answer('حذف هذه الدفعة؟', true);
+    expect(run.accounts()[0]!.pays.map((p) => p.amt)).toEqual([250]);
+    fireEvent.click(
+      within(document.querySelector<HTMLElement>('.notice-bar')!).getByRole('button', { name: 'تراجع' }),
+    );
+    await vi.waitFor(() => expect(run.accounts()).toBe(saved));
+    expect(rows().map((r) => r.querySelector('.fee-payment-line')?.textContent)).toEqual([
+      `${TODAY} ١٠٠ جنيه`,
+      `${TODAY} ٢٥٠ جنيه`,
+    ]);
   });
 
   it('records payments under receipt numbers that never go back', async () => {

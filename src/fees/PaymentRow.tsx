@@ -1,7 +1,7 @@
 // One payment of an account: date, amount and note, with its edit, delete and the two receipts.
 import type { FeePayment } from '../core/records';
 import { shownText, TextLimits } from '../core/text';
-import { EditDialog, MiniButton, StatusLine, type EditField } from '../core/ui';
+import { EditDialog, MiniButton, recordKey, StatusLine, type EditField } from '../core/ui';
 import { formatMoney } from './feeRules';
 
 const PAYMENT_FIELDS: readonly EditField[] = [
@@ -11,7 +11,14 @@ const PAYMENT_FIELDS: readonly EditField[] = [
   { key: 'note', label: 'ملاحظة', type: 'text' },
 ];
 
+/** A payment's record key: payments carry no id, so their account and place in it stand for one. */
+export function paymentKey(accountId: string, index: number): string {
+  return recordKey('payment', `${accountId}/${index}`);
+}
+
 export interface PaymentRowProps {
+  /** The payment's record key, to bring it into view after a save. */
+  record: string;
   payment: FeePayment;
   onEdit: (values: Record<string, string>) => void;
   onDelete: () => void;
@@ -23,6 +30,7 @@ export interface PaymentRowProps {
 }
 
 export function PaymentRow({
+  record,
   payment,
   onEdit,
   onDelete,
@@ -33,7 +41,7 @@ export function PaymentRow({
 }: PaymentRowProps) {
   const note = payment.note.trim();
   return (
-    <li className="fee-payment">
+    <li className="fee-payment" data-record={record}>
       <p className="fee-payment-line">
         <strong>
           <bdi dir="ltr">{payment.d}</bdi>

@@ -1,7 +1,7 @@
 // The ledger screen's writes: every one builds on the current list, also after a confirmation.
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { formatLocaleNumber } from '../core/numbers';
-import { useConfirm } from '../core/ui';
+import { recordKey, useConfirm, useNotice } from '../core/ui';
 import { shareText } from '../device';
 import type { FeeActions } from './feeActions';
 import {
@@ -23,6 +23,7 @@ import {
 } from './feeImport';
 import type { FeeLedgerScreenProps } from './FeeLedgerScreen';
 import { reminderText, textReceipt } from './feeTexts';
+import { paymentKey } from './PaymentRow';
 import { useFeeReceipt, type FeeReceipt } from './useFeeReceipt';
 
 export interface FeeScreenActions {
@@ -50,6 +51,7 @@ export function useFeeActions(props: FeeLedgerScreenProps): FeeScreenActions {
     latest.current = props;
   });
   const confirm = useConfirm();
+  const notice = useNotice();
   const [openPaymentFor, setOpenPaymentFor] = useState<string | null>(null);
   const [receiptFor, setReceiptFor] = useState<{ accountId: string; index: number } | null>(null);
   const receipt = useFeeReceipt(props.profile);
@@ -61,22 +63,47 @@ export function useFeeActions(props: FeeLedgerScreenProps): FeeScreenActions {
       setDue: (id, due) => latest.current.updateAccounts((list) => setAccountDue(list, id, due)),
       addPayment: (id, form) => {
         const { sequence, today, updateAccounts, updateSequence } = latest.current;
-        updateAccounts((list) => addPayment(list, id, form, sequence, today));
+        let at = -1;
+        updateAccounts((list) => {
+          const next = addPayment(list, id, form, sequence, today);
+          at = (next.find((a) => a.id === id)?.pays.length ?? 0) - 1;
+          return next;
+        });
         // Never back: a number once handed out is not given again, whatever happens to its payment.
         updateSequence((n) => Math.max(n, sequence + 1));
         setOpenPaymentFor(null);
+        if (at >= 0) notice.saved({ record: paymentKey(id, at) });
       },
-      editPayment: (id, index, payment, values) =>
-        latest.current.updateAccounts((list) => editPayment(list, id, index, payment, values)),
+      editPayment: (id, index, payment, values) => {
+        let changed = false;
+        latest.current.updateAccounts((list) => {
+          const next = editPayment(list, id, index, payment, values);
+          changed = next.some((a, i) => a !== list[i]);
+          return next;
+        });
+        if (changed) notice.saved({ record: paymentKey(id, index) });
+      },
       removePayment: (id, index, payment) => {
         void confirm('حذف هذه الدفعة؟').then((yes) => {
-          if (yes) latest.current.updateAccounts((list) => removePayment(list, id, index, payment));
+          if (!yes) return;
+          notice.deleted(
+            () => latest.current.updateAccounts((list) => removePayment(list, id, index, payment)),
+            { record: recordKey('fee', id) },
+          );
         });
       },
-      editAgreement: (id, values) => latest.current.updateAccounts((list) => editAgreement(list, id, values)),
+      editAgreement: (id, values) => {
+        let changed = false;
+        latest.current.updateAccounts((list) => {
+          const next = editAgreement(list, id, values);
+          changed = next.some((a, i) => a !== list[i]);
+          return next;
+        });
+        if (changed) notice.saved({ record: recordKey('fee', id) });
+      },
       removeAccount: (id) => {
         void confirm('حذف هذا السجل؟').then((yes) => {
-          if (yes) latest.current.updateAccounts((list) => removeAccount(list, id));
+          if (yes) notice.deleted(() => latest.current.updateAccounts((list) => removeAccount(list, id)));
         });
       },
       shareReceipt: (account, payment, caseLabel) =>
@@ -91,7 +118,7 @@ export function useFeeActions(props: FeeLedgerScreenProps): FeeScreenActions {
       },
       remind: (account) => shareText(reminderText(account, latest.current.signature)),
     }),
-    [confirm, print],
+    [confirm, notice, print],
   );
 
   /** The accounts and the receipt sequence go in one write: the success line shows only once both landed. */
@@ -115,7 +142,13 @@ export function useFeeActions(props: FeeLedgerScreenProps): FeeScreenActions {
   }
 
   function addAgreement(form: AgreementFormValues): void {
-    latest.current.updateAccounts((list) => addAccount(list, form));
+    let id: string | undefined;
+    latest.current.updateAccounts((list) => {
+      const next = addAccount(list, form);
+      if (next.length > list.length) id = next[0]?.id;
+      return next;
+    });
+    if (id !== undefined) notice.saved({ record: recordKey('fee', id) });
   }
 
   return { actions, openPaymentFor, receipt, receiptFailed: receiptFor, importText, addAgreement };

@@ -14,8 +14,10 @@ import {
   EmptyState,
   Field,
   PagedList,
+  recordKey,
   SectionTitle,
   useConfirm,
+  useNotice,
 } from '../core/ui';
 import { DictationField, shareText } from '../device';
 import { DeadlineCard } from './DeadlineCard';
@@ -75,6 +77,7 @@ export function DeadlineCalculatorScreen({
 }: DeadlineCalculatorScreenProps) {
   const [form, setForm] = useState<DeadlineFormValues>(InitialDeadlineForm);
   const confirm = useConfirm();
+  const notice = useNotice();
   // The confirmation is awaited; by then the list may have changed, so the action works on the latest one.
   const latest = useRef(deadlines);
   useEffect(() => {
@@ -107,6 +110,8 @@ export function DeadlineCalculatorScreen({
     latest.current = saved.list;
     setDeadlines(saved.list);
     setForm(saved.form);
+    const entry = saved.list[0];
+    if (entry) notice.saved({ record: recordKey('deadline', entry.id) });
   }
 
   function toggleDone(id: string): void {
@@ -123,9 +128,11 @@ export function DeadlineCalculatorScreen({
 
   async function remove(id: string): Promise<void> {
     if (!(await confirm('حذف هذا الميعاد؟'))) return;
-    const list = removeDeadline(latest.current, id);
-    latest.current = list;
-    setDeadlines(list);
+    notice.deleted(() => {
+      const list = removeDeadline(latest.current, id);
+      latest.current = list;
+      setDeadlines(list);
+    });
   }
 
   return (
@@ -221,6 +228,7 @@ export function DeadlineCalculatorScreen({
           pageSize={DeadlinePageSize}
           items={sorted}
           keyOf={(entry) => entry.id}
+          recordKeyOf={(entry) => recordKey('deadline', entry.id)}
           render={(entry) => (
             <DeadlineCard
               entry={entry}

@@ -3,7 +3,7 @@ import { formatLongDate, type IsoDate } from '../core/dates';
 import { formatLocaleNumber } from '../core/numbers';
 import type { DeadlineEntry } from '../core/records';
 import { shownText, TextLimits } from '../core/text';
-import { MiniButton, Pill } from '../core/ui';
+import { MiniButton, Pill, recordAttribute } from '../core/ui';
 import { DeadlineStatusPill } from './DeadlineStatusPill';
 import type { HolidayCalendar } from './holidays';
 import { correctedOpposition, isOutdatedOpposition } from './oppositionUpdate';
@@ -36,7 +36,10 @@ export function DeadlineCard({
 }: DeadlineCardProps) {
   const corrected = isOutdatedOpposition(entry) ? correctedOpposition(entry, holidays) : null;
   return (
-    <article className={entry.done ? 'card deadline-card deadline-done' : 'card deadline-card'}>
+    <article
+      className={entry.done ? 'card deadline-card deadline-done' : 'card deadline-card'}
+      {...recordAttribute('deadline', entry.id)}
+    >
       <div className="pill-row">
         <Pill tone="gold">{shownText(entry.kind, TextLimits.line)}</Pill>
         <DeadlineStatusPill last={entry.last} today={today} done={entry.done} />

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { formatDayMonth, isIsoDate, type IsoDate } from '../../core/dates';
 import type { AdminWork } from '../../core/records';
 import { shownText, TextLimits } from '../../core/text';
-import { ButtonRow, EditDialog, MiniButton, Pill } from '../../core/ui';
+import { ButtonRow, EditDialog, MiniButton, Pill, recordAttribute } from '../../core/ui';
 import { workDetails, workTitle } from '../../core/workLines';
 import {
   adminEditFields,
@@ -48,6 +48,7 @@ export const AdminWorkCard = memo(function AdminWorkCard({
     <article
       className={work.done ? 'card admin-card admin-done' : 'card admin-card'}
       aria-label={title || kind}
+      {...recordAttribute('admin', work.id)}
     >
       <div className="record-pills">
         <Pill tone="gold">{kind}</Pill>

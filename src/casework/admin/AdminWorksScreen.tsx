@@ -16,7 +16,9 @@ import {
   CountLine,
   EmptyState,
   PagedList,
+  recordKey,
   revealAfterRedraw,
+  useNotice,
 } from '../../core/ui';
 import { SearchField } from '../../device';
 import { AdminWorkCard } from './AdminWorkCard';
@@ -47,6 +49,7 @@ const FILTER_CHIPS = AdminFilters.map((f) => ({ key: f, label: f }));
 
 export function AdminWorksScreen() {
   const { state, today, update } = useShell();
+  const notice = useNotice();
   const actions = useAdminWorkActions();
   const [formOpen, setFormOpen] = useState(false);
   const formPlace = useRef<HTMLDivElement>(null);
@@ -68,9 +71,15 @@ export function AdminWorksScreen() {
   function save(): void {
     if (!canSaveAdminWork(draft)) return;
     const values = draft;
-    update('adm', (list) => [createAdminWork(values, newUniqueId('a', list)), ...list]);
+    let id = '';
+    update('adm', (list) => {
+      const work = createAdminWork(values, newUniqueId('a', list));
+      id = work.id;
+      return [work, ...list];
+    });
     setDraft((d) => ({ ...EmptyAdminDraft, kind: d.kind }));
     setFormOpen(false);
+    notice.saved({ record: recordKey('admin', id) });
   }
 
   // The cards' handlers keep their identity, so that a card is drawn again only when its work changes.
@@ -146,6 +155,7 @@ export function AdminWorksScreen() {
           className="admin-list"
           items={shown}
           keyOf={(w) => w.id}
+          recordKeyOf={(w) => recordKey('admin', w.id)}
           resetKey={`${String(archive)}|${filter}|${search}`}
           pageSize={LIST_PAGE}
           render={(w) => (

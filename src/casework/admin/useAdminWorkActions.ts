@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import type { AdminWork } from '../../core/records';
 import { removeRecord, replaceRecord } from '../../core/recordLists';
 import { useShell } from '../../core/shell/ShellContext';
-import { useConfirm } from '../../core/ui';
+import { useConfirm, useNotice } from '../../core/ui';
 import { removeFollowUp } from './adminRules';
 
 export interface AdminWorkActions {
@@ -15,6 +15,7 @@ export interface AdminWorkActions {
 export function useAdminWorkActions(): AdminWorkActions {
   const { update } = useShell();
   const confirm = useConfirm();
+  const notice = useNotice();
   return useMemo(
     () => ({
       change(work, fn) {
@@ -22,24 +23,26 @@ export function useAdminWorkActions(): AdminWorkActions {
       },
       remove(work) {
         void confirm('حذف هذا السجل؟').then((yes) => {
-          if (yes) update('adm', (list) => removeRecord(list, work));
+          if (yes) notice.deleted(() => update('adm', (list) => removeRecord(list, work)));
         });
       },
       removeFollowUp(work, index) {
         const followUp = work.fu[index];
         void confirm('حذف هذه المتابعة؟').then((yes) => {
           if (!yes || !followUp) return;
-          update('adm', (list) =>
-            replaceRecord(list, work, (w) => {
-              // The follow-up asked about, wherever it stands now.
-              const at = w.fu.indexOf(followUp);
-              const i = at >= 0 ? at : w.fu.findIndex((f) => f.d === followUp.d && f.t === followUp.t);
-              return i >= 0 ? removeFollowUp(w, i) : w;
-            }),
+          notice.deleted(() =>
+            update('adm', (list) =>
+              replaceRecord(list, work, (w) => {
+                // The follow-up asked about, wherever it stands now.
+                const at = w.fu.indexOf(followUp);
+                const i = at >= 0 ? at : w.fu.findIndex((f) => f.d === followUp.d && f.t === followUp.t);
+                return i >= 0 ? removeFollowUp(w, i) : w;
+              }),
+            ),
           );
         });
       },
     }),
-    [update, confirm],
+    [update, confirm, notice],
   );
 }

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { formatDayMonth, type IsoDate } from '../../core/dates';
 import { formatLocaleNumber } from '../../core/numbers';
 import { shownText, TextLimits } from '../../core/text';
-import { Icon, Pill } from '../../core/ui';
+import { Icon, Pill, recordAttribute } from '../../core/ui';
 import { CaseDetail } from './CaseDetail';
 import type { CaseRow } from './caseLists';
 import { caseMarkOf, caseNumberText } from './caseRules';
@@ -34,7 +34,11 @@ export const CaseCard = memo(function CaseCard({
   const clients = [c.client, ...names(c.clients2)];
   const opponents = names(c.opps);
   return (
-    <article className={mark ? `case-card case-mark-${mark}` : 'case-card'} data-case-id={c.id}>
+    <article
+      className={mark ? `case-card case-mark-${mark}` : 'case-card'}
+      data-case-id={c.id}
+      {...recordAttribute('case', c.id)}
+    >
       <button type="button" className="case-summary" aria-expanded={expanded} onClick={() => onToggle(c.id)}>
         <span className="case-number-row">
           <span className="case-number">{shownText(caseNumberText(c), TextLimits.line)}</span>

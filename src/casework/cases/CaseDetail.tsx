@@ -1,7 +1,7 @@
 // The open case card: parties, facts, hearings, tasks and log, the private note and every action on the case.
 import { useShell } from '../../core/shell/ShellContext';
 import { shownText, TextLimits } from '../../core/text';
-import { Button, ButtonRow, EditDialog, useConfirm } from '../../core/ui';
+import { Button, ButtonRow, EditDialog, recordKey, useConfirm, useNotice } from '../../core/ui';
 import { mergeCaseEdit } from '../../core/views';
 import { CaseHearingForms, CaseHearingLines } from '../hearings';
 import { AddTaskForm, CaseOpenTasks, ProcedureForm, ProcedureLog } from '../tasks';
@@ -14,18 +14,26 @@ import type { CaseRow } from './caseLists';
 export function CaseDetail({ row }: { row: CaseRow }) {
   const shell = useShell();
   const confirm = useConfirm();
+  const notice = useNotice();
   const c = row.record;
 
   function saveEdit(values: Record<string, string>): void {
     const fields = caseEditFromDialog(c, values);
-    if (fields) shell.update('cedit', (cedit) => mergeCaseEdit(cedit, c.id, fields));
+    if (!fields) return;
+    shell.update('cedit', (cedit) => mergeCaseEdit(cedit, c.id, fields));
+    notice.saved({ record: recordKey('case', c.id) });
   }
 
   async function remove(): Promise<void> {
     const question = `حذف قضية ${c.client} (${c.type})؟ تختفي من التطبيق مع جلساتها وإجراءاتها، ويمكنك استرجاعها من أسفل شاشة القضايا.`;
     if (!(await confirm(question))) return;
-    shell.update('chide', (hidden) => (hidden.includes(c.id) ? hidden : [...hidden, c.id]));
-    shell.setExpandedCaseId(null);
+    notice.deleted(
+      () => {
+        shell.update('chide', (hidden) => (hidden.includes(c.id) ? hidden : [...hidden, c.id]));
+        shell.setExpandedCaseId(null);
+      },
+      { record: recordKey('case', c.id), onUndone: () => shell.setExpandedCaseId(c.id) },
+    );
   }
 
   return (

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useShell } from '../../core/shell/ShellContext';
 import { shownText, TextLimits } from '../../core/text';
 import type { CaseEdit } from '../../core/records';
-import { Button, ButtonRow, ChipRow, MiniButton, useConfirm } from '../../core/ui';
+import { Button, ButtonRow, ChipRow, MiniButton, useConfirm, useNotice } from '../../core/ui';
 import { mergeCaseEdit } from '../../core/views';
 import { DictationField } from '../../device';
 import { addParty, removeParty } from './caseEdits';
@@ -15,11 +15,14 @@ const NAME_PLACEHOLDER = 'اكتب الاسم أو أمله بالصوت';
 export function CasePartiesPanel({ row }: { row: CaseRow }) {
   const { update } = useShell();
   const confirm = useConfirm();
+  const notice = useNotice();
   const c = row.record;
   const hasChosenKind = typeof c.dtype === 'string' && c.dtype !== '';
 
   function store(fields: CaseEdit | null): void {
-    if (fields) update('cedit', (cedit) => mergeCaseEdit(cedit, c.id, fields));
+    if (!fields) return;
+    update('cedit', (cedit) => mergeCaseEdit(cedit, c.id, fields));
+    notice.saved();
   }
 
   async function finish(): Promise<void> {

@@ -12,7 +12,7 @@ import { CaseCard } from './CaseCard';
 import { Collapsible } from './Collapsible';
 import { HiddenCasesSection } from './HiddenCasesSection';
 import { NewCaseForm } from './NewCaseForm';
-import { PagedList, PageSize } from '../../core/ui';
+import { PagedList, PageSize, recordKey } from '../../core/ui';
 import {
   AllStages,
   countCases,
@@ -148,6 +148,7 @@ export function CasesScreen() {
         className="case-list"
         items={lists.shown}
         keyOf={(r) => r.record.id}
+        recordKeyOf={(r) => recordKey('case', r.record.id)}
         render={card}
         reveal={revealAt}
       />
@@ -159,6 +160,7 @@ export function CasesScreen() {
             className="case-list"
             items={lists.finished}
             keyOf={(r) => r.record.id}
+            recordKeyOf={(r) => recordKey('case', r.record.id)}
             render={card}
           />
         </Collapsible>

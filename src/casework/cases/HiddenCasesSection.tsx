@@ -3,7 +3,7 @@ import { formatLocaleNumber } from '../../core/numbers';
 import { useShell } from '../../core/shell/ShellContext';
 import { shownText, TextLimits } from '../../core/text';
 import type { CaseId } from '../../core/records';
-import { MiniButton } from '../../core/ui';
+import { MiniButton, recordKey, useNotice } from '../../core/ui';
 import { layCaseEdit } from '../../core/views';
 import { Collapsible } from './Collapsible';
 
@@ -20,6 +20,7 @@ export function HiddenCasesSection() {
 /** Drawn only while the section is open. */
 function HiddenCaseList() {
   const { state, update, views } = useShell();
+  const notice = useNotice();
   const hidden = new Set(state.chide);
   const cases = views.allCases
     .filter((c) => hidden.has(c.id))
@@ -28,6 +29,7 @@ function HiddenCaseList() {
   // Restoring takes the id out of the hidden list; the case comes back with its hearings and tasks.
   function restore(id: CaseId): void {
     update('chide', (hidden) => hidden.filter((h) => h !== id));
+    notice.saved({ record: recordKey('case', id) });
   }
 
   return (

@@ -1,5 +1,6 @@
 // The new case form: client, type and stage chips, type detail, number and court; saves a new user case.
 import { useId, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useShell } from '../../core/shell/ShellContext';
 import { TextLimits } from '../../core/text';
 import {
@@ -9,9 +10,11 @@ import {
   Card,
   ChipRow,
   DateField,
+  recordKey,
   returnFocus,
   revealAfterRedraw,
   TimeField,
+  useNotice,
 } from '../../core/ui';
 import { DictationField } from '../../device';
 import { CaseTypes, stagesForType } from './caseTables';
@@ -28,6 +31,7 @@ import {
 
 export function NewCaseForm() {
   const { state, save: saveOffice } = useShell();
+  const notice = useNotice();
   const [open, setOpen] = useState(false);
   const [saving, setSaving] = useState(false);
   const phoneId = useId();
@@ -44,12 +48,21 @@ export function NewCaseForm() {
     // The case, its first hearing and the client's phone are stored together or not at all; the form
     // keeps what was typed until they are.
     setSaving(true);
-    void saveOffice(newCaseChanges(draft, state), { changed: true }).then((result) => {
-      setSaving(false);
-      if (!result.ok) return;
-      setDraft(clearedDraft(draft));
-      setOpen(false);
+    const changes = newCaseChanges(draft, state);
+    const created = changes.cases?.at(-1);
+    void saveOffice(changes, { changed: true }).then((result) => {
+      if (!result.ok) {
+        setSaving(false);
+        return;
+      }
+      // Drawn at once, so the focus goes back to the button as it stands once the form is closed.
+      flushSync(() => {
+        setSaving(false);
+        setDraft(clearedDraft(draft));
+        setOpen(false);
+      });
       returnFocus(toggle.current);
+      if (created) notice.saved({ record: recordKey('case', created.id) });
     });
   }
 

@@ -1,13 +1,13 @@
 // One hearing as a card: its date words and marks, its case, the appeal suggestion, facts and every action.
 import './hearings.css';
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { formatDayMonth, formatLongDate, relativeDayLabel, type IsoDate } from '../../core/dates';
 import { toArabicDigits } from '../../core/numbers';
 import type { CaseRecord, HearingOutcome, HearingRecord } from '../../core/records';
 import { Section } from '../../core/section';
 import { useShell } from '../../core/shell/ShellContext';
 import { shownText, TextLimits } from '../../core/text';
-import { Button, focusAfterRedraw, LinkButton, NotSaved, Pill } from '../../core/ui';
+import { Button, LinkButton, NotSaved, Pill, recordAttribute, useNotice } from '../../core/ui';
 import type { WriteFailure } from '../../core/store/storage';
 import { isJudgmentOutcome, type HearingClash } from '../../core/views';
 import { CallButton } from '../clients/CallButton';
@@ -59,6 +59,8 @@ type OpenForm = 'none' | 'result' | 'postpone';
 function HearingCardBody({ hearing, caseRecord: c, outcome, clashes, today, phone }: BodyProps) {
   const { setBriefCaseId, goToSection } = useShell();
   const writes = useHearingWrites();
+  const notice = useNotice();
+  const card = useRef<HTMLElement>(null);
   const [open, setOpen] = useState<OpenForm>('none');
   const [resultText, setResultText] = useState('');
   const [failure, setFailure] = useState<WriteFailure | null>(null);
@@ -72,9 +74,11 @@ function HearingCardBody({ hearing, caseRecord: c, outcome, clashes, today, phon
 
   return (
     <article
+      ref={card}
       className={urgent ? 'card hearing-card hearing-urgent' : 'card hearing-card'}
       aria-label={`${shownText(hearing.kind, TextLimits.line)} ${formatLongDate(hearing.date)}`}
       data-hearing-id={hearing.id}
+      {...recordAttribute('hearing', hearing.id)}
     >
       <div className="hearing-top">
         <span className="hearing-date">{formatLongDate(hearing.date)}</span>
@@ -136,6 +140,8 @@ function HearingCardBody({ hearing, caseRecord: c, outcome, clashes, today, phon
             variant="ghost"
             onClick={() => {
               setOpen('none');
+              // The card moves back among the coming hearings; the view stays where it stood.
+              notice.keepPlace(card.current);
               writes.undo(hearing);
             }}
           >
@@ -152,10 +158,11 @@ function HearingCardBody({ hearing, caseRecord: c, outcome, clashes, today, phon
           text={resultText}
           onChange={setResultText}
           onSave={() => {
+            // A card that leaves its list leaves the next one in its place, and the view stays there.
+            notice.keepPlace(card.current);
             writes.recordDone(hearing, resultText);
             setResultText('');
             setOpen('none');
-            focusAfterRedraw(`[data-hearing-id="${hearing.id}"]`);
           }}
         />
       )}
@@ -165,8 +172,9 @@ function HearingCardBody({ hearing, caseRecord: c, outcome, clashes, today, phon
             void writes.recordPostponement(hearing, p).then((result) => {
               setFailure(result.ok ? null : result.failure);
               if (!result.ok) return;
+              // The card leaves its list; the next one takes its place, and the view stays there.
+              notice.keepPlace(card.current);
               setOpen('none');
-              focusAfterRedraw(`[data-hearing-id="${hearing.id}"]`);
             });
           }}
         />

@@ -1,6 +1,6 @@
 // A long list of hearing cards: a first page, then a page more on each press of "عرض المزيد".
 import type { HearingRecord } from '../../core/records';
-import { PagedList } from '../../core/ui';
+import { PagedList, recordKey } from '../../core/ui';
 import { HearingCard } from './HearingCard';
 
 export const HearingPageSize = 6;
@@ -28,6 +28,7 @@ export function PagedHearingList({
       label={label}
       items={hearings}
       keyOf={(h) => h.id}
+      recordKeyOf={(h) => recordKey('hearing', h.id)}
       render={(h) => <HearingCard hearing={h} />}
       resetKey={resetKey}
       pageSize={pageSize}

@@ -4,7 +4,7 @@ import { useLayoutEffect, useMemo, useRef } from 'react';
 import type { CommitResult, OfficeSave, OfficeSetters, OfficeState } from '../../core/officeState';
 import type { DeadlineEntry, HearingOutcome, HearingRecord } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
-import { useConfirm } from '../../core/ui';
+import { recordKey, useConfirm, useNotice, type Notice } from '../../core/ui';
 import {
   appendHearing,
   doneOutcome,
@@ -31,7 +31,8 @@ export interface HearingWrites {
   rewriteOutcome(h: HearingRecord, text: string, to: string): void;
   saveEdit(h: HearingRecord, values: HearingEditValues): void;
   remove(h: HearingRecord): Promise<void>;
-  addHearing(fields: NewHearingFields): void;
+  /** Adds the hearing and answers its id. */
+  addHearing(fields: NewHearingFields): string;
   /** The hearing with its outcome, stored together or not at all. */
   addPastHearing(past: PastHearing): Promise<CommitResult>;
   addDeadline(entry: DeadlineEntry): void;
@@ -46,6 +47,7 @@ function createWrites(
   set: OfficeSetters,
   save: OfficeSave,
   confirm: (question: string) => Promise<boolean>,
+  notice: Notice,
 ): HearingWrites {
   function write<K extends Cell>(key: K, value: OfficeState[K]): void {
     latest.current = { ...latest.current, [key]: value };
@@ -57,34 +59,65 @@ function createWrites(
     return result;
   }
   const hov = (): Readonly<Record<string, HearingOutcome>> => latest.current.hov;
+  const seen = (h?: { id: string }): void =>
+    notice.saved(h ? { record: recordKey('hearing', h.id) } : undefined);
+  const lastId = (list: readonly HearingRecord[]): string => list[list.length - 1]?.id ?? '';
   return {
-    recordDone: (h, text) => write('hov', withOutcome(hov(), h.id, doneOutcome(text))),
+    recordDone(h, text) {
+      write('hov', withOutcome(hov(), h.id, doneOutcome(text)));
+      seen();
+    },
     recordPostponement(h, p) {
       const before = latest.current.hearings;
       const next = recordPostponement(hov(), before, h, p);
       return writeTogether({
         hov: next.hov,
         ...(next.hearings !== before && { hearings: [...next.hearings] }),
+      }).then((result) => {
+        if (result.ok) seen();
+        return result;
       });
     },
-    undo: (h) => write('hov', withoutOutcome(hov(), h.id)),
+    undo(h) {
+      write('hov', withoutOutcome(hov(), h.id));
+      seen();
+    },
     rewriteOutcome(h, text, to) {
       const old = hov()[h.id];
-      if (old) write('hov', withOutcome(hov(), h.id, rewrittenOutcome(old, text, to)));
+      if (!old) return;
+      write('hov', withOutcome(hov(), h.id, rewrittenOutcome(old, text, to)));
+      seen(h);
     },
     saveEdit(h, values) {
       const entry = hearingEditEntry(values, h.kind);
-      if (entry) write('hedit', { ...latest.current.hedit, [h.id]: entry });
+      if (!entry) return;
+      write('hedit', { ...latest.current.hedit, [h.id]: entry });
+      seen(h);
     },
     async remove(h) {
-      if (await confirm(DeleteHearingQuestion)) write('hdel', withHidden(latest.current.hdel, h.id));
+      if (!(await confirm(DeleteHearingQuestion))) return;
+      notice.deleted(() => write('hdel', withHidden(latest.current.hdel, h.id)), {
+        record: recordKey('hearing', h.id),
+      });
     },
-    addHearing: (fields) => write('hearings', appendHearing(latest.current.hearings, fields)),
+    addHearing(fields) {
+      const next = appendHearing(latest.current.hearings, fields);
+      write('hearings', next);
+      const id = lastId(next);
+      seen({ id });
+      return id;
+    },
     addPastHearing(past) {
       const next = recordPastHearing(hov(), latest.current.hearings, past);
-      return writeTogether({ hearings: next.hearings, hov: next.hov });
+      return writeTogether({ hearings: next.hearings, hov: next.hov }).then((result) => {
+        if (result.ok) seen({ id: lastId(next.hearings) });
+        return result;
+      });
     },
-    addDeadline: (entry) => write('dl', [entry, ...latest.current.dl]),
+    addDeadline(entry) {
+      write('dl', [entry, ...latest.current.dl]);
+      seen();
+    },
     dismissJudgment: (h) => write('vdis', withHidden(latest.current.vdis, h.id)),
   };
 }
@@ -92,9 +125,10 @@ function createWrites(
 export function useHearingWrites(): HearingWrites {
   const { state, set, save } = useShell();
   const confirm = useConfirm();
+  const notice = useNotice();
   const latest = useRef(state);
   useLayoutEffect(() => {
     latest.current = state;
   }, [state]);
-  return useMemo(() => createWrites(latest, set, save, confirm), [set, save, confirm]);
+  return useMemo(() => createWrites(latest, set, save, confirm, notice), [set, save, confirm, notice]);
 }

@@ -156,4 +156,42 @@ describe('HomeScreen', () => {
     });
     expect(screen.getByText('لا توجد نتائج')).toBeTruthy();
   });
+
+  it("opens on tomorrow's hearings, titled بكرة, when today has none, above the entries and the alerts", () => {
+    const run = show({
+      cases: [aCase(1001, { client: 'سعيد عبد الله', court: 'محكمة جنح الدقي', no: '812 لسنة 2026' })],
+      hearings: [
+        aHearing('late', 1001, '2026-03-11', { time: '12:00' }),
+        aHearing('none', 1001, '2026-03-11'),
+        aHearing('early', 1001, '2026-03-11', { time: '09:15' }),
+        aHearing('after', 1001, '2026-03-12', { time: '08:00' }),
+      ],
+    });
+    const block = screen.getByRole('region', { name: 'بكرة' });
+    expect(document.querySelector('.home')?.firstElementChild).toBe(block);
+    const rows = within(block).getAllByRole('article');
+    expect(rows.map((r) => r.getAttribute('aria-label'))).toEqual([
+      'سعيد عبد الله ٠٩:١٥',
+      'سعيد عبد الله ١٢:٠٠',
+      'سعيد عبد الله بدون ساعة',
+    ]);
+    expect(rows[0]!.textContent).toContain('مدني | 812 لسنة 2026 · محكمة جنح الدقي');
+
+    fireEvent.click(within(rows[1]!).getByRole('button', { name: 'تمت / منطوق الحكم' }));
+    fireEvent.change(within(rows[1]!).getByLabelText('منطوق الحكم أو ما تم في الجلسة'), {
+      target: { value: 'حجزت للحكم' },
+    });
+    fireEvent.click(within(rows[1]!).getByRole('button', { name: 'احفظ النتيجة' }));
+    expect(run.state().hov).toEqual({ late: { s: 'done', res: 'حجزت للحكم' } });
+    // The decided hearing keeps its row, marked, with the undo in place of the two actions.
+    const decided = within(block).getAllByRole('article')[1]!;
+    expect(within(decided).getByText('تمت')).toBeTruthy();
+    expect(
+      within(decided)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['تراجع']);
+    fireEvent.click(within(decided).getByRole('button', { name: 'تراجع' }));
+    expect(run.state().hov).toEqual({});
+  });
 });

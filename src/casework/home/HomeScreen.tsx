@@ -1,5 +1,5 @@
-// The home: the assistant and agenda entries, the office search, the week's figures, the alerts, and the
-// nearest hearings and open tasks.
+// The home: the day's hearings first, then the assistant and agenda entries, the office search, the week's
+// figures, the alerts, and the nearest hearings and open tasks.
 import './home.css';
 import { formatLocaleNumber } from '../../core/numbers';
 import { requestPicture } from '../../core/pictureRequest';
@@ -9,6 +9,7 @@ import { Button, Icon, SectionTitle } from '../../core/ui';
 import { OfficeSearch } from '../clients/OfficeSearch';
 import { HearingCard } from '../hearings/HearingCard';
 import { OfficeTaskCard } from '../tasks/TaskCard';
+import { DayBlock } from './DayBlock';
 import { HomeAlerts } from './HomeAlerts';
 import { HomeEntry } from './HomeEntries';
 
@@ -29,6 +30,7 @@ export function HomeScreen() {
   const tasks = views.openTasks.slice(0, HomeListLength);
   return (
     <div className="home">
+      <DayBlock />
       <HomeEntry
         sign="✦"
         title="المساعد الذكي"

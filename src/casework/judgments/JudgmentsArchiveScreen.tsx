@@ -6,7 +6,7 @@ import { memoLast } from '../../core/memo';
 import { formatLocaleNumber } from '../../core/numbers';
 import { removeRecord } from '../../core/recordLists';
 import { useShell } from '../../core/shell/ShellContext';
-import { Button, ButtonRow, ChipRow, PagedList, useConfirm } from '../../core/ui';
+import { Button, ButtonRow, ChipRow, PagedList, useConfirm, useNotice } from '../../core/ui';
 import { SearchField, shareText } from '../../device';
 import { JudgmentCard } from './JudgmentCard';
 import { JudgmentForm } from './JudgmentForm';
@@ -45,6 +45,7 @@ const OUTCOME_CHIPS = [AllJudgments, ...VerdictOutcomes].map((o) => ({ key: o, l
 export function JudgmentsArchiveScreen() {
   const { state, views, today, update } = useShell();
   const confirm = useConfirm();
+  const notice = useNotice();
   const [formOpen, setFormOpen] = useState(false);
   const [draft, setDraft] = useState<JudgmentDraft>(() => emptyJudgmentDraft(today));
   const [search, setSearch] = useState('');
@@ -71,10 +72,10 @@ export function JudgmentsArchiveScreen() {
   const remove = useCallback(
     (j: ArchivedJudgment) => {
       void confirm('حذف هذا الحكم من الأرشيف؟').then((yes) => {
-        if (yes) update('juds', (list) => removeRecord(list, j.entry));
+        if (yes) notice.deleted(() => update('juds', (list) => removeRecord(list, j.entry)));
       });
     },
-    [confirm, update],
+    [confirm, notice, update],
   );
 
   const figures = [

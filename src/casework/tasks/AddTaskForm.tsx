@@ -2,7 +2,7 @@
 import './tasks.css';
 import { useRef, useState } from 'react';
 import { FormFields, type FormField } from '../../core/forms/FormFields';
-import type { CaseId } from '../../core/records';
+import type { CaseId, TaskRecord } from '../../core/records';
 import { newRecordId } from '../../core/ids';
 import { useShell } from '../../core/shell/ShellContext';
 import { TextLimits } from '../../core/text';
@@ -13,8 +13,10 @@ import {
   Card,
   CaseChoice,
   DateField,
+  recordKey,
   returnFocus,
   revealAfterRedraw,
+  useNotice,
 } from '../../core/ui';
 import { canSaveTask, createTask, freshStamp, type NewTaskDraft } from './taskRules';
 import { TaskKinds } from './taskTables';
@@ -41,6 +43,7 @@ export interface AddTaskFormProps {
 
 export function AddTaskForm({ presetCaseId, atHand = false }: AddTaskFormProps) {
   const { update, views } = useShell();
+  const notice = useNotice();
   const [open, setOpen] = useState(false);
   const toggle = useRef<HTMLButtonElement>(null);
   const place = useRef<HTMLDivElement>(null);
@@ -57,14 +60,17 @@ export function AddTaskForm({ presetCaseId, atHand = false }: AddTaskFormProps) 
 
   function save(): void {
     if (!canSaveTask(draft)) return;
+    let task: TaskRecord | undefined;
     update('tasks', (tasks) => {
       const ids = new Set(tasks.map((t) => t.id));
       const stamp = freshStamp(Date.now(), (m) => ids.has(newRecordId('u', m)));
-      return [...tasks, createTask(draft, newRecordId('u', stamp))];
+      task = createTask(draft, newRecordId('u', stamp));
+      return [...tasks, task];
     });
     setDraft((d) => ({ ...d, title: '', due: '' }));
     setOpen(false);
     returnFocus(toggle.current);
+    if (task) notice.saved({ record: recordKey('task', task.id) });
   }
 
   const opener = (

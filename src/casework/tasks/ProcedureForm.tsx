@@ -4,7 +4,18 @@ import { useRef, useState } from 'react';
 import type { CaseId } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { TextLimits } from '../../core/text';
-import { Button, ButtonRow, Card, ChipRow, DateField, NotSaved, returnFocus, TimeField } from '../../core/ui';
+import {
+  Button,
+  ButtonRow,
+  Card,
+  ChipRow,
+  DateField,
+  NotSaved,
+  recordKey,
+  returnFocus,
+  TimeField,
+  useNotice,
+} from '../../core/ui';
 import type { WriteFailure } from '../../core/store/storage';
 import { mapProcedureLog } from '../../core/views';
 import { DictationField } from '../../device';
@@ -22,6 +33,7 @@ import { ProcedureKinds } from './taskTables';
 
 export function ProcedureForm({ caseId }: { caseId: CaseId }) {
   const { current, save: saveTogether, today } = useShell();
+  const notice = useNotice();
   const [open, setOpen] = useState(false);
   const [failure, setFailure] = useState<WriteFailure | null>(null);
   const [saving, setSaving] = useState(false);
@@ -61,6 +73,7 @@ export function ProcedureForm({ caseId }: { caseId: CaseId }) {
     setDraft(clearedProcedureDraft(draft));
     setOpen(false);
     returnFocus(toggle.current);
+    notice.saved({ record: recordKey('procedure', saved.entry.id) });
   }
 
   return (

@@ -6,7 +6,16 @@ import type { CaseId, ProcedureEntry } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { mapProcedureLog } from '../../core/views';
 import { shownText, TextLimits } from '../../core/text';
-import { EditDialog, MiniButton, NotSaved, useConfirm, type EditValues } from '../../core/ui';
+import {
+  EditDialog,
+  MiniButton,
+  NotSaved,
+  recordAttribute,
+  recordKey,
+  useConfirm,
+  useNotice,
+  type EditValues,
+} from '../../core/ui';
 import type { WriteFailure } from '../../core/store/storage';
 import { useState } from 'react';
 import {
@@ -23,6 +32,7 @@ export function ProcedureLog({ caseId }: { caseId: CaseId }) {
   const { save, views, current } = useShell();
   const confirm = useConfirm();
   const [failure, setFailure] = useState<WriteFailure | null>(null);
+  const notice = useNotice();
   const entries = caseProcedureLog(views.mappedProcedureLog, caseId);
 
   // Read when the action runs: a confirmation may have waited while the office changed.
@@ -32,23 +42,28 @@ export function ProcedureLog({ caseId }: { caseId: CaseId }) {
   }
 
   /** The entry with its task and hearing, stored together or not at all. */
-  async function write(change: ProcedureWrite | null): Promise<void> {
-    if (!change) return;
+  /** Answers whether the change was stored. */
+  async function write(change: ProcedureWrite | null): Promise<boolean> {
+    if (!change) return false;
     const result = await save({
       procs: change.procs,
       ...(change.tasks && { tasks: change.tasks }),
       ...(change.hearings && { hearings: change.hearings }),
     });
     setFailure(result.ok ? null : result.failure);
+    return result.ok;
   }
 
   function edit(entry: ProcedureEntry, values: EditValues): void {
-    void write(editProcedure(logNow(), entry.id, values));
+    const change = editProcedure(logNow(), entry.id, values);
+    void write(change).then((stored) => {
+      if (stored) notice.saved({ record: recordKey('procedure', entry.id) });
+    });
   }
 
   async function remove(entry: ProcedureEntry): Promise<void> {
     if (!(await confirm('حذف هذا الإجراء؟'))) return;
-    await write(deleteProcedure(logNow(), entry.id));
+    notice.deleted(() => write(deleteProcedure(logNow(), entry.id)));
   }
 
   return (
@@ -59,7 +74,7 @@ export function ProcedureLog({ caseId }: { caseId: CaseId }) {
       ) : (
         <ul className="procedure-list">
           {entries.map((p, i) => (
-            <li key={`${p.id}-${i}`} className="procedure-entry">
+            <li key={`${p.id}-${i}`} className="procedure-entry" {...recordAttribute('procedure', p.id)}>
               <p>
                 <b>{formatDayMonth(p.date)}</b>
                 {` · ${p.kind}`}

@@ -4,7 +4,7 @@ import { formatDayMonth, type IsoDate } from '../../core/dates';
 import type { TaskRecord } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { shownText, TextLimits } from '../../core/text';
-import { Pill, type EditValues } from '../../core/ui';
+import { Pill, recordAttribute, type EditValues } from '../../core/ui';
 import { caseLabel } from '../../core/caseLabel';
 import { TaskEditDialog } from './TaskEditDialog';
 import { isTaskOverdue } from './taskRules';
@@ -25,7 +25,7 @@ export interface TaskCardProps {
 export function TaskCard({ task, done, caseText, today, onToggle, onEdit, onDelete }: TaskCardProps) {
   const overdue = isTaskOverdue(task, done, today);
   return (
-    <article className={done ? 'task-card task-done' : 'task-card'}>
+    <article className={done ? 'task-card task-done' : 'task-card'} {...recordAttribute('task', task.id)}>
       <button
         type="button"
         className="task-check"

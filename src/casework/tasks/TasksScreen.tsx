@@ -4,7 +4,7 @@ import type { TaskRecord } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { SectionTitle } from '../../core/ui';
 import { caseLabel } from '../../core/caseLabel';
-import { PagedList } from '../../core/ui';
+import { PagedList, recordKey } from '../../core/ui';
 import { AddTaskForm } from './AddTaskForm';
 import { TaskCard } from './TaskCard';
 import { useTaskActions } from './useTaskActions';
@@ -42,13 +42,20 @@ export function TasksScreen() {
           className="task-list"
           items={views.openTasks}
           keyOf={(t) => t.id}
+          recordKeyOf={(t) => recordKey('task', t.id)}
           render={(t) => card(t, false)}
         />
       )}
       {done.length > 0 && (
         <>
           <SectionTitle>منجزة</SectionTitle>
-          <PagedList className="task-list" items={done} keyOf={(t) => t.id} render={(t) => card(t, true)} />
+          <PagedList
+            className="task-list"
+            items={done}
+            keyOf={(t) => t.id}
+            recordKeyOf={(t) => recordKey('task', t.id)}
+            render={(t) => card(t, true)}
+          />
         </>
       )}
       <p className="tasks-note">

@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import type { TaskRecord } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
-import { useConfirm, type EditValues } from '../../core/ui';
+import { recordKey, useConfirm, useNotice, type EditValues } from '../../core/ui';
 import { taskEditFromDialog, toggleTaskDone } from './taskRules';
 
 export interface TaskActions {
@@ -14,6 +14,7 @@ export interface TaskActions {
 export function useTaskActions(): TaskActions {
   const { update } = useShell();
   const confirm = useConfirm();
+  const notice = useNotice();
   return useMemo(
     () => ({
       toggle(id) {
@@ -21,14 +22,20 @@ export function useTaskActions(): TaskActions {
       },
       edit(task, values) {
         const entry = taskEditFromDialog(task, values);
-        if (entry) update('tedit', (tedit) => ({ ...tedit, [task.id]: entry }));
+        if (!entry) return;
+        update('tedit', (tedit) => ({ ...tedit, [task.id]: entry }));
+        notice.saved({ record: recordKey('task', task.id) });
       },
       remove(task) {
         void confirm('حذف هذا الإجراء؟').then((yes) => {
-          if (yes) update('tdel', (hidden) => (hidden.includes(task.id) ? hidden : [...hidden, task.id]));
+          if (!yes) return;
+          notice.deleted(
+            () => update('tdel', (hidden) => (hidden.includes(task.id) ? hidden : [...hidden, task.id])),
+            { record: recordKey('task', task.id) },
+          );
         });
       },
     }),
-    [update, confirm],
+    [update, confirm, notice],
   );
 }

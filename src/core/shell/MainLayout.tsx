@@ -1,6 +1,7 @@
 // The main layout: header, the section or overlay in view, the tab and back bars, the cards and footer.
 import { Suspense, type ReactNode } from 'react';
 import { Section } from '../section';
+import { NoticeProvider } from '../ui';
 import { Header } from './Header';
 import { NewVersionNotice } from './NewVersionNotice';
 import { SectionBoundary } from './SectionBoundary';
@@ -39,11 +40,29 @@ function contentOf(table: AppTable, shell: ShellValue & Overlays, place: Place):
   return sectionRow(table.sections, shell.section).screen(shell);
 }
 
-export function MainLayout({ table, shell, lockNow }: MainLayoutProps) {
+function placeKeyOf(place: Place, section: number): string {
+  return place.kind === 'overlay' ? place.name : place.kind === 'statement' ? 'statement' : String(section);
+}
+
+/** The layout, under the status line and the undo bar that every screen shares; leaving a place ends them. */
+export function MainLayout(props: MainLayoutProps) {
+  const { shell } = props;
+  return (
+    <NoticeProvider
+      current={shell.current}
+      state={shell.state}
+      save={shell.save}
+      place={placeKeyOf(placeOf(shell), shell.section)}
+    >
+      <Layout {...props} />
+    </NoticeProvider>
+  );
+}
+
+function Layout({ table, shell, lockNow }: MainLayoutProps) {
   const place = placeOf(shell);
   const fullScreen = place.kind !== 'section';
-  const placeKey =
-    place.kind === 'overlay' ? place.name : place.kind === 'statement' ? 'statement' : String(shell.section);
+  const placeKey = placeKeyOf(place, shell.section);
   const goHome = (): void => {
     if (place.kind === 'overlay') shell.goFromOverlay(Section.Home);
     else {

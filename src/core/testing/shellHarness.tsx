@@ -11,7 +11,7 @@ import {
 } from '../officeState';
 import type { CaseId } from '../records';
 import { ShellContext, type ShellValue } from '../shell/ShellContext';
-import { ConfirmProvider } from '../ui';
+import { ConfirmProvider, NoticeProvider } from '../ui';
 import { createViewDeriver } from '../views';
 import { anOffice } from './builders';
 
@@ -108,7 +108,13 @@ export function renderInShell(
       backupMessage: '',
       setBackupMessage: noop,
     };
-    return <ShellContext.Provider value={shell}>{ui}</ShellContext.Provider>;
+    return (
+      <ShellContext.Provider value={shell}>
+        <NoticeProvider current={() => current} state={state} save={save} place="section">
+          {ui}
+        </NoticeProvider>
+      </ShellContext.Provider>
+    );
   }
 
   render(

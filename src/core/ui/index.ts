@@ -23,3 +23,16 @@ export { moreButtonText, PagedList, PageSize, type PagedListProps } from './Page
 export { Sheet, type SheetProps } from './Sheet';
 export { HELD_PASTE_FROM, useHeldPaste, type HeldPasteField } from './useHeldPaste';
 export { NotSaved, notSavedMessage } from './NotSaved';
+export {
+  DeletedMessage,
+  NoticeProvider,
+  NoticeTimes,
+  SavedMessage,
+  UndoFailedMessage,
+  UndoLabel,
+  useNotice,
+  useRevealedRecord,
+  type Notice,
+  type NoticeProviderProps,
+} from './Notice';
+export { recordAttribute, recordKey, type RecordKind } from './recordMark';

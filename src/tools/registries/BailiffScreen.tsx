@@ -6,7 +6,7 @@ import { memoLast } from '../../core/memo';
 import type { BailiffRecord } from '../../core/records';
 import { removeRecord, replaceRecord } from '../../core/recordLists';
 import { useShell } from '../../core/shell/ShellContext';
-import { Button, ButtonRow, ChipRow, useConfirm } from '../../core/ui';
+import { Button, ButtonRow, ChipRow, useConfirm, useNotice } from '../../core/ui';
 import { SearchField } from '../../device';
 import { BailiffCard } from './BailiffCard';
 import { BailiffForm } from './BailiffForm';
@@ -31,6 +31,7 @@ const rowsOf = memoLast(bailiffRows);
 export function BailiffScreen() {
   const { state, update } = useShell();
   const confirm = useConfirm();
+  const notice = useNotice();
   const [formOpen, setFormOpen] = useState(false);
   const [draft, setDraft] = useState<BailiffDraft>(EmptyBailiffDraft);
   const [search, setSearch] = useState('');
@@ -71,10 +72,10 @@ export function BailiffScreen() {
   const remove = useCallback(
     (record: BailiffRecord) => {
       void confirm('حذف هذا العمل؟').then((yes) => {
-        if (yes) update('blf', (list) => removeRecord(list, record));
+        if (yes) notice.deleted(() => update('blf', (list) => removeRecord(list, record)));
       });
     },
-    [confirm, update],
+    [confirm, notice, update],
   );
 
   return (

@@ -6,7 +6,7 @@ import { memoLast } from '../../core/memo';
 import { removeRecord, replaceRecord } from '../../core/recordLists';
 import { Section } from '../../core/section';
 import { useShell } from '../../core/shell/ShellContext';
-import { Button, ButtonRow, ChipRow, useConfirm } from '../../core/ui';
+import { Button, ButtonRow, ChipRow, useConfirm, useNotice } from '../../core/ui';
 import { SearchField } from '../../device';
 import { OpponentCard } from './OpponentCard';
 import { OpponentForm } from './OpponentForm';
@@ -33,6 +33,7 @@ const KIND_CHIPS = OpponentKindChips.map((c) => ({ key: c.key, label: c.label })
 export function OpponentsScreen() {
   const { state, views, update, goToSection } = useShell();
   const confirm = useConfirm();
+  const notice = useNotice();
   const [formOpen, setFormOpen] = useState(false);
   const [draft, setDraft] = useState<OpponentDraft>(EmptyOpponentDraft);
   const [search, setSearch] = useState('');
@@ -62,10 +63,10 @@ export function OpponentsScreen() {
   const remove = useCallback(
     (row: OpponentRow) => {
       void confirm('حذف هذا الخصم؟').then((yes) => {
-        if (yes) update('adv', (list) => removeRecord(list, row.record));
+        if (yes) notice.deleted(() => update('adv', (list) => removeRecord(list, row.record)));
       });
     },
-    [confirm, update],
+    [confirm, notice, update],
   );
 
   return (

@@ -1,0 +1,143 @@
+// The home's first block: the day's hearings in time order, each one tap from its result or its postponement.
+import { memo, useId, useRef, useState } from 'react';
+import { hasCaseNumber } from '../../core/caseLabel';
+import { memoLast } from '../../core/memo';
+import { toArabicDigits } from '../../core/numbers';
+import type { CaseRecord, HearingOutcome, HearingRecord } from '../../core/records';
+import { useShell } from '../../core/shell/ShellContext';
+import { shownText, TextLimits } from '../../core/text';
+import { Button, NotSaved, Pill, useNotice, type Notice } from '../../core/ui';
+import type { WriteFailure } from '../../core/store/storage';
+import { hearingPlace } from '../hearings/caseText';
+import { PostponeForm, ResultForm } from '../hearings/HearingOutcomeForms';
+import { useHearingWrites, type HearingWrites } from '../hearings/useHearingWrites';
+import { dayBlockOf, shownHearingTime } from './dayBlock';
+
+export const NoTimeText = 'بدون ساعة';
+
+// Drawn at every redraw of the home: looked for again only when the hearings or the day change.
+const blockOf = memoLast(dayBlockOf);
+
+export function DayBlock() {
+  const { views, state, today } = useShell();
+  // Taken once for every row: the block is drawn at start, with the home.
+  const writes = useHearingWrites();
+  const notice = useNotice();
+  const titleId = useId();
+  const block = blockOf(views.visibleHearings, today);
+  if (!block) return null;
+  return (
+    <section className="day-block" aria-labelledby={titleId}>
+      <h2 id={titleId} className="day-block-title">
+        {block.title}
+      </h2>
+      <ul className="day-rows">
+        {block.hearings.map((h) => {
+          const c = views.caseById.get(h.caseId);
+          return c ? (
+            <li key={h.id}>
+              <DayRow hearing={h} caseRecord={c} outcome={state.hov[h.id]} writes={writes} notice={notice} />
+            </li>
+          ) : null;
+        })}
+      </ul>
+    </section>
+  );
+}
+
+type OpenForm = 'none' | 'result' | 'postpone';
+
+interface DayRowProps {
+  hearing: HearingRecord;
+  caseRecord: CaseRecord;
+  outcome: HearingOutcome | undefined;
+  writes: HearingWrites;
+  notice: Notice;
+}
+
+function DayRowView({ hearing, caseRecord: c, outcome, writes, notice }: DayRowProps) {
+  const row = useRef<HTMLElement>(null);
+  const [open, setOpen] = useState<OpenForm>('none');
+  const [resultText, setResultText] = useState('');
+  const [failure, setFailure] = useState<WriteFailure | null>(null);
+  const time = shownHearingTime(hearing);
+  const client = shownText(c.client, TextLimits.name);
+  const toggle = (form: OpenForm): void => setOpen((now) => (now === form ? 'none' : form));
+
+  return (
+    <article
+      ref={row}
+      className="day-row"
+      aria-label={`${client} ${time ? toArabicDigits(time) : NoTimeText}`}
+    >
+      <div className="day-row-head">
+        <span className={time ? 'day-time' : 'day-time day-no-time'}>
+          {time ? toArabicDigits(time) : NoTimeText}
+        </span>
+        <div className="day-row-text">
+          <p className="day-client">{client}</p>
+          <p className="day-case">
+            {shownText(hasCaseNumber(c) ? `${c.type} | ${c.no}` : c.type, TextLimits.line)}
+            {' · '}
+            {shownText(hearingPlace(hearing, c), TextLimits.line)}
+          </p>
+        </div>
+        {outcome && (
+          <Pill tone={outcome.s === 'done' ? 'green' : 'gold'}>{outcome.s === 'done' ? 'تمت' : 'أُجّلت'}</Pill>
+        )}
+      </div>
+      {outcome !== undefined && (
+        <div className="day-row-actions">
+          <Button
+            compact
+            variant="ghost"
+            onClick={() => {
+              notice.keepPlace(row.current);
+              writes.undo(hearing);
+            }}
+          >
+            تراجع
+          </Button>
+        </div>
+      )}
+      {outcome === undefined && (
+        <div className="day-row-actions">
+          <Button compact onClick={() => toggle('result')}>
+            تمت / منطوق الحكم
+          </Button>
+          <Button compact variant="secondary" onClick={() => toggle('postpone')}>
+            تأجيل
+          </Button>
+        </div>
+      )}
+      {open === 'result' && outcome === undefined && (
+        <ResultForm
+          text={resultText}
+          onChange={setResultText}
+          onSave={() => {
+            notice.keepPlace(row.current);
+            writes.recordDone(hearing, resultText);
+            setResultText('');
+            setOpen('none');
+          }}
+        />
+      )}
+      {open === 'postpone' && outcome === undefined && (
+        <PostponeForm
+          onSave={(p) => {
+            void writes.recordPostponement(hearing, p).then((result) => {
+              setFailure(result.ok ? null : result.failure);
+              if (!result.ok) return;
+              notice.keepPlace(row.current);
+              setOpen('none');
+            });
+          }}
+        />
+      )}
+      <NotSaved failure={failure} />
+    </article>
+  );
+}
+
+/** Memoised: the home redraws often at start, and a row changes only with its hearing or outcome. */
+const DayRow = memo(DayRowView);
