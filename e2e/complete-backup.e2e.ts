@@ -36,7 +36,11 @@ async function officeKeys(page: Page): Promise<Record<string, string | null>> {
     .filter((s) => s.snapshot !== null)
     .map((s) => s.key);
   const stored = await storedOffice(page);
-  return Object.fromEntries(carried.map((k) => [k, stored[k] ?? null]));
+  // A collection holding its empty default is the same office as one that never held it.
+  const empty = new Map(Object.values(STORAGE_KEYS).map((s) => [s.key, JSON.stringify(s.fallback)]));
+  return Object.fromEntries(
+    carried.map((k) => [k, stored[k] === undefined || stored[k] === empty.get(k) ? null : stored[k]]),
+  );
 }
 
 async function saveCompleteFile(page: Page): Promise<string> {

@@ -35,6 +35,13 @@ function touchFaults(page: Page, label: string): Promise<string[]> {
         return null;
       };
       const shown: { el: Element; r: DOMRect; layer: Element | null }[] = [];
+      const insetIn = (inner: (typeof shown)[number], field: (typeof shown)[number]): boolean =>
+        field.el instanceof HTMLInputElement &&
+        inner.el instanceof HTMLButtonElement &&
+        inner.r.left >= field.r.left - 0.5 &&
+        inner.r.right <= field.r.right + 0.5 &&
+        inner.r.top >= field.r.top - 0.5 &&
+        inner.r.bottom <= field.r.bottom + 0.5;
       const faults: string[] = [];
       for (const el of root.querySelectorAll(CONTROLS)) {
         if (el.closest('[inert]')) continue;
@@ -53,6 +60,9 @@ function touchFaults(page: Page, label: string): Promise<string[]> {
           const a = shown[i]!;
           const b = shown[j]!;
           if (a.layer !== b.layer || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+          // A field's own button laid inside its end (the voice search on the narrowest phones) is one
+          // control with it: a tap beside the button lands in the field, never on another action.
+          if (insetIn(b, a) || insetIn(a, b)) continue;
           const dx = Math.max(0, Math.max(a.r.left, b.r.left) - Math.min(a.r.right, b.r.right));
           const dy = Math.max(0, Math.max(a.r.top, b.r.top) - Math.min(a.r.bottom, b.r.bottom));
           if (Math.hypot(dx, dy) < 7.5)

@@ -169,11 +169,12 @@ function HearingCardBody({ hearing, caseRecord: c, outcome, clashes, today, phon
       {open === 'postpone' && outcome === undefined && (
         <PostponeForm
           onSave={(p) => {
+            // The card leaves its list once stored; the next one takes its place, and the view stays there.
+            const stayHere = notice.holdPlaceFor(card.current);
             void writes.recordPostponement(hearing, p).then((result) => {
               setFailure(result.ok ? null : result.failure);
               if (!result.ok) return;
-              // The card leaves its list; the next one takes its place, and the view stays there.
-              notice.keepPlace(card.current);
+              stayHere();
               setOpen('none');
             });
           }}

@@ -125,10 +125,12 @@ function DayRowView({ hearing, caseRecord: c, outcome, writes, notice }: DayRowP
       {open === 'postpone' && outcome === undefined && (
         <PostponeForm
           onSave={(p) => {
+            // The card leaves its list once stored; the next one takes its place, and the view stays there.
+            const stayHere = notice.holdPlaceFor(row.current);
             void writes.recordPostponement(hearing, p).then((result) => {
               setFailure(result.ok ? null : result.failure);
               if (!result.ok) return;
-              notice.keepPlace(row.current);
+              stayHere();
               setOpen('none');
             });
           }}

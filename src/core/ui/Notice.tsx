@@ -45,11 +45,18 @@ export interface Notice {
   saved(options?: SavedOptions): void;
   /** Brings a record into view and marks it, without a message. */
   reveal(record: string): void;
-  /** Runs a confirmed deletion at once and offers, for a few seconds, to put back what it removed. */
-  /** `run` may answer a promise: the bar is offered once the deletion it makes is stored. */
+  /**
+   * Runs a confirmed deletion at once and offers, for a few seconds, to put back what it removed. `run` may
+   * answer a promise: the bar is offered once the deletion it makes is stored.
+   */
   deleted(run: () => void | Promise<unknown>, options?: DeletedOptions): void;
   /** Before a write that takes the element out of its list: the view stays on its place afterwards. */
   keepPlace(el: Element | null): void;
+  /**
+   * For a write that is stored a moment later: notes where the element stands now, and answers what to call
+   * once the write has landed, so that the view then stays on that place.
+   */
+  holdPlaceFor(el: Element | null): () => void;
 }
 
 /** Outside a provider the writes still happen; nothing is shown. */
@@ -58,6 +65,7 @@ const QUIET: Notice = {
   reveal: () => {},
   deleted: (run) => void run(),
   keepPlace: () => {},
+  holdPlaceFor: () => () => {},
 };
 
 const NoticeContext = createContext<Notice>(QUIET);
@@ -182,6 +190,14 @@ export function NoticeProvider<S extends object>({
         if (!(el instanceof HTMLElement)) return;
         held.current = holdPlace(el);
         setPlaceTick((t) => t + 1);
+      },
+      holdPlaceFor(el) {
+        if (!(el instanceof HTMLElement)) return () => {};
+        const place = holdPlace(el);
+        return () => {
+          held.current = place;
+          setPlaceTick((t) => t + 1);
+        };
       },
     }),
     [showRecord],
