@@ -8,6 +8,8 @@ const GB = 1024 * MB;
 /** A size in megabytes, or in gigabytes from one gigabyte on, with at most one decimal. */
 export function sizeText(bytes: number): string {
   if (bytes >= GB) return `${formatLocaleNumber(Math.round((bytes / GB) * 10) / 10)} جيجابايت`;
+  // A new office takes a few kilobytes: "0 MB" would read as nothing stored at all.
+  if (bytes < 0.05 * MB) return `أقل من ${formatLocaleNumber(0.1)} ميجابايت`;
   return `${formatLocaleNumber(Math.round((bytes / MB) * 10) / 10)} ميجابايت`;
 }
 
@@ -23,5 +25,5 @@ export function roomIsShort(room: StorageRoom | null): boolean {
 
 export function roomWarning(room: StorageRoom): string {
   const share = formatLocaleNumber(Math.floor(roomShare(room) * 100));
-  return `امتلأ ${share}٪ من المساحة المتاحة للتطبيق. خذ الآن نسخة كاملة من بياناتك من «نسخ بياناتي»، ثم احذف صفحات المستندات القديمة من حافظة المستندات.`;
+  return `امتلأ ${share}٪ من المساحة المتاحة للتطبيق. خذ الآن نسخة كاملة من بياناتك بزر «حفظ نسخة كاملة»، ثم احذف صفحات المستندات القديمة من حافظة المستندات.`;
 }
