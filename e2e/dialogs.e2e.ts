@@ -103,7 +103,8 @@ describe('the focus after a save', () => {
       await page.getByRole('button', { name: 'قضية جديدة' }).click();
       await page.getByLabel('الموكل').fill('سامح عادل');
       await page.getByRole('button', { name: 'احفظ القضية' }).click();
-      expect(await focusedText(page)).toBe('قضية جديدة');
+      // The form closes once the case is stored, a moment after the press.
+      await expect.poll(() => focusedText(page)).toBe('قضية جديدة');
     } finally {
       await context.close();
     }
