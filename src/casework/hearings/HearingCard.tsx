@@ -8,7 +8,6 @@ import { Section } from '../../core/section';
 import { useShell } from '../../core/shell/ShellContext';
 import { shownText, TextLimits } from '../../core/text';
 import { Button, LinkButton, NotSaved, Pill, recordAttribute, useNotice } from '../../core/ui';
-import type { WriteFailure } from '../../core/store/storage';
 import { isJudgmentOutcome, type HearingClash } from '../../core/views';
 import { CallButton } from '../clients/CallButton';
 import { mainPhone } from '../clients/phones';
@@ -18,6 +17,7 @@ import { hearingPlace } from './caseText';
 import { HearingEditControls } from './HearingEditControls';
 import { PostponeForm, ResultForm } from './HearingOutcomeForms';
 import { clashIndex, ClashPillText, daysUntil, isUrgentHearing } from './hearingRules';
+import { useOutcomeSaves } from './useOutcomeSaves';
 import { useHearingWrites } from './useHearingWrites';
 
 export interface HearingCardProps {
@@ -62,8 +62,7 @@ function HearingCardBody({ hearing, caseRecord: c, outcome, clashes, today, phon
   const notice = useNotice();
   const card = useRef<HTMLElement>(null);
   const [open, setOpen] = useState<OpenForm>('none');
-  const [resultText, setResultText] = useState('');
-  const [failure, setFailure] = useState<WriteFailure | null>(null);
+  const saves = useOutcomeSaves(hearing, card, writes, notice, () => setOpen('none'));
   const urgent = isUrgentHearing(hearing, outcome, today);
   const clash =
     outcome === undefined && hearing.date >= today ? clashIndex(clashes).get(hearing.id) : undefined;
@@ -127,7 +126,7 @@ function HearingCardBody({ hearing, caseRecord: c, outcome, clashes, today, phon
             compact
             variant="secondary"
             onClick={() => {
-              setResultText(outcome.res ?? '');
+              saves.setResultText(outcome.res ?? '');
               toggle('result');
             }}
           >
@@ -154,33 +153,10 @@ function HearingCardBody({ hearing, caseRecord: c, outcome, clashes, today, phon
         )}
       </div>
       {open === 'result' && outcome?.s !== 'postponed' && (
-        <ResultForm
-          text={resultText}
-          onChange={setResultText}
-          onSave={() => {
-            // A card that leaves its list leaves the next one in its place, and the view stays there.
-            notice.keepPlace(card.current);
-            writes.recordDone(hearing, resultText);
-            setResultText('');
-            setOpen('none');
-          }}
-        />
+        <ResultForm text={saves.resultText} onChange={saves.setResultText} onSave={saves.saveResult} />
       )}
-      {open === 'postpone' && outcome === undefined && (
-        <PostponeForm
-          onSave={(p) => {
-            // The card leaves its list once stored; the next one takes its place, and the view stays there.
-            const stayHere = notice.holdPlaceFor(card.current);
-            void writes.recordPostponement(hearing, p).then((result) => {
-              setFailure(result.ok ? null : result.failure);
-              if (!result.ok) return;
-              stayHere();
-              setOpen('none');
-            });
-          }}
-        />
-      )}
-      <NotSaved failure={failure} />
+      {open === 'postpone' && outcome === undefined && <PostponeForm onSave={saves.savePostponement} />}
+      <NotSaved failure={saves.failure} />
     </article>
   );
 }

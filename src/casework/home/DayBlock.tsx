@@ -7,10 +7,10 @@ import type { CaseRecord, HearingOutcome, HearingRecord } from '../../core/recor
 import { useShell } from '../../core/shell/ShellContext';
 import { shownText, TextLimits } from '../../core/text';
 import { Button, NotSaved, Pill, useNotice, type Notice } from '../../core/ui';
-import type { WriteFailure } from '../../core/store/storage';
 import { hearingPlace } from '../hearings/caseText';
 import { PostponeForm, ResultForm } from '../hearings/HearingOutcomeForms';
 import { useHearingWrites, type HearingWrites } from '../hearings/useHearingWrites';
+import { useOutcomeSaves } from '../hearings/useOutcomeSaves';
 import { dayBlockOf, shownHearingTime } from './dayBlock';
 
 export const NoTimeText = 'بدون ساعة';
@@ -58,8 +58,7 @@ interface DayRowProps {
 function DayRowView({ hearing, caseRecord: c, outcome, writes, notice }: DayRowProps) {
   const row = useRef<HTMLElement>(null);
   const [open, setOpen] = useState<OpenForm>('none');
-  const [resultText, setResultText] = useState('');
-  const [failure, setFailure] = useState<WriteFailure | null>(null);
+  const saves = useOutcomeSaves(hearing, row, writes, notice, () => setOpen('none'));
   const time = shownHearingTime(hearing);
   const client = shownText(c.client, TextLimits.name);
   const toggle = (form: OpenForm): void => setOpen((now) => (now === form ? 'none' : form));
@@ -111,32 +110,10 @@ function DayRowView({ hearing, caseRecord: c, outcome, writes, notice }: DayRowP
         </div>
       )}
       {open === 'result' && outcome === undefined && (
-        <ResultForm
-          text={resultText}
-          onChange={setResultText}
-          onSave={() => {
-            notice.keepPlace(row.current);
-            writes.recordDone(hearing, resultText);
-            setResultText('');
-            setOpen('none');
-          }}
-        />
+        <ResultForm text={saves.resultText} onChange={saves.setResultText} onSave={saves.saveResult} />
       )}
-      {open === 'postpone' && outcome === undefined && (
-        <PostponeForm
-          onSave={(p) => {
-            // The card leaves its list once stored; the next one takes its place, and the view stays there.
-            const stayHere = notice.holdPlaceFor(row.current);
-            void writes.recordPostponement(hearing, p).then((result) => {
-              setFailure(result.ok ? null : result.failure);
-              if (!result.ok) return;
-              stayHere();
-              setOpen('none');
-            });
-          }}
-        />
-      )}
-      <NotSaved failure={failure} />
+      {open === 'postpone' && outcome === undefined && <PostponeForm onSave={saves.savePostponement} />}
+      <NotSaved failure={saves.failure} />
     </article>
   );
 }
