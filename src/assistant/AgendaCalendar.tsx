@@ -2,7 +2,7 @@
 import './assistant.css';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { formatLongDate, type IsoDate } from '../core/dates';
-import { formatLocaleNumber } from '../core/numbers';
+import { formatLocaleNumber } from '../lib/numbers';
 import { useShell } from '../core/shell/ShellContext';
 import { Button, Icon, useNotice } from '../core/ui';
 import { shareText } from '../device';

@@ -1,7 +1,7 @@
 // The items of one day, each with its mark: the today box shows the kind after the line, the details a tag.
 // Each row opens its record in its section, as the day sheet's rows do.
 import { Pill } from '../core/ui';
-import { shownText, TextLimits } from '../core/text';
+import { shownText, TextLimits } from '../lib/text';
 import type { AgendaItem } from './agenda';
 
 export function AgendaMark({ item }: { item: AgendaItem }) {

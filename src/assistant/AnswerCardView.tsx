@@ -1,6 +1,6 @@
 // One answer of the assistant: title, rows with their badges, bullets, the note and its buttons.
 import type { Section } from '../core/section';
-import { shownText, TextLimits } from '../core/text';
+import { shownText, TextLimits } from '../lib/text';
 import { Button, Pill } from '../core/ui';
 import type { AnswerAction, AnswerCard } from './answerCard';
 

@@ -2,7 +2,7 @@
 import './assistant.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useShell } from '../core/shell/ShellContext';
-import { TextLimits } from '../core/text';
+import { TextLimits } from '../lib/text';
 import { Button, Icon, StatusLine } from '../core/ui';
 import { AnswerCardView } from './AnswerCardView';
 import { answerAssistantQuestion } from './assistantAnswers';

@@ -1,6 +1,6 @@
 // The chosen day's four counts, each leading to the section where those items are kept.
 import type { IsoDate } from '../core/dates';
-import { formatLocaleNumber } from '../core/numbers';
+import { formatLocaleNumber } from '../lib/numbers';
 import { Section } from '../core/section';
 import type { DayLists } from './agenda';
 import { dayOfMonth } from './monthGrid';

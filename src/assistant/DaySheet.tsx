@@ -1,7 +1,7 @@
 // The day's work sheet: its four groups, shared as text or saved as a PDF page under the letterhead.
 import { useState } from 'react';
 import { formatLongDate, type IsoDate } from '../core/dates';
-import { formatLocaleNumber } from '../core/numbers';
+import { formatLocaleNumber } from '../lib/numbers';
 import type { CaseId, CaseRecord, ProfileRecord } from '../core/records';
 import type { Section } from '../core/section';
 import { Button, Icon, Pill, StatusLine } from '../core/ui';

@@ -1,7 +1,7 @@
 // One group of the day sheet: a heading that opens and closes it, and its items leading to their sections.
-import { formatLocaleNumber } from '../core/numbers';
+import { formatLocaleNumber } from '../lib/numbers';
 import type { Section } from '../core/section';
-import { shownText, TextLimits } from '../core/text';
+import { shownText, TextLimits } from '../lib/text';
 import type { DaySheetGroup } from './agenda';
 
 export interface DaySheetSectionProps {

@@ -2,7 +2,7 @@
 import './assistant.css';
 import { useEffect, useRef, useState } from 'react';
 import { useShell } from '../core/shell/ShellContext';
-import { TextLimits } from '../core/text';
+import { TextLimits } from '../lib/text';
 import { Button, Chip, Field, Icon } from '../core/ui';
 import { officeQuestionContext } from './contexts';
 import { answerOfficeQuestion, OFFICE_QUESTION_TEXTS } from './officeQuestions';

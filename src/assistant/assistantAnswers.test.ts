@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatWeekdayDayMonth as day } from '../core/dates';
-import { formatLocaleNumber as n } from '../core/numbers';
+import { formatLocaleNumber as n } from '../lib/numbers';
 import { Section } from '../core/section';
 import { aCase, aFeeAccount, aHearing, aPayment } from '../core/testing/builders';
 import type { AnswerCard } from './answerCard';

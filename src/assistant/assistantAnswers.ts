@@ -2,7 +2,7 @@
 import { DayNumber, formatWeekdayDayMonth } from '../core/dates';
 import { amountLeft, paidTotal } from '../core/money';
 import { assistantFold } from '../core/normalize';
-import { formatLocaleNumber } from '../core/numbers';
+import { formatLocaleNumber } from '../lib/numbers';
 import type { AdminWork, CaseId, CaseRecord, FeeAccount, HearingRecord } from '../core/records';
 import { Section } from '../core/section';
 import type { AnswerCard, AnswerRow, AssistantContext } from './answerCard';

@@ -1,6 +1,6 @@
 // The rows of the assistant's cards: hearings, administrative works and tasks, as one line and a second.
 import { DayNumber, formatWeekdayDayMonth, relativeDayLabel, type IsoDate } from '../core/dates';
-import { toArabicDigits } from '../core/numbers';
+import { toArabicDigits } from '../lib/numbers';
 import type { AdminWork, CaseRecord, HearingRecord, TaskRecord } from '../core/records';
 import { validTime } from '../core/times';
 import type { AnswerRow, AssistantContext } from './answerCard';

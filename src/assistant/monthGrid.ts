@@ -1,6 +1,6 @@
 // The agenda's month: weeks from Sunday, blank cells before the first day, and moving month by month.
 import { formatMonthYear, weekdayIndex, type IsoDate } from '../core/dates';
-import { formatLocaleNumber } from '../core/numbers';
+import { formatLocaleNumber } from '../lib/numbers';
 
 export const WeekHeader: readonly string[] = ['أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت'];
 

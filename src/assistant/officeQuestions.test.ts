@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatDayMonthYear } from '../core/dates';
-import { formatLocaleNumber as n } from '../core/numbers';
+import { formatLocaleNumber as n } from '../lib/numbers';
 import { aCase, aFeeAccount, aHearing, aPayment } from '../core/testing/builders';
 import { contextsOf, fixtureOffice } from './fixtures.testing';
 import { answerOfficeQuestion, OFFICE_QUESTION_TEXTS } from './officeQuestions';

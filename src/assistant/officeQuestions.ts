@@ -3,7 +3,7 @@ import { hasCaseNumber } from '../core/caseLabel';
 import { formatDayMonthYear } from '../core/dates';
 import { paidTotal } from '../core/money';
 import { questionFold } from '../core/normalize';
-import { formatLocaleNumber } from '../core/numbers';
+import { formatLocaleNumber } from '../lib/numbers';
 import type {
   BailiffRecord,
   CaseId,

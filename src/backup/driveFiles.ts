@@ -4,7 +4,7 @@ import { driveSettings } from './driveConfig';
 import { driveFailure } from './driveErrors';
 import { driveRequest, FORM_HEADERS, formBody, jsonMap, queryString } from './driveTransport';
 import { isPlainObject } from '../core/shapes';
-import { encodeUrlPart } from '../core/text';
+import { encodeUrlPart } from '../lib/text';
 import { md5Hex } from './md5';
 import { isFolderFileName } from './driveNames';
 

@@ -1,6 +1,6 @@
 // Linking the user's Drive by the OAuth device authorisation grant: the device code, the token poll and
 // the one polling loop that waits for the user's approval.
-import { cutText } from '../core/text';
+import { cutText } from '../lib/text';
 import { DRIVE_SCOPE, driveSettings } from './driveConfig';
 import { DRIVE_GENERIC_MESSAGE, driveFailure } from './driveErrors';
 import { driveRequest, FORM_HEADERS, formBody, jsonMap } from './driveTransport';

@@ -1,6 +1,6 @@
 // The Drive card's own texts, and the line on the last backup.
 import { DayNumber, type IsoDate } from '../core/dates';
-import { formatLocaleNumber } from '../core/numbers';
+import { formatLocaleNumber } from '../lib/numbers';
 
 export const DRIVE_TITLE = 'النسخ على جوجل درايف';
 export const DESKTOP_ONLY_NOTE = 'يعمل داخل تطبيق الموبايل فقط.';

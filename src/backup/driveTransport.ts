@@ -1,6 +1,6 @@
 // One exchange with the host for Drive: an HTTP request or an encryption, answered later through `__drv`.
 import { isPlainObject } from '../core/shapes';
-import { encodeUrlPart } from '../core/text';
+import { encodeUrlPart } from '../lib/text';
 import { bridgeHas, callBridge, DeviceError, driveRegistry, type DriveAnswer } from '../device';
 
 /** A host that has not answered after this long is taken as gone; uploads of a large office fit well within. */

@@ -1,5 +1,5 @@
 // Calendar dates as YYYY-MM-DD texts: today in Cairo, day numbers and Arabic display forms.
-import { formatLocaleNumber } from './numbers';
+import { formatLocaleNumber } from '../lib/numbers';
 
 export type IsoDate = string;
 

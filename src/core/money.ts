@@ -1,6 +1,6 @@
 // Money as the office reads it, wherever it comes from (typed, stored or imported), and the fee sums built on it.
 import { foldDigits } from './normalize';
-import { formatLocaleNumber } from './numbers';
+import { formatLocaleNumber } from '../lib/numbers';
 import type { FeeAccount } from './records';
 
 /** No fee or payment of one office reaches a thousand million pounds: a larger figure is a slip of the keys. */

@@ -8,7 +8,7 @@ import {
   matchesEveryWord,
   questionFold,
 } from './normalize';
-import { formatLocaleNumber, toArabicDigits } from './numbers';
+import { formatLocaleNumber, toArabicDigits } from '../lib/numbers';
 
 describe('arabicFold', () => {
   it.each([

@@ -3,7 +3,7 @@
 // are dropped. What a check leaves out or repairs is kept for the writes by the store (store/keptValues.ts).
 import { isIsoDate, type IsoDate } from './dates';
 import { isAboveCeiling, readAmount } from './money';
-import { wellFormed } from './text';
+import { wellFormed } from '../lib/text';
 import type {
   AdminFollowUp,
   AdminWork,

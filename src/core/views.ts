@@ -1,7 +1,7 @@
 // The merged views every screen reads: built-in plus stored records, minus hidden ones, edits laid over.
 import { timeMinutes, validTime } from './times';
 import { DayNumber, dateOfDayNumber, type IsoDate } from './dates';
-import { memoLast } from './memo';
+import { memoLast } from '../lib/memo';
 import type {
   CaseEdit,
   CaseId,

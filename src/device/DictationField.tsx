@@ -2,7 +2,7 @@
 // The voice and picture buttons are compact icon buttons beside the field, each field keeping its own.
 import './device.css';
 import { useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { cutText, enteredText, TextLimits, wellFormed } from '../core/text';
+import { cutText, enteredText, TextLimits, wellFormed } from '../lib/text';
 import { StatusLine } from '../core/ui/Text';
 import { hasBridge } from './bridge';
 import { addToFieldText, type JoinWith } from './dictationText';

@@ -1,6 +1,6 @@
 // The single-line search input of list screens, with voice search; a spoken query replaces the typed one.
 import './device.css';
-import { TextLimits, wellFormed } from '../core/text';
+import { TextLimits, wellFormed } from '../lib/text';
 import { StatusLine } from '../core/ui/Text';
 import { Icon } from '../core/ui/Icon';
 import { useVoiceQuery } from './useVoiceQuery';

@@ -1,5 +1,5 @@
 // The page's global callbacks that the host calls with its late answers; answers of the wrong type are ignored.
-import { wellFormed } from '../core/text';
+import { wellFormed } from '../lib/text';
 import { BridgeCallbackRegistry } from './callbackRegistry';
 import { MIC_CHECK_ID, receiveMicStatus, type MicStatus } from './micStatus';
 

@@ -1,6 +1,6 @@
 // What the dictation field shows and how added text joins what the field already holds.
 import { foldDigits } from '../core/normalize';
-import { toArabicDigits } from '../core/numbers';
+import { toArabicDigits } from '../lib/numbers';
 import type { MicStatus } from './micStatus';
 
 export const DICTATION_TEXTS = {

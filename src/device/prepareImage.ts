@@ -1,5 +1,5 @@
 // Shrinks a chosen picture for the host's text recognition: at most 2400 px on the longer side, on white, JPEG.
-import { fittedSize, type PixelSize } from '../core/pictureSize';
+import { fittedSize, type PixelSize } from '../lib/pictureSize';
 import { DeviceError } from './deviceError';
 
 export const RECOGNITION_MAX_SIDE = 2400;

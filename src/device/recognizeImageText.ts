@@ -1,5 +1,5 @@
 // Turns a chosen picture into text through the host's text recognition, with progress in whole percent.
-import { wellFormed } from '../core/text';
+import { wellFormed } from '../lib/text';
 import { bridgeHas, callBridge } from './bridge';
 import { recognitionRegistry, type RecognitionReport } from './callbacks';
 import { DeviceError } from './deviceError';

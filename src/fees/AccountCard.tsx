@@ -1,9 +1,9 @@
 // One fee account: its state, progress, next due date, payments, actions and, when open, the payment form.
 import { memo } from 'react';
 import { formatLongDate, type IsoDate } from '../core/dates';
-import { toArabicDigits } from '../core/numbers';
+import { toArabicDigits } from '../lib/numbers';
 import type { FeeAccount } from '../core/records';
-import { shownText, TextLimits } from '../core/text';
+import { shownText, TextLimits } from '../lib/text';
 import { ButtonRow, EditDialog, MiniButton, Pill, recordAttribute, type EditField } from '../core/ui';
 import type { FeeActions } from './feeActions';
 import { accountPill, formatMoney, paidTotal, percentPaid, remainingOf } from './feeRules';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { FormFields, type FormField } from '../core/forms/FormFields';
 import { AMOUNT_TOO_LARGE_MESSAGE, isAboveCeiling } from '../core/money';
 import type { CaseRecord } from '../core/records';
-import { TextLimits } from '../core/text';
+import { TextLimits } from '../lib/text';
 import { Button, Card, CaseChoice, StatusLine } from '../core/ui';
 import {
   canSaveAgreement,

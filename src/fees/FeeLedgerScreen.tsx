@@ -1,7 +1,7 @@
 // The fee ledger: totals, the late alert, a new agreement, filter and search, the import and the accounts.
 import { useMemo, useRef, useState } from 'react';
 import type { IsoDate } from '../core/dates';
-import { formatLocaleNumber } from '../core/numbers';
+import { formatLocaleNumber } from '../lib/numbers';
 import type { CommitResult } from '../core/officeState';
 import type { CaseRecord, FeeAccount, ProfileRecord } from '../core/records';
 import { AlertBox, AtHand, Button, ChipRow, revealAfterRedraw } from '../core/ui';

@@ -1,6 +1,6 @@
 // One payment of an account: date, amount and note, with its edit, delete and the two receipts.
 import type { FeePayment } from '../core/records';
-import { shownText, TextLimits } from '../core/text';
+import { shownText, TextLimits } from '../lib/text';
 import { EditDialog, MiniButton, recordKey, StatusLine, type EditField } from '../core/ui';
 import { formatMoney } from './feeRules';
 

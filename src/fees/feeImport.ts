@@ -3,11 +3,11 @@
 import { isIsoDate } from '../core/dates';
 import { AMOUNT_CEILING, isAboveCeiling, readAmount } from '../core/money';
 import { feeFold, foldDigits } from '../core/normalize';
-import { formatLocaleNumber } from '../core/numbers';
+import { formatLocaleNumber } from '../lib/numbers';
 import { isPlainObject } from '../core/shapes';
 import type { CaseRecord, FeeAccount, FeePayment } from '../core/records';
 import { WRITE_FAILURE_REASONS, type WriteFailure } from '../core/store/storage';
-import { shownText } from '../core/text';
+import { shownText } from '../lib/text';
 
 export const ImportFailedMessage = 'النص ليس نسخة احتياطية من تطبيق دفتاري.';
 export const NothingNewMessage = 'لا جديد للاستيراد، كلهم مستوردون من قبل.';

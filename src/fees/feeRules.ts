@@ -3,7 +3,7 @@ import { hasCaseNumber } from '../core/caseLabel';
 import { DayNumber, type IsoDate } from '../core/dates';
 import { amountLeft, feeSums, paidTotal } from '../core/money';
 import { feeFold, foldedQueryWords, hasEveryWord } from '../core/normalize';
-import { formatLocaleNumber } from '../core/numbers';
+import { formatLocaleNumber } from '../lib/numbers';
 import type { CaseRecord, FeeAccount, FeePayment } from '../core/records';
 
 /** Amounts typed on this screen and in its edit forms, read by the office's one money rule. */

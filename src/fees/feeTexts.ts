@@ -1,5 +1,5 @@
 // The texts the ledger hands out: the text receipt, the reminder message and the PDF receipt's body.
-import { formatLocaleNumber, toArabicDigits } from '../core/numbers';
+import { formatLocaleNumber, toArabicDigits } from '../lib/numbers';
 import type { FeeAccount, FeePayment, ProfileRecord } from '../core/records';
 import { amountInWords } from './amountInWords';
 import { formatMoney, formatReceiptDate, paidTotal, remainingOf } from './feeRules';

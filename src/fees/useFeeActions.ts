@@ -1,6 +1,6 @@
 // The ledger screen's writes: every one builds on the current list, also after a confirmation.
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { formatLocaleNumber } from '../core/numbers';
+import { formatLocaleNumber } from '../lib/numbers';
 import { recordKey, useConfirm, useNotice } from '../core/ui';
 import { shareText } from '../device';
 import type { FeeActions } from './feeActions';

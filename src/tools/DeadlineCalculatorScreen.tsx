@@ -2,7 +2,7 @@
 import { numberedCaseLabel } from '../core/caseLabel';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { formatLongDate, type IsoDate } from '../core/dates';
-import { formatLocaleNumber } from '../core/numbers';
+import { formatLocaleNumber } from '../lib/numbers';
 import type { CaseRecord, DeadlineEntry, HolidayChange } from '../core/records';
 import {
   Button,

@@ -1,8 +1,8 @@
 // One tracked deadline: its kind and state, its case, its dates, and the done and delete actions.
 import { formatLongDate, type IsoDate } from '../core/dates';
-import { formatLocaleNumber } from '../core/numbers';
+import { formatLocaleNumber } from '../lib/numbers';
 import type { DeadlineEntry } from '../core/records';
-import { shownText, TextLimits } from '../core/text';
+import { shownText, TextLimits } from '../lib/text';
 import { MiniButton, Pill, recordAttribute } from '../core/ui';
 import { DeadlineStatusPill } from './DeadlineStatusPill';
 import type { HolidayCalendar } from './holidays';

@@ -1,7 +1,7 @@
 // The working of a deadline, line by line: where it starts, the days added, the raw end, each day skipped
 // and why, and the last day. The screen lists these lines and a copied or shared text carries them.
 import { formatLongDate, type IsoDate } from '../core/dates';
-import { formatLocaleNumber } from '../core/numbers';
+import { formatLocaleNumber } from '../lib/numbers';
 import { skippedDays, type DeadlineResult, type RestDay } from './deadlines';
 import type { HolidayCalendar } from './holidays';
 

@@ -1,6 +1,6 @@
 // Appeal deadlines: the table of legal periods, day arithmetic, the holiday extension and the status of a tracked entry.
 import { addDays, daysBetween, isIsoDate, weekdayIndex, type IsoDate } from '../core/dates';
-import { formatLocaleNumber } from '../core/numbers';
+import { formatLocaleNumber } from '../lib/numbers';
 import { foldDigits } from '../core/normalize';
 import { newRecordId } from '../core/ids';
 import type { DeadlineEntry } from '../core/records';

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { formatDayMonth, isIsoDate, type IsoDate } from '../../core/dates';
 import type { AdminWork } from '../../core/records';
-import { shownText, TextLimits } from '../../core/text';
+import { shownText, TextLimits } from '../../lib/text';
 import { ButtonRow, EditDialog, MiniButton, Pill, recordAttribute } from '../../core/ui';
 import { workDetails, workTitle } from '../../core/workLines';
 import {

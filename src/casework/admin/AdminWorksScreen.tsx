@@ -2,8 +2,8 @@
 import './admin.css';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { newUniqueId } from '../../core/ids';
-import { memoLast } from '../../core/memo';
-import { formatLocaleNumber } from '../../core/numbers';
+import { memoLast } from '../../lib/memo';
+import { formatLocaleNumber } from '../../lib/numbers';
 import type { AdminWork } from '../../core/records';
 import { replaceRecord } from '../../core/recordLists';
 import { useShell } from '../../core/shell/ShellContext';

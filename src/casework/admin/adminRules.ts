@@ -4,7 +4,7 @@ import { formatDayMonthYear, isIsoDate, type IsoDate } from '../../core/dates';
 import { arabicFold, foldedQueryWords, hasEveryWord } from '../../core/normalize';
 import type { FormField } from '../../core/forms/FormFields';
 import type { AdminWork } from '../../core/records';
-import { TextLimits } from '../../core/text';
+import { TextLimits } from '../../lib/text';
 import type { EditField, EditValues, PillTone } from '../../core/ui';
 import {
   AdminWorkKinds,

@@ -1,5 +1,5 @@
 // The administrative works the cases search found, each leading to the administrative works section.
-import { formatLocaleNumber } from '../../core/numbers';
+import { formatLocaleNumber } from '../../lib/numbers';
 import type { AdminWork } from '../../core/records';
 import { Section } from '../../core/section';
 import { Card } from '../../core/ui';

@@ -1,8 +1,8 @@
 // One case in the list: a summary that opens and closes the card, and the detail while it is open.
 import { memo } from 'react';
 import { formatDayMonth, type IsoDate } from '../../core/dates';
-import { formatLocaleNumber } from '../../core/numbers';
-import { shownText, TextLimits } from '../../core/text';
+import { formatLocaleNumber } from '../../lib/numbers';
+import { shownText, TextLimits } from '../../lib/text';
 import { Icon, Pill, recordAttribute } from '../../core/ui';
 import { CaseDetail } from './CaseDetail';
 import type { CaseRow } from './caseLists';

@@ -1,6 +1,6 @@
 // The open case card: parties, facts, hearings, tasks and log, the private note and every action on the case.
 import { useShell } from '../../core/shell/ShellContext';
-import { shownText, TextLimits } from '../../core/text';
+import { shownText, TextLimits } from '../../lib/text';
 import { Button, ButtonRow, EditDialog, recordKey, useConfirm, useNotice } from '../../core/ui';
 import { mergeCaseEdit } from '../../core/views';
 import { CaseHearingForms, CaseHearingLines } from '../hearings';

@@ -1,7 +1,7 @@
 // Further clients, opponents, the dispute kind, and finishing or reopening a case, all laid into its edit entry.
 import { useState } from 'react';
 import { useShell } from '../../core/shell/ShellContext';
-import { shownText, TextLimits } from '../../core/text';
+import { shownText, TextLimits } from '../../lib/text';
 import type { CaseEdit } from '../../core/records';
 import { Button, ButtonRow, ChipRow, MiniButton, useConfirm, useNotice } from '../../core/ui';
 import { mergeCaseEdit } from '../../core/views';

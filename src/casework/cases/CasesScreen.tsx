@@ -1,8 +1,8 @@
 // The cases tab: the new case form, search, views, kind chips, stage filter, the case cards and the foot sections.
 import './cases.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { formatLocaleNumber } from '../../core/numbers';
-import { memoLast } from '../../core/memo';
+import { formatLocaleNumber } from '../../lib/numbers';
+import { memoLast } from '../../lib/memo';
 import type { AdminWork, CaseId, TaskRecord } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { ChipRow, SectionTitle } from '../../core/ui';

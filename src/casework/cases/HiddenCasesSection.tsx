@@ -1,7 +1,7 @@
 // The deleted cases, collapsed at the foot of the cases tab, each with its restore button.
-import { formatLocaleNumber } from '../../core/numbers';
+import { formatLocaleNumber } from '../../lib/numbers';
 import { useShell } from '../../core/shell/ShellContext';
-import { shownText, TextLimits } from '../../core/text';
+import { shownText, TextLimits } from '../../lib/text';
 import type { CaseId } from '../../core/records';
 import { MiniButton, recordKey, useNotice } from '../../core/ui';
 import { layCaseEdit } from '../../core/views';

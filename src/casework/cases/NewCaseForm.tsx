@@ -2,7 +2,7 @@
 import { useId, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useShell } from '../../core/shell/ShellContext';
-import { TextLimits } from '../../core/text';
+import { TextLimits } from '../../lib/text';
 import {
   AtHand,
   Button,

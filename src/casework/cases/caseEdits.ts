@@ -1,5 +1,5 @@
 // Changes to an existing case, each as the fields laid into its edit overlay entry.
-import { TextLimits } from '../../core/text';
+import { TextLimits } from '../../lib/text';
 import { NotRecorded, type CaseEdit, type CaseRecord } from '../../core/records';
 import type { EditField, EditValues } from '../../core/ui';
 import { withStoredChoice } from '../../core/ui/choices';

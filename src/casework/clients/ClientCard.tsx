@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { formatDayMonth } from '../../core/dates';
 import type { CaseRecord, ClientPhone, FeeAccount, HearingRecord, ProfileRecord } from '../../core/records';
-import { shownText, TextLimits } from '../../core/text';
+import { shownText, TextLimits } from '../../lib/text';
 import { Button, LinkButton, Pill } from '../../core/ui';
 import { ClientFeesBox } from './ClientFeesBox';
 import { ClientPhonesBox, type PhoneEdit } from './ClientPhonesBox';

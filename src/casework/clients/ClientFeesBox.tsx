@@ -1,9 +1,9 @@
 // The client's fees: totals over its accounts, each payment with its PDF receipt, and the way to the ledger.
 import { useState } from 'react';
 import { feeSums } from '../../core/money';
-import { formatLocaleNumber } from '../../core/numbers';
+import { formatLocaleNumber } from '../../lib/numbers';
 import type { FeeAccount, ProfileRecord } from '../../core/records';
-import { shownText, TextLimits } from '../../core/text';
+import { shownText, TextLimits } from '../../lib/text';
 import { Button, MiniButton, StatusLine } from '../../core/ui';
 import { useFeeReceipt } from '../../fees';
 

@@ -1,7 +1,7 @@
 // The client's phone numbers: one row per number, each keystroke stored at once in both phone maps.
 import type { ClientPhone } from '../../core/records';
-import { formatLocaleNumber } from '../../core/numbers';
-import { TextLimits } from '../../core/text';
+import { formatLocaleNumber } from '../../lib/numbers';
+import { TextLimits } from '../../lib/text';
 import { MiniButton } from '../../core/ui';
 import { CallButton } from './CallButton';
 

@@ -1,8 +1,8 @@
 // The clients tab: the cases grouped by client, in Arabic order with a letter index, one card per client.
 import './clients.css';
 import { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
-import { memoLast } from '../../core/memo';
-import { formatLocaleNumber } from '../../core/numbers';
+import { memoLast } from '../../lib/memo';
+import { formatLocaleNumber } from '../../lib/numbers';
 import type { ClientPhone, FeeAccount } from '../../core/records';
 import { Section } from '../../core/section';
 import { useShell } from '../../core/shell/ShellContext';

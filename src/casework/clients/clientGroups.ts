@@ -3,7 +3,7 @@ import { hasCaseNumber } from '../../core/caseLabel';
 import { clientsOfCases, type CaseClient } from '../../core/caseClients';
 import { formatLongDate } from '../../core/dates';
 import { arabicFold, foldedQueryWords, hasEveryWord } from '../../core/normalize';
-import { formatLocaleNumber, toArabicDigits } from '../../core/numbers';
+import { formatLocaleNumber, toArabicDigits } from '../../lib/numbers';
 import type { CaseId, CaseRecord, HearingRecord } from '../../core/records';
 import { validTime } from '../../core/times';
 

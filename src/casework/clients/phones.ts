@@ -1,7 +1,7 @@
 // Client phone numbers: the international form, the WhatsApp link, and the two phone maps kept in step.
 import { foldDigits } from '../../core/normalize';
 import type { ClientPhone } from '../../core/records';
-import { encodeUrlPart } from '../../core/text';
+import { encodeUrlPart } from '../../lib/text';
 import { WHATSAPP_CHAT_ORIGIN } from './whatsAppConfig';
 
 /** The country code that replaces a number's leading 0. */

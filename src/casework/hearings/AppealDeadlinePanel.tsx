@@ -1,7 +1,7 @@
 // The appeal deadline suggested for a hearing whose recorded result reads like a judgment.
 import { useId, useState } from 'react';
 import { formatLongDate, isIsoDate } from '../../core/dates';
-import { formatLocaleNumber } from '../../core/numbers';
+import { formatLocaleNumber } from '../../lib/numbers';
 import type { CaseRecord, DeadlineEntry, HearingRecord, HolidayChange } from '../../core/records';
 import { Button, DateField, Field, MiniButton } from '../../core/ui';
 import { computeDeadline, DeadlineKindTable, type DeadlineKind } from '../../tools/deadlines';

@@ -1,7 +1,7 @@
 // A case's hearings inside its card: those still without an outcome, and what happened at the others.
 import { useMemo } from 'react';
 import { formatLongDate } from '../../core/dates';
-import { toArabicDigits } from '../../core/numbers';
+import { toArabicDigits } from '../../lib/numbers';
 import type { CaseId, HearingOutcome, HearingRecord } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { EditDialog, MiniButton, SectionTitle, type EditField } from '../../core/ui';

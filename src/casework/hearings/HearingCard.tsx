@@ -2,11 +2,11 @@
 import './hearings.css';
 import { memo, useRef, useState } from 'react';
 import { formatDayMonth, formatLongDate, relativeDayLabel, type IsoDate } from '../../core/dates';
-import { toArabicDigits } from '../../core/numbers';
+import { toArabicDigits } from '../../lib/numbers';
 import type { CaseRecord, HearingOutcome, HearingRecord } from '../../core/records';
 import { Section } from '../../core/section';
 import { useShell } from '../../core/shell/ShellContext';
-import { shownText, TextLimits } from '../../core/text';
+import { shownText, TextLimits } from '../../lib/text';
 import { Button, LinkButton, NotSaved, Pill, recordAttribute, useNotice } from '../../core/ui';
 import { isJudgmentOutcome, type HearingClash } from '../../core/views';
 import { CallButton } from '../clients/CallButton';

@@ -2,7 +2,7 @@
 import type { CaseRecord, HearingRecord } from '../../core/records';
 import { CALENDAR_WEB_ORIGIN } from './calendarConfig';
 import { hasCaseNumber } from '../../core/caseLabel';
-import { encodeUrlPart } from '../../core/text';
+import { encodeUrlPart } from '../../lib/text';
 import { timeMinutes } from '../../core/times';
 import { hearingPlace } from './caseText';
 

@@ -1,6 +1,6 @@
 // The upcoming hearings as a text to share: a dated heading, then three lines per hearing.
 import { formatLongDate, type IsoDate } from '../../core/dates';
-import { toArabicDigits } from '../../core/numbers';
+import { toArabicDigits } from '../../lib/numbers';
 import type { CaseId, CaseRecord, HearingRecord } from '../../core/records';
 import { numberedCaseLabel } from '../../core/caseLabel';
 import { hearingPlace } from './caseText';

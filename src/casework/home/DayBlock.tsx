@@ -1,11 +1,11 @@
 // The home's first block: the day's hearings in time order, each one tap from its result or its postponement.
 import { memo, useId, useRef, useState } from 'react';
 import { hasCaseNumber } from '../../core/caseLabel';
-import { memoLast } from '../../core/memo';
-import { toArabicDigits } from '../../core/numbers';
+import { memoLast } from '../../lib/memo';
+import { toArabicDigits } from '../../lib/numbers';
 import type { CaseRecord, HearingOutcome, HearingRecord } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
-import { shownText, TextLimits } from '../../core/text';
+import { shownText, TextLimits } from '../../lib/text';
 import { Button, NotSaved, Pill, useNotice, type Notice } from '../../core/ui';
 import { hearingPlace } from '../hearings/caseText';
 import { PostponeForm, ResultForm } from '../hearings/HearingOutcomeForms';

@@ -1,7 +1,7 @@
 // The alerts of the home, each shown only when it has something to say, each leading where it is handled.
 import { Section } from '../../core/section';
 import { useShell } from '../../core/shell/ShellContext';
-import { shownText, TextLimits } from '../../core/text';
+import { shownText, TextLimits } from '../../lib/text';
 import { AlertBox } from '../../core/ui';
 import { backupStatusLine } from '../../core/snapshot/checkedBackups';
 import {

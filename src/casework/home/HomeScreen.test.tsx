@@ -6,7 +6,7 @@ import { Section } from '../../core/section';
 import { aCase, aDeadline, aHearing, anOffice, aTask } from '../../core/testing/builders';
 import { renderInShell } from '../../core/testing/shellHarness';
 import { generateOffice } from '../../../scripts/demo-office.mjs';
-import { formatLocaleNumber } from '../../core/numbers';
+import { formatLocaleNumber } from '../../lib/numbers';
 import { createViewDeriver } from '../../core/views';
 import { deadlinesRunningOut } from './homeAlerts';
 import { HomeScreen } from './HomeScreen';

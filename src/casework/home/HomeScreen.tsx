@@ -1,7 +1,7 @@
 // The home: the day's hearings first, then the assistant and agenda entries, the office search, the week's
 // figures, the alerts, and the nearest hearings and open tasks.
 import './home.css';
-import { formatLocaleNumber } from '../../core/numbers';
+import { formatLocaleNumber } from '../../lib/numbers';
 import { requestPicture } from '../../core/pictureRequest';
 import { Section } from '../../core/section';
 import { useShell } from '../../core/shell/ShellContext';

@@ -1,6 +1,6 @@
 // The home's alerts: deadlines running out, clashing hearings, a backup due, judgments and overdue hearings.
 import { DayNumber, formatDayMonth, type IsoDate } from '../../core/dates';
-import { formatLocaleNumber, toArabicDigits } from '../../core/numbers';
+import { formatLocaleNumber, toArabicDigits } from '../../lib/numbers';
 import type { CaseId, CaseRecord, DeadlineEntry, HearingRecord } from '../../core/records';
 import { validTime } from '../../core/times';
 import type { HearingClash } from '../../core/views';

@@ -1,6 +1,6 @@
 // One judgment of the archive: outcome and kind, client, date and court, ruling and basis, and its actions.
 import { memo } from 'react';
-import { shownText, TextLimits } from '../../core/text';
+import { shownText, TextLimits } from '../../lib/text';
 import { ButtonRow, ChoiceField, MiniButton, Pill, type PillTone } from '../../core/ui';
 import { judgmentDateLine, type ArchivedJudgment } from './judgmentRules';
 import { AdverseOutcome, FavourableOutcome, VerdictOutcomes } from './judgmentTables';

@@ -2,8 +2,8 @@
 import './judgments.css';
 import { useCallback, useMemo, useState } from 'react';
 import { newUniqueId } from '../../core/ids';
-import { memoLast } from '../../core/memo';
-import { formatLocaleNumber } from '../../core/numbers';
+import { memoLast } from '../../lib/memo';
+import { formatLocaleNumber } from '../../lib/numbers';
 import { removeRecord } from '../../core/recordLists';
 import { useShell } from '../../core/shell/ShellContext';
 import { Button, ButtonRow, ChipRow, PagedList, useConfirm, useNotice } from '../../core/ui';

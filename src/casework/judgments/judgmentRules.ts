@@ -2,7 +2,7 @@
 // clients, the shown list, the success rate, the shared text and the add form's record.
 import { formatLongDate, isIsoDate, type IsoDate } from '../../core/dates';
 import type { FormField } from '../../core/forms/FormFields';
-import { formatLocaleNumber } from '../../core/numbers';
+import { formatLocaleNumber } from '../../lib/numbers';
 import {
   NotRecorded,
   type CaseId,

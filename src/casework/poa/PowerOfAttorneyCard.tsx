@@ -1,7 +1,7 @@
 // One power of attorney: its name, pills and facts, its notes, and the lawyer's private note.
 import { memo, useState, type ReactNode } from 'react';
 import type { PowerOfAttorney } from '../../core/records';
-import { shownText, TextLimits } from '../../core/text';
+import { shownText, TextLimits } from '../../lib/text';
 import { Pill } from '../../core/ui';
 import { DictationField } from '../../device';
 import { isFromCaseRegister, privateNoteSummary } from './poaRules';

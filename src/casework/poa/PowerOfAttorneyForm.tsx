@@ -1,7 +1,7 @@
 // The form of a new power of attorney: the picture that fills it, the six fields and the save button.
 import { useRef } from 'react';
 import { FormFields, type FormField } from '../../core/forms/FormFields';
-import { TextLimits } from '../../core/text';
+import { TextLimits } from '../../lib/text';
 import { Button, StatusLine } from '../../core/ui';
 import type { PowerOfAttorneyForm as FormTexts } from './parsePowerOfAttorney';
 import { usePictureReading } from './usePictureReading';

@@ -2,7 +2,7 @@
 import './poa.css';
 import { useCallback, useState } from 'react';
 import type { PowerOfAttorney } from '../../core/records';
-import { formatLocaleNumber } from '../../core/numbers';
+import { formatLocaleNumber } from '../../lib/numbers';
 import { useShell } from '../../core/shell/ShellContext';
 import { Button, ChipRow, PagedList, type ChipItem } from '../../core/ui';
 import { BUILT_IN_POWERS_OF_ATTORNEY } from '../../core/views';

@@ -1,6 +1,6 @@
 // Reads the fields of a power of attorney out of the text recognised from its photograph.
 import { foldDigits } from '../../core/normalize';
-import { cutText, wellFormed } from '../../core/text';
+import { cutText, wellFormed } from '../../lib/text';
 
 export interface PowerOfAttorneyForm {
   name: string;

@@ -1,6 +1,6 @@
 // The register of powers of attorney: which records a chip and a search show, and the record a form saves.
 import type { PowerOfAttorney } from '../../core/records';
-import { cutText } from '../../core/text';
+import { cutText } from '../../lib/text';
 import type { PowerOfAttorneyForm } from './parsePowerOfAttorney';
 
 /** The source of a name taken from the case register, for which no power of attorney is recorded. */

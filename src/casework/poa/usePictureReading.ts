@@ -1,6 +1,6 @@
 // Reading a photographed power of attorney into the form, with the status line's texts.
 import { useState } from 'react';
-import { formatLocaleNumber } from '../../core/numbers';
+import { formatLocaleNumber } from '../../lib/numbers';
 import { failureCode, NO_BRIDGE, recognizeImageText } from '../../device';
 import { mergeReading, parsePowerOfAttorney, type PowerOfAttorneyForm } from './parsePowerOfAttorney';
 

@@ -2,7 +2,7 @@
 import { DayNumber, relativeDayLabel } from '../../core/dates';
 import type { CaseRecord } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
-import { shownText, TextLimits } from '../../core/text';
+import { shownText, TextLimits } from '../../lib/text';
 import { CaseChoice, Chip } from '../../core/ui';
 
 const CHIP_COUNT = 6;

@@ -1,9 +1,9 @@
 // The brief's body: the next hearing, what happened lately, open tasks, running works, deadlines and the note.
 import type { ReactNode } from 'react';
 import { DayNumber, formatDayMonth, formatLongDate, relativeDayLabel } from '../../core/dates';
-import { toArabicDigits } from '../../core/numbers';
+import { toArabicDigits } from '../../lib/numbers';
 import type { CaseRecord } from '../../core/records';
-import { shownText, TextLimits } from '../../core/text';
+import { shownText, TextLimits } from '../../lib/text';
 import { validTime } from '../../core/times';
 import { hearingPlace } from '../hearings';
 import {

@@ -2,7 +2,7 @@
 import { useSavePdf } from '../../tools/pdf';
 import './reports.css';
 import { formatLongDate } from '../../core/dates';
-import { formatLocaleNumber, toArabicDigits } from '../../core/numbers';
+import { formatLocaleNumber, toArabicDigits } from '../../lib/numbers';
 import type { CaseRecord } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { validTime } from '../../core/times';

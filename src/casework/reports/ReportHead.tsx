@@ -1,8 +1,8 @@
 // The head card of the case statement and the brief: the case, its court, stage and status, and its hearing counts.
 import { hasCaseNumber } from '../../core/caseLabel';
-import { formatLocaleNumber } from '../../core/numbers';
+import { formatLocaleNumber } from '../../lib/numbers';
 import type { CaseRecord } from '../../core/records';
-import { shownText, TextLimits } from '../../core/text';
+import { shownText, TextLimits } from '../../lib/text';
 import { Pill } from '../../core/ui';
 import { postponedCount, type HistoryEntry } from './caseHistory';
 

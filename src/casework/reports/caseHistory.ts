@@ -1,7 +1,7 @@
 // A case's hearings from the first recorded one, with their outcomes, and what the brief draws from around them.
 import { hasCaseNumber } from '../../core/caseLabel';
 import { formatLongDate, type IsoDate } from '../../core/dates';
-import { toArabicDigits } from '../../core/numbers';
+import { toArabicDigits } from '../../lib/numbers';
 import type {
   AdminWork,
   CaseRecord,

@@ -5,7 +5,7 @@ import { FormFields, type FormField } from '../../core/forms/FormFields';
 import type { CaseId, TaskRecord } from '../../core/records';
 import { newRecordId } from '../../core/ids';
 import { useShell } from '../../core/shell/ShellContext';
-import { TextLimits } from '../../core/text';
+import { TextLimits } from '../../lib/text';
 import {
   AtHand,
   Button,

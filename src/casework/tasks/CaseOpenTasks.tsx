@@ -2,7 +2,7 @@
 import './tasks.css';
 import type { CaseId } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
-import { shownText, TextLimits } from '../../core/text';
+import { shownText, TextLimits } from '../../lib/text';
 import { TaskEditDialog } from './TaskEditDialog';
 import { useTaskActions } from './useTaskActions';
 

@@ -3,7 +3,7 @@ import './tasks.css';
 import { useRef, useState } from 'react';
 import type { CaseId } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
-import { TextLimits } from '../../core/text';
+import { TextLimits } from '../../lib/text';
 import {
   Button,
   ButtonRow,

@@ -1,11 +1,11 @@
 // A case's procedure log, oldest first, each entry with its edit dialog and delete.
 import './tasks.css';
 import { formatDayMonth } from '../../core/dates';
-import { formatLocaleNumber } from '../../core/numbers';
+import { formatLocaleNumber } from '../../lib/numbers';
 import type { CaseId, ProcedureEntry } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { mapProcedureLog } from '../../core/views';
-import { shownText, TextLimits } from '../../core/text';
+import { shownText, TextLimits } from '../../lib/text';
 import {
   EditDialog,
   MiniButton,

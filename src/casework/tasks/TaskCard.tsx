@@ -3,7 +3,7 @@ import './tasks.css';
 import { formatDayMonth, type IsoDate } from '../../core/dates';
 import type { TaskRecord } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
-import { shownText, TextLimits } from '../../core/text';
+import { shownText, TextLimits } from '../../lib/text';
 import { Pill, recordAttribute, type EditValues } from '../../core/ui';
 import { caseLabel } from '../../core/caseLabel';
 import { TaskEditDialog } from './TaskEditDialog';

@@ -1,6 +1,6 @@
 // The procedure log's rules: saving an entry with its linked task and hearing, editing and deleting it.
 import { validTime } from '../../core/times';
-import { TextLimits } from '../../core/text';
+import { TextLimits } from '../../lib/text';
 import { isIsoDate, type IsoDate } from '../../core/dates';
 import type { CaseId, HearingRecord, ProcedureEntry, TaskRecord } from '../../core/records';
 import type { EditField, EditValues } from '../../core/ui';

@@ -1,5 +1,5 @@
 // Rules on tasks: overdue, ticking, the add form's record and the edit dialog's overlay entry.
-import { TextLimits } from '../../core/text';
+import { TextLimits } from '../../lib/text';
 import { isIsoDate, type IsoDate } from '../../core/dates';
 import type { TaskEdit, TaskRecord } from '../../core/records';
 import type { EditField, EditValues } from '../../core/ui';

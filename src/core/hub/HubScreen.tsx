@@ -1,5 +1,5 @@
 // The office hub: figures and tiles leading to every section, drawn from the section table.
-import { formatLocaleNumber } from '../numbers';
+import { formatLocaleNumber } from '../../lib/numbers';
 import { Section } from '../section';
 import { useShell } from '../shell/ShellContext';
 import { useSections } from '../shell/SectionsContext';

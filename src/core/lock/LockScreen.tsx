@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react'
 import { bridgeHas } from '../../device';
 import type { ProfileRecord } from '../records';
 import { onStoreReset, readKey, writeKey } from '../store/storage';
-import { shownText, TextLimits } from '../text';
+import { shownText, TextLimits } from '../../lib/text';
 import { Button, OfficeLogo } from '../ui';
 import { askFingerprint, stopFingerprintAnswers } from './fingerprint';
 import { pinMatches } from './pinHash';

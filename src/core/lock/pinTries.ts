@@ -1,5 +1,5 @@
 // How many PIN tries the lock screen takes: after five wrong ones in a row it waits 30 s, doubling each time.
-import { formatLocaleNumber } from '../numbers';
+import { formatLocaleNumber } from '../../lib/numbers';
 
 /** Kept over restarts: wrong PINs in a row, and the moment (ms) before which no try is taken, 0 for none. */
 export interface PinTries {

@@ -1,7 +1,7 @@
 // The seven kinds of reminder, each appending its items to the schedule in the order the host gets them.
 import { dateOfDayNumber, DayNumber, formatDayMonth, type IsoDate } from '../dates';
 import { paidTotal } from '../money';
-import { formatLocaleNumber, toArabicDigits } from '../numbers';
+import { formatLocaleNumber, toArabicDigits } from '../../lib/numbers';
 import { NotRecorded, type CaseRecord, type DeadlineEntry, type HearingRecord } from '../records';
 import { asInteger } from '../shapes';
 import type { ReminderItem, ReminderSources } from './reminderItem';

@@ -1,5 +1,5 @@
 // The words for the room the office takes: the settings line and the warning from 80 % of the room on.
-import { formatLocaleNumber } from '../numbers';
+import { formatLocaleNumber } from '../../lib/numbers';
 import { roomShare, ROOM_WARNING_SHARE, type StorageRoom } from '../store/storageRoom';
 
 const MB = 1024 * 1024;

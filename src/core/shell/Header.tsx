@@ -1,7 +1,7 @@
 // The header: emblem, the lawyer's name (the page's one top-level heading) and title, and today's date.
 import { formatLongDate } from '../dates';
 import type { ProfileRecord } from '../records';
-import { shownText, TextLimits } from '../text';
+import { shownText, TextLimits } from '../../lib/text';
 import { OfficeLogo } from '../ui';
 
 export function Header({ profile, today }: { profile: ProfileRecord; today: string }) {

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { serializeValue, writeTextStored } from '../store/storage';
 import { STORAGE_KEYS } from '../keys';
-import { TextLimits, wellFormed } from '../text';
+import { TextLimits, wellFormed } from '../../lib/text';
 import { Button, OfficeLogo, StatusLine } from '../ui';
 
 export const DEFAULT_TITLE = 'المحامي';

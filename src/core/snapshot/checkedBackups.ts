@@ -1,7 +1,7 @@
 // The backups that were read back and found whole: the last complete file and the last Drive backup, each
 // with its day and whether the document pages went with it. Only a backup that passed its check is here.
 import { formatLongDate, type IsoDate } from '../dates';
-import { formatLocaleNumber } from '../numbers';
+import { formatLocaleNumber } from '../../lib/numbers';
 import { isPlainObject } from '../shapes';
 
 export interface CheckedBackup {

@@ -9,7 +9,7 @@ import {
   type OpenFailure,
   type Sealer,
 } from '../completeBackup';
-import { formatLocaleNumber } from '../numbers';
+import { formatLocaleNumber } from '../../lib/numbers';
 import type { DocumentFolderAccess } from '../folderCopy';
 import type { IsoDate } from '../dates';
 import { REJECTED_MESSAGE, restoreSnapshot, type RestoreContext, type RestoreResult } from './snapshot';

@@ -6,7 +6,7 @@ import { generateOffice } from '../../../scripts/demo-office.mjs';
 import { aBailiff, anOpponent } from '../testing/builders';
 import type { CommitResult } from '../officeState';
 import type { PreRestoreCopy } from '../store/preRestoreStore';
-import { wellFormed } from '../text';
+import { wellFormed } from '../../lib/text';
 import {
   buildSnapshot,
   NO_COPY_MESSAGE,

@@ -8,7 +8,7 @@ import { isPlainObject } from '../shapes';
 import { cutTooDeep, storedForm } from '../store/keptValues';
 import { readPreRestoreCopy, writePreRestoreCopy, type PreRestoreCopy } from '../store/preRestoreStore';
 import { WRITE_FAILURE_REASONS, type WriteFailure } from '../store/storage';
-import { wellFormed } from '../text';
+import { wellFormed } from '../../lib/text';
 
 export const SNAPSHOT_PREFIX = 'ZIZEDA1:';
 export const SNAPSHOT_VERSION = 1;

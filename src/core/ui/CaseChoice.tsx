@@ -2,7 +2,7 @@
 import { useId, useMemo, useRef, useState } from 'react';
 import { numberedCaseLabel } from '../caseLabel';
 import type { CaseRecord } from '../records';
-import { shownText, TextLimits } from '../text';
+import { shownText, TextLimits } from '../../lib/text';
 import { caseOptions, matchingCaseOptions, type CaseOptionLabel } from './caseOptions';
 import { Button } from './Button';
 import { returnFocus } from './focus';

@@ -1,5 +1,5 @@
 // A row of toggle chips: one choice lit, each with an optional count.
-import { formatLocaleNumber } from '../numbers';
+import { formatLocaleNumber } from '../../lib/numbers';
 
 export interface ChipItem<K extends string> {
   key: K;

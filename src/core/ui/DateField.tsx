@@ -1,7 +1,7 @@
 // Date and time inputs with the chosen value beside them in the app's Arabic form, whatever the browser's locale.
 import { useId } from 'react';
 import { formatLongDate, isIsoDate } from '../dates';
-import { toArabicDigits } from '../numbers';
+import { toArabicDigits } from '../../lib/numbers';
 import { validTime } from '../times';
 
 export interface DateFieldProps {

@@ -1,6 +1,6 @@
 // The record edit dialog: a mini button that opens a form over the record's fields, across the whole screen.
 import { useId, useRef, useState } from 'react';
-import { cutText, TextLimits, wellFormed } from '../text';
+import { cutText, TextLimits, wellFormed } from '../../lib/text';
 import { Button, MiniButton } from './Button';
 import { DateField, TimeField } from './DateField';
 import { returnFocus } from './focus';

@@ -1,7 +1,7 @@
 // A long list drawn a page at a time: the first page, then a page more on each press of "عرض المزيد".
 // It never grows by itself while the user scrolls past it, so what follows it stays within reach.
 import { Fragment, useState, type ReactNode } from 'react';
-import { formatLocaleNumber } from '../numbers';
+import { formatLocaleNumber } from '../../lib/numbers';
 import { useRevealedRecord } from './Notice';
 
 export const PageSize = 30;

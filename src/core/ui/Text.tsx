@@ -1,6 +1,6 @@
 // Small text pieces: the count line, the section title, the status line and the alert box.
 import type { ReactNode } from 'react';
-import { formatLocaleNumber } from '../numbers';
+import { formatLocaleNumber } from '../../lib/numbers';
 
 export function CountLine({ n, label }: { n: number; label: string }) {
   return <p className="count-line">{`${formatLocaleNumber(n)} ${label}`}</p>;

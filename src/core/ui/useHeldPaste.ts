@@ -1,7 +1,7 @@
 // A field that takes a whole office's text pasted at once: a long paste is held aside and the field shows
 // only its beginning, so the page does not lay out millions of characters at every later key press.
 import { useRef, useState, type ChangeEvent, type ClipboardEvent, type RefObject } from 'react';
-import { cutText } from '../text';
+import { cutText } from '../../lib/text';
 
 /** A paste this long is held aside; a field that lays it out freezes the page for seconds at every change. */
 export const HELD_PASTE_FROM = 20_000;

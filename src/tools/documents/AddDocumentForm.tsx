@@ -1,6 +1,6 @@
 // The form that files a document: case, kind, title, date, photographs, note and the choice to read their text.
 import { useEffect, useRef, useState } from 'react';
-import { formatLocaleNumber } from '../../core/numbers';
+import { formatLocaleNumber } from '../../lib/numbers';
 import type { CaseId, CaseRecord } from '../../core/records';
 import { Button, CaseChoice, ChoiceField, DateField, Field } from '../../core/ui';
 import { DictationField, textRecognitionAvailable } from '../../device';

@@ -1,7 +1,7 @@
 // One filed document: its first page, kind, title, case, date and note, the text read from it, and delete.
 import { memo } from 'react';
 import { formatLongDate } from '../../core/dates';
-import { shownText, TextLimits } from '../../core/text';
+import { shownText, TextLimits } from '../../lib/text';
 import { Button, CopyButton, Pill } from '../../core/ui';
 import type { DocumentRecord } from './documentRules';
 import { DocumentThumbnail } from './DocumentThumbnail';

@@ -2,8 +2,8 @@
 import './documents.css';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { pictureRequested } from '../../core/pictureRequest';
-import { formatLocaleNumber } from '../../core/numbers';
-import { shownText, TextLimits } from '../../core/text';
+import { formatLocaleNumber } from '../../lib/numbers';
+import { shownText, TextLimits } from '../../lib/text';
 import type { CaseRecord } from '../../core/records';
 import { AlertBox, AtHand, Button, Chip, revealAfterRedraw, useConfirm } from '../../core/ui';
 import { SearchField } from '../../device';

@@ -1,6 +1,6 @@
 // A document's first page as a small picture that opens all its pages; its image is held only while on the screen.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { formatLocaleNumber } from '../../core/numbers';
+import { formatLocaleNumber } from '../../lib/numbers';
 import { readPage, readPages } from './documentStore';
 import { useObjectUrls } from './useObjectUrls';
 import { useOnScreen } from './useOnScreen';

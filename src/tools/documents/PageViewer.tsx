@@ -1,6 +1,6 @@
 // A document's pages over everything, one under another, as wide as the view or zoomed to 240 %.
 import { useEffect, useRef, useState } from 'react';
-import { formatLocaleNumber } from '../../core/numbers';
+import { formatLocaleNumber } from '../../lib/numbers';
 import { Button } from '../../core/ui';
 import { useObjectUrls } from './useObjectUrls';
 

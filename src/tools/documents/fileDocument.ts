@@ -1,5 +1,5 @@
 // Filing a document: shrink the pages, store them, read their text when asked, then store the record.
-import { formatLocaleNumber } from '../../core/numbers';
+import { formatLocaleNumber } from '../../lib/numbers';
 import { newDocumentRecord, type DocumentDraft, type DocumentRecord } from './documentRules';
 
 export const SaveFailedMessage = 'لم يتم الحفظ. جرّب صورة أخرى أو أقل عددًا.';

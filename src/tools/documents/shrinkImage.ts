@@ -1,5 +1,5 @@
 // Shrinks a photographed page before it is stored: at most 1800 px on the longer side, on white, JPEG 0.75.
-import { fittedSize, type PixelSize } from '../../core/pictureSize';
+import { fittedSize, type PixelSize } from '../../lib/pictureSize';
 
 export const MAX_SIDE = 1800;
 export const JPEG_QUALITY = 0.75;

@@ -1,6 +1,6 @@
 // The draft being edited: its text field, copied, shared or saved among the drafts.
 import type { Ref } from 'react';
-import { TextLimits } from '../../core/text';
+import { TextLimits } from '../../lib/text';
 import { Button, ButtonRow, Card, CopyButton, SectionTitle } from '../../core/ui';
 import { DictationField, shareText } from '../../device';
 

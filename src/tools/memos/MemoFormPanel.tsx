@@ -1,7 +1,7 @@
 // The memo form: the case that fills it, the fields every template has and those of the chosen one.
 import { FormFields, type FormField } from '../../core/forms/FormFields';
 import type { CaseRecord, MemoForm } from '../../core/records';
-import { TextLimits } from '../../core/text';
+import { TextLimits } from '../../lib/text';
 import { Button, ButtonRow, Card, CaseChoice } from '../../core/ui';
 import { memoFieldsFor, type MemoTextField } from './memoForm';
 

@@ -1,7 +1,7 @@
 // The saved drafts: one row each, a page at a time, shown one at a time, opened into the draft panel or deleted.
 import { useState } from 'react';
 import type { MemoDraft } from '../../core/records';
-import { shownText, TextLimits } from '../../core/text';
+import { shownText, TextLimits } from '../../lib/text';
 import { ButtonRow, Card, MiniButton, PagedList, SectionTitle } from '../../core/ui';
 
 /** Rows drawn at first and added by each press of "عرض المزيد". */

@@ -1,5 +1,5 @@
 // One A4 page image at 150 dpi: white, right to left, with the letterhead, title, body lines and footer.
-import { formatLocaleNumber } from '../../core/numbers';
+import { formatLocaleNumber } from '../../lib/numbers';
 import { NASKH_FAMILY } from './naskhFont';
 import { MARGIN, PAGE_HEIGHT, PAGE_WIDTH, TEXT_RIGHT, TEXT_WIDTH, type PlacedLine } from './pageLayout';
 import type { MeasuringSurface } from './pageLines';

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { formatDayMonthYear } from '../../core/dates';
 import type { BailiffRecord } from '../../core/records';
-import { shownText, TextLimits } from '../../core/text';
+import { shownText, TextLimits } from '../../lib/text';
 import { ButtonRow, Icon, MiniButton, Pill } from '../../core/ui';
 import { workDetails, workTitle } from '../../core/workLines';
 

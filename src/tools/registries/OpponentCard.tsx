@@ -1,7 +1,7 @@
 // One opponent: kind and case count, name, linked cases, lawyer, address and notes, and its actions.
 import { memo } from 'react';
-import { formatLocaleNumber } from '../../core/numbers';
-import { shownText, TextLimits } from '../../core/text';
+import { formatLocaleNumber } from '../../lib/numbers';
+import { shownText, TextLimits } from '../../lib/text';
 import { ButtonRow, MiniButton, Pill } from '../../core/ui';
 import type { OpponentRow } from './opponentRules';
 

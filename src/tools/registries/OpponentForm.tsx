@@ -1,7 +1,7 @@
 // The add form of an opponent: name, kind, the cases it is linked to, its lawyer, address and notes.
 import { FormFields } from '../../core/forms/FormFields';
 import type { CaseRecord } from '../../core/records';
-import { shownText, TextLimits } from '../../core/text';
+import { shownText, TextLimits } from '../../lib/text';
 import { Button, ButtonRow, Card, Chip } from '../../core/ui';
 import {
   canSaveOpponent,

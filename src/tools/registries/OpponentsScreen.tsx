@@ -2,7 +2,7 @@
 import './registries.css';
 import { useCallback, useMemo, useState } from 'react';
 import { newUniqueId } from '../../core/ids';
-import { memoLast } from '../../core/memo';
+import { memoLast } from '../../lib/memo';
 import { removeRecord, replaceRecord } from '../../core/recordLists';
 import { Section } from '../../core/section';
 import { useShell } from '../../core/shell/ShellContext';

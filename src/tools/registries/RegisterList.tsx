@@ -1,6 +1,6 @@
 // The list part of a register: its count with the archive switch, a page of cards, or the empty panel.
 import type { ComponentProps, ReactNode } from 'react';
-import { formatLocaleNumber } from '../../core/numbers';
+import { formatLocaleNumber } from '../../lib/numbers';
 import { Chip, CountLine, EmptyState, PagedList } from '../../core/ui';
 import { REGISTRY_PAGE } from './registryTables';
 

@@ -2,7 +2,7 @@
 import { isIsoDate } from '../../core/dates';
 import type { FormField } from '../../core/forms/FormFields';
 import type { BailiffRecord } from '../../core/records';
-import { TextLimits } from '../../core/text';
+import { TextLimits } from '../../lib/text';
 import { foldForRegistry, registryMatcher } from './registrySearch';
 import { BailiffWorkKinds } from './registryTables';
 

@@ -2,7 +2,7 @@
 import { hasCaseNumber } from '../../core/caseLabel';
 import type { FormField } from '../../core/forms/FormFields';
 import type { CaseId, CaseRecord, OpponentRecord } from '../../core/records';
-import { TextLimits } from '../../core/text';
+import { TextLimits } from '../../lib/text';
 import { foldForRegistry, registryMatcher } from './registrySearch';
 import { OpponentKinds } from './registryTables';
 
