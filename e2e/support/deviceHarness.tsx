@@ -1,14 +1,12 @@
 // A bare page for browser tests of the device pieces before any screen shows them: fields by configuration.
 import { StrictMode, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { DictationField, SearchField, type DictationFieldProps } from '../../src/core/ui';
 import {
-  DictationField,
   imageToBase64,
   installBridgeCallbacks,
   prepareImageForRecognition,
   recognizeImageText,
-  SearchField,
-  type DictationFieldProps,
 } from '../../src/device';
 
 export type HarnessField = Omit<DictationFieldProps, 'onChange' | 'value'> & { value?: string };

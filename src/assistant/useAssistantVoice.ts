@@ -6,10 +6,10 @@ import {
   checkMicStatus,
   hasBridge,
   onDeviceDictationUsable,
-  onlineDictationAllowed,
   voiceRegistry,
   type VoiceAnswer,
 } from '../device';
+import { onlineDictationAllowed } from '../core/dictationConsent';
 
 export const ASSISTANT_VOICE_TEXTS = {
   noHost: 'الإملاء بالصوت يعمل داخل تطبيق الأندرويد فقط.',

@@ -1,4 +1,4 @@
-// Device services: the host bridge, dictation, text capture and sharing, for every screen.
+// Device services: the host bridge, the microphone check, text capture and sharing; no interface.
 export type { BridgeCall, BridgeMethod } from './bridge';
 export { bridgeHas, callBridge, callBridgeForText, hasBridge, isLaptopHost } from './bridge';
 export { BridgeCallbackRegistry, type Continuation } from './callbackRegistry';
@@ -16,19 +16,9 @@ export {
   type VoiceAnswer,
 } from './callbacks';
 export { DeviceError, failureCode } from './deviceError';
-export { DictationField, type DictationFieldProps } from './DictationField';
 export { imageToBase64 } from './imageToBase64';
-export {
-  checkMicStatus,
-  onDeviceDictationUsable,
-  onlineDictationAllowed,
-  type MicStatus,
-  type MicStatusCallback,
-} from './micStatus';
+export { checkMicStatus, onDeviceDictationUsable, type MicStatus, type MicStatusCallback } from './micStatus';
 export { prepareImageForRecognition, recognitionSize } from './prepareImage';
 export { openExternalLink } from './openExternalLink';
 export { NO_BRIDGE, recognizeImageText, textRecognitionAvailable } from './recognizeImageText';
-export { SearchField, type SearchFieldProps } from './SearchField';
 export { sendText, shareText } from './shareText';
-export { useVoiceQuery } from './useVoiceQuery';
-export { voiceQuery, type VoiceQuery } from './voiceQuery';

@@ -3,13 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const w = window as unknown as Record<string, unknown>;
 let mic: typeof import('./micStatus');
-let storage: typeof import('../core/store/storage');
 
 // Fresh modules per test: the page holds one status for its whole life.
 beforeEach(async () => {
   vi.resetModules();
   mic = await import('./micStatus');
-  storage = await import('../core/store/storage');
 });
 
 afterEach(() => {
@@ -73,27 +71,5 @@ describe('onDeviceDictationUsable', () => {
     [{ onDevice: false, ar: 'installed' }, false],
   ])('%j → %s', (status, usable) => {
     expect(mic.onDeviceDictationUsable(status)).toBe(usable);
-  });
-});
-
-describe('onlineDictationAllowed', () => {
-  it.each([
-    [{ 'lw.micnet.v1': '1' }, true],
-    [{ 'lw.micnet.v1': '0' }, false],
-    [{ 'lw.micnet.v1': '"1"' }, false],
-    [{}, false],
-  ])('with %j → %s', (stored: Record<string, string>, allowed) => {
-    storage.setKeyValueStore({ getItem: (k) => stored[k] ?? null, setItem: () => undefined });
-    expect(mic.onlineDictationAllowed()).toBe(allowed);
-  });
-
-  it('is false when the storage cannot be read', () => {
-    storage.setKeyValueStore({
-      getItem: () => {
-        throw new Error('denied');
-      },
-      setItem: () => undefined,
-    });
-    expect(mic.onlineDictationAllowed()).toBe(false);
   });
 });

@@ -1,5 +1,4 @@
 // The page-wide microphone check: the host is asked until its first answer, which then serves every field.
-import { readKey } from '../core/store/storage';
 import { bridgeHas, callBridge } from './bridge';
 
 export interface MicStatus {
@@ -60,9 +59,4 @@ export function receiveMicStatus(status: MicStatus): void {
 
 export function onDeviceDictationUsable(status: MicStatus | null): boolean {
   return status !== null && status.onDevice && (status.ar === 'installed' || status.ar === 'unknown');
-}
-
-/** The user's consent to dictation through an online speech service, given in the settings. */
-export function onlineDictationAllowed(): boolean {
-  return readKey('onlineDictation') === '1';
 }

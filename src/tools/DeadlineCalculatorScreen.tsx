@@ -18,8 +18,9 @@ import {
   SectionTitle,
   useConfirm,
   useNotice,
+  DictationField,
 } from '../core/ui';
-import { DictationField, shareText } from '../device';
+import { shareText } from '../device';
 import { DeadlineCard } from './DeadlineCard';
 import { deadlineShareText, deadlineSteps, EstimateWarning, movedByEstimate } from './deadlineSteps';
 import { HolidayPanel } from './HolidayPanel';

@@ -4,8 +4,7 @@ import { useMemo, useState } from 'react';
 import { addDays, formatLongDate, isIsoDate, type IsoDate } from '../core/dates';
 import type { HolidayChange } from '../core/records';
 import { shownText, TextLimits } from '../lib/text';
-import { Button, DateField, MiniButton, Pill, useConfirm } from '../core/ui';
-import { DictationField } from '../device';
+import { Button, DateField, MiniButton, Pill, useConfirm, DictationField } from '../core/ui';
 import { EstimateMark } from './deadlineSteps';
 import {
   addHolidayChange,

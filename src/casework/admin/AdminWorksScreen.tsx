@@ -19,8 +19,8 @@ import {
   recordKey,
   revealAfterRedraw,
   useNotice,
+  SearchField,
 } from '../../core/ui';
-import { SearchField } from '../../device';
 import { AdminWorkCard } from './AdminWorkCard';
 import { AdminWorkForm } from './AdminWorkForm';
 import {

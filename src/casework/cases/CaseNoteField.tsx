@@ -2,7 +2,7 @@
 import { useShell } from '../../core/shell/ShellContext';
 import type { CaseId } from '../../core/records';
 import { caseNote } from '../../core/views';
-import { DictationField } from '../../device';
+import { DictationField } from '../../core/ui';
 
 export function CaseNoteField({ caseId }: { caseId: CaseId }) {
   const { state, update } = useShell();

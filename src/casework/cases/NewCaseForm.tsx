@@ -15,8 +15,8 @@ import {
   revealAfterRedraw,
   TimeField,
   useNotice,
+  DictationField,
 } from '../../core/ui';
-import { DictationField } from '../../device';
 import { CaseTypes, stagesForType } from './caseTables';
 import {
   canSaveNewCase,

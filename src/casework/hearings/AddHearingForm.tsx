@@ -11,8 +11,8 @@ import {
   returnFocus,
   revealAfterRedraw,
   TimeField,
+  DictationField,
 } from '../../core/ui';
-import { DictationField } from '../../device';
 import { DefaultHearingKind } from './outcomes';
 import { useHearingWrites } from './useHearingWrites';
 

@@ -1,7 +1,6 @@
 // The hearing card's two forms: the result (what was done or ruled) and the postponement.
 import { useState } from 'react';
-import { Button, DateField, TimeField } from '../../core/ui';
-import { DictationField } from '../../device';
+import { Button, DateField, TimeField, DictationField } from '../../core/ui';
 import type { Postponement } from './outcomes';
 
 export interface ResultFormProps {

@@ -2,8 +2,16 @@
 import './hearings.css';
 import { useState } from 'react';
 import { useShell } from '../../core/shell/ShellContext';
-import { Button, ChipRow, CountLine, EmptyState, SectionTitle, type ChipItem } from '../../core/ui';
-import { SearchField, shareText } from '../../device';
+import {
+  Button,
+  ChipRow,
+  CountLine,
+  EmptyState,
+  SectionTitle,
+  type ChipItem,
+  SearchField,
+} from '../../core/ui';
+import { shareText } from '../../device';
 import { AddHearingForm } from './AddHearingForm';
 import { filtersAtRest, type GroupFilter } from './hearingFilter';
 import { HearingGroupChips } from './hearingRules';

@@ -2,9 +2,16 @@
 import { useRef, useState } from 'react';
 import { isIsoDate } from '../../core/dates';
 import type { CaseId } from '../../core/records';
-import { Button, ChipRow, DateField, NotSaved, returnFocus, type ChipItem } from '../../core/ui';
+import {
+  Button,
+  ChipRow,
+  DateField,
+  NotSaved,
+  returnFocus,
+  type ChipItem,
+  DictationField,
+} from '../../core/ui';
 import type { WriteFailure } from '../../core/store/storage';
-import { DictationField } from '../../device';
 import { DefaultHearingKind, type PastOutcomeChoice } from './outcomes';
 import { useHearingWrites } from './useHearingWrites';
 

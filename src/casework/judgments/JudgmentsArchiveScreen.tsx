@@ -6,8 +6,8 @@ import { memoLast } from '../../lib/memo';
 import { formatLocaleNumber } from '../../lib/numbers';
 import { removeRecord } from '../../core/recordLists';
 import { useShell } from '../../core/shell/ShellContext';
-import { Button, ButtonRow, ChipRow, PagedList, useConfirm, useNotice } from '../../core/ui';
-import { SearchField, shareText } from '../../device';
+import { Button, ButtonRow, ChipRow, PagedList, useConfirm, useNotice, SearchField } from '../../core/ui';
+import { shareText } from '../../device';
 import { JudgmentCard } from './JudgmentCard';
 import { JudgmentForm } from './JudgmentForm';
 import {

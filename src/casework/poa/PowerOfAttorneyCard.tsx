@@ -2,8 +2,7 @@
 import { memo, useState, type ReactNode } from 'react';
 import type { PowerOfAttorney } from '../../core/records';
 import { shownText, TextLimits } from '../../lib/text';
-import { Pill } from '../../core/ui';
-import { DictationField } from '../../device';
+import { Pill, DictationField } from '../../core/ui';
 import { isFromCaseRegister, privateNoteSummary } from './poaRules';
 
 export interface PowerOfAttorneyCardProps {

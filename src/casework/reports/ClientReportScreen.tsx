@@ -7,8 +7,8 @@ import { formatLongDate } from '../../core/dates';
 import { formatLocaleNumber } from '../../lib/numbers';
 import { useShell } from '../../core/shell/ShellContext';
 import { shownText, TextLimits } from '../../lib/text';
-import { Button, ButtonRow, CopyButton, EmptyState, Field, StatusLine } from '../../core/ui';
-import { DictationField, shareText } from '../../device';
+import { Button, ButtonRow, CopyButton, EmptyState, Field, StatusLine, DictationField } from '../../core/ui';
+import { shareText } from '../../device';
 import { clientLetterText, reportDataOf, type LetterChoices } from './reportTexts';
 
 export const ClientReportNote =

@@ -15,10 +15,10 @@ import {
   returnFocus,
   TimeField,
   useNotice,
+  DictationField,
 } from '../../core/ui';
 import type { WriteFailure } from '../../core/store/storage';
 import { mapProcedureLog } from '../../core/views';
-import { DictationField } from '../../device';
 import {
   canSaveProcedure,
   clearedProcedureDraft,

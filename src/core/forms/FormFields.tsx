@@ -1,6 +1,6 @@
 // The fields of an add form, drawn from a table and bound to the like-named texts of the form's draft:
 // texts, numbers and notes as dictation fields, dates and times with their Arabic form, fixed choices.
-import { DictationField } from '../../device/DictationField';
+import { DictationField } from '../ui/DictationField';
 import { ChoiceField } from '../ui/ChoiceField';
 import { DateField, TimeField } from '../ui/DateField';
 import type { EditFieldType } from '../ui/EditDialog';

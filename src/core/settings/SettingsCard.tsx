@@ -1,5 +1,6 @@
 // The settings card under every section: theme, reminders and lock tiles, the security and dictation rows, the PIN form.
 import { useEffect, useId, useState, useSyncExternalStore } from 'react';
+import { onlineDictationAllowed } from '../dictationConsent';
 import { stopFingerprintAnswers } from '../lock/fingerprint';
 import { pinHash } from '../lock/pinHash';
 import { useShell } from '../shell/ShellContext';
@@ -11,7 +12,6 @@ import { roomLine } from './roomTexts';
 import {
   diagnoseFingerprint,
   fingerprintSwitchStored,
-  onlineDictationStored,
   switchFingerprint,
   switchOnlineDictation,
   switchReminders,
@@ -36,7 +36,7 @@ export function SettingsCard({ lockNow }: SettingsCardProps) {
   const confirm = useConfirm();
   // The two switches outside the shell's cells are read when the card is drawn anew, then kept here.
   const [fingerprintOn, setFingerprintOn] = useState(fingerprintSwitchStored);
-  const [onlineDictationOn, setOnlineDictationOn] = useState(onlineDictationStored);
+  const [onlineDictationOn, setOnlineDictationOn] = useState(onlineDictationAllowed);
   const [pinFormOpen, setPinFormOpen] = useState(false);
   const [message, setMessage] = useState('');
   const pinSet = state.pin !== '';

@@ -15,10 +15,6 @@ export function fingerprintSwitchStored(): boolean {
   return readKey('fingerprint') === '1';
 }
 
-export function onlineDictationStored(): boolean {
-  return readKey('onlineDictation') === '1';
-}
-
 /** Turns reminders over: stored at once, with or without a host; the schedule follows at the next redraw. */
 export function switchReminders(current: boolean, store: (on: boolean) => void): SwitchOutcome {
   const on = !current;

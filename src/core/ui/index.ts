@@ -36,3 +36,5 @@ export {
   type NoticeProviderProps,
 } from './Notice';
 export { recordAttribute, recordKey, type RecordKind } from './recordMark';
+export { DictationField, type DictationFieldProps } from './DictationField';
+export { SearchField, type SearchFieldProps } from './SearchField';

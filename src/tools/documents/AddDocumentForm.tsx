@@ -2,8 +2,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { formatLocaleNumber } from '../../lib/numbers';
 import type { CaseId, CaseRecord } from '../../core/records';
-import { Button, CaseChoice, ChoiceField, DateField, Field } from '../../core/ui';
-import { DictationField, textRecognitionAvailable } from '../../device';
+import { Button, CaseChoice, ChoiceField, DateField, Field, DictationField } from '../../core/ui';
+import { textRecognitionAvailable } from '../../device';
 import { DocumentKinds, type DocumentDraft } from './documentRules';
 
 export interface AddDocumentFormProps {

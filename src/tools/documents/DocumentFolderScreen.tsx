@@ -5,8 +5,7 @@ import { pictureRequested } from '../../core/pictureRequest';
 import { formatLocaleNumber } from '../../lib/numbers';
 import { shownText, TextLimits } from '../../lib/text';
 import type { CaseRecord } from '../../core/records';
-import { AlertBox, AtHand, Button, Chip, revealAfterRedraw, useConfirm } from '../../core/ui';
-import { SearchField } from '../../device';
+import { AlertBox, AtHand, Button, Chip, revealAfterRedraw, useConfirm, SearchField } from '../../core/ui';
 import { AddDocumentForm } from './AddDocumentForm';
 import { DocumentList } from './DocumentList';
 import {

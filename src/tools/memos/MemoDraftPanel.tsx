@@ -1,8 +1,8 @@
 // The draft being edited: its text field, copied, shared or saved among the drafts.
 import type { Ref } from 'react';
 import { TextLimits } from '../../lib/text';
-import { Button, ButtonRow, Card, CopyButton, SectionTitle } from '../../core/ui';
-import { DictationField, shareText } from '../../device';
+import { Button, ButtonRow, Card, CopyButton, SectionTitle, DictationField } from '../../core/ui';
+import { shareText } from '../../device';
 
 export interface MemoDraftPanelProps {
   text: string;

@@ -6,8 +6,7 @@ import { memoLast } from '../../lib/memo';
 import type { BailiffRecord } from '../../core/records';
 import { removeRecord, replaceRecord } from '../../core/recordLists';
 import { useShell } from '../../core/shell/ShellContext';
-import { Button, ButtonRow, ChipRow, useConfirm, useNotice } from '../../core/ui';
-import { SearchField } from '../../device';
+import { Button, ButtonRow, ChipRow, useConfirm, useNotice, SearchField } from '../../core/ui';
 import { BailiffCard } from './BailiffCard';
 import { BailiffForm } from './BailiffForm';
 import {

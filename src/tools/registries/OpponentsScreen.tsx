@@ -6,8 +6,7 @@ import { memoLast } from '../../lib/memo';
 import { removeRecord, replaceRecord } from '../../core/recordLists';
 import { Section } from '../../core/section';
 import { useShell } from '../../core/shell/ShellContext';
-import { Button, ButtonRow, ChipRow, useConfirm, useNotice } from '../../core/ui';
-import { SearchField } from '../../device';
+import { Button, ButtonRow, ChipRow, useConfirm, useNotice, SearchField } from '../../core/ui';
 import { OpponentCard } from './OpponentCard';
 import { OpponentForm } from './OpponentForm';
 import {

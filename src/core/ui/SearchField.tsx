@@ -1,8 +1,8 @@
 // The single-line search input of list screens, with voice search; a spoken query replaces the typed one.
-import './device.css';
-import { TextLimits, wellFormed } from '../lib/text';
-import { StatusLine } from '../core/ui/Text';
-import { Icon } from '../core/ui/Icon';
+import './voiceFields.css';
+import { TextLimits, wellFormed } from '../../lib/text';
+import { StatusLine } from './Text';
+import { Icon } from './Icon';
 import { useVoiceQuery } from './useVoiceQuery';
 
 export interface SearchFieldProps {

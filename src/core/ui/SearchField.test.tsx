@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, expect, it, vi } from 'vitest';
-import { installBridgeCallbacks } from './callbacks';
-import { receiveMicStatus } from './micStatus';
+import { installBridgeCallbacks } from '../../device/callbacks';
+import { receiveMicStatus } from '../../device/micStatus';
 import { SearchField } from './SearchField';
 
 const w = window as unknown as Record<string, unknown> & { __voice: (...a: unknown[]) => void };

@@ -1,12 +1,13 @@
 // The text field of every form: typing, dictation by voice and, unless told otherwise, reading a photographed page.
 // The voice and picture buttons are compact icon buttons beside the field, each field keeping its own.
-import './device.css';
+import './voiceFields.css';
 import { useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { cutText, enteredText, TextLimits, wellFormed } from '../lib/text';
-import { StatusLine } from '../core/ui/Text';
-import { hasBridge } from './bridge';
+import { cutText, enteredText, TextLimits, wellFormed } from '../../lib/text';
+import { StatusLine } from './Text';
+import { hasBridge } from '../../device/bridge';
 import { addToFieldText, type JoinWith } from './dictationText';
-import { onDeviceDictationUsable, onlineDictationAllowed } from './micStatus';
+import { onDeviceDictationUsable } from '../../device/micStatus';
+import { onlineDictationAllowed } from '../dictationConsent';
 import { useDictation } from './useDictation';
 import { VoiceBar } from './VoiceBar';
 

@@ -4,14 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const w = window as unknown as Record<string, unknown> &
   Record<'__voice' | '__voiceErr' | '__mic', (...a: unknown[]) => void>;
 let vq: typeof import('./voiceQuery');
-let storage: typeof import('../core/store/storage');
+let storage: typeof import('../store/storage');
 
 beforeEach(async () => {
   vi.resetModules();
   vi.useFakeTimers();
   vq = await import('./voiceQuery');
-  storage = await import('../core/store/storage');
-  (await import('./callbacks')).installBridgeCallbacks();
+  storage = await import('../store/storage');
+  (await import('../../device/callbacks')).installBridgeCallbacks();
   storage.setKeyValueStore({ getItem: () => null, setItem: () => undefined });
 });
 

@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { installBridgeCallbacks } from './callbacks';
+import { installBridgeCallbacks } from '../../device/callbacks';
 import { DictationField, type DictationFieldProps } from './DictationField';
-import { receiveMicStatus } from './micStatus';
+import { receiveMicStatus } from '../../device/micStatus';
 
 type Callbacks = Record<'__voice' | '__voiceErr' | '__ocr', (...a: unknown[]) => void>;
 const w = window as unknown as Record<string, unknown> & Callbacks;

@@ -1,8 +1,8 @@
 // A dictation field's voice and picture requests: its request id, the mic status, and its two messages.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { callBridge, hasBridge } from './bridge';
-import { voiceRegistry, type VoiceAnswer } from './callbacks';
-import { failureCode } from './deviceError';
+import { callBridge, hasBridge } from '../../device/bridge';
+import { voiceRegistry, type VoiceAnswer } from '../../device/callbacks';
+import { failureCode } from '../../device/deviceError';
 import {
   cleanReadText,
   DICTATION_TEXTS,
@@ -10,9 +10,9 @@ import {
   unavailableDictationText,
   type JoinWith,
 } from './dictationText';
-import { checkMicStatus, currentMicStatus, type MicStatus } from './micStatus';
-import { NO_BRIDGE, recognizeImageText } from './recognizeImageText';
-import { nextFieldRequestId } from './requestIds';
+import { checkMicStatus, currentMicStatus, type MicStatus } from '../../device/micStatus';
+import { NO_BRIDGE, recognizeImageText } from '../../device/recognizeImageText';
+import { nextFieldRequestId } from '../../device/requestIds';
 
 export interface Dictation {
   readonly mic: MicStatus | null;

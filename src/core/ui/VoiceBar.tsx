@@ -1,7 +1,7 @@
 // The compact buttons beside a dictation field: dictation on the device or its explanation, online dictation, a picture.
 import { useRef } from 'react';
 import { DICTATION_TEXTS } from './dictationText';
-import { Icon, type IconName } from '../core/ui/Icon';
+import { Icon, type IconName } from './Icon';
 
 export interface VoiceBarProps {
   onDevice: boolean;

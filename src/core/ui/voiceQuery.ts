@@ -1,8 +1,9 @@
 // The voice input of search fields: one spoken query at a time, with short notes that clear themselves.
-import { bridgeHas, callBridge, hasBridge } from './bridge';
-import { voiceRegistry, type VoiceAnswer } from './callbacks';
-import { checkMicStatus, onDeviceDictationUsable, onlineDictationAllowed } from './micStatus';
-import { voiceQueryRequestId } from './requestIds';
+import { bridgeHas, callBridge, hasBridge } from '../../device/bridge';
+import { voiceRegistry, type VoiceAnswer } from '../../device/callbacks';
+import { checkMicStatus, onDeviceDictationUsable } from '../../device/micStatus';
+import { onlineDictationAllowed } from '../dictationConsent';
+import { voiceQueryRequestId } from '../../device/requestIds';
 
 export const VOICE_QUERY_TEXTS = {
   noHost: 'البحث بالصوت يعمل داخل تطبيق الأندرويد فقط.',

@@ -1,7 +1,7 @@
 // What the dictation field shows and how added text joins what the field already holds.
-import { foldDigits } from '../core/normalize';
-import { toArabicDigits } from '../lib/numbers';
-import type { MicStatus } from './micStatus';
+import { foldDigits } from '../normalize';
+import { toArabicDigits } from '../../lib/numbers';
+import type { MicStatus } from '../../device/micStatus';
 
 export const DICTATION_TEXTS = {
   onDeviceButton: 'إملاء بالصوت · على الجهاز',
