@@ -20,8 +20,8 @@ beforeAll(async () => {
   tools = await serveModulePage({
     title: 'deadlines',
     script: (from) =>
-      `import { computeDeadline } from '${from('src/tools/deadlines.ts')}';` +
-      ` import { holidayCalendar } from '${from('src/tools/holidays.ts')}';` +
+      `import { computeDeadline } from '${from('src/core/deadlines.ts')}';` +
+      ` import { holidayCalendar } from '${from('src/core/holidays.ts')}';` +
       ` window.deadlineTools = { computeDeadline, holidayCalendar };`,
   });
 });

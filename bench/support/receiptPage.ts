@@ -7,7 +7,7 @@ export function serveReceiptPage(): Promise<ReceiptPage> {
   return serveModulePage({
     title: 'receipt',
     script: (from) =>
-      `import { buildPdf } from '${from('src/tools/pdf/index.ts')}'; import { receiptDocument } from '${from('src/fees/feeTexts.ts')}';` +
+      `import { buildPdf } from '${from('src/services/pdf/index.ts')}'; import { receiptDocument } from '${from('src/services/feeReceipt/receiptDocument.ts')}';` +
       `window.receiptWriter = { build(account, index, fallback, profile) {` +
       ` const d = receiptDocument(account, index, fallback, profile);` +
       ` return buildPdf(d.title, d.body, d.subtitle, profile); } };`,

@@ -7,7 +7,7 @@ export type WriterPage = ModulePage;
 export function serveWriterPage(): Promise<WriterPage> {
   return serveModulePage({
     title: 'pdf',
-    script: (from) => `import * as pdf from '${from('src/tools/pdf/index.ts')}'; window.pdfWriter = pdf;`,
+    script: (from) => `import * as pdf from '${from('src/services/pdf/index.ts')}'; window.pdfWriter = pdf;`,
   });
 }
 

@@ -9,7 +9,7 @@ import { AgendaCalendar } from './AgendaCalendar';
 import { fixtureOffice, TODAY } from './fixtures.testing';
 
 const saved = vi.hoisted(() => ({ calls: [] as unknown[][], finish: [] as (() => void)[] }));
-vi.mock('../tools/pdf/buildPdf', () => ({
+vi.mock('../services/pdf/buildPdf', () => ({
   savePdfFile: (...args: unknown[]) => {
     saved.calls.push(args);
     return new Promise<void>((done) => saved.finish.push(done));

@@ -10,7 +10,7 @@ import { daySheetGroups, daySheetText, DaySheetTitles, type DayLists } from './a
 import { DaySheetSection } from './DaySheetSection';
 import { dayMonthYear, weekdayName } from './monthGrid';
 import { OverlayHeader } from './OverlayHeader';
-import { useSavePdf } from '../tools/pdf';
+import { useSavePdf } from '../services/pdf';
 
 const SHORT_LABELS: Readonly<Record<string, string>> = {
   [DaySheetTitles[0]]: 'جلسات',

@@ -10,7 +10,7 @@ import { ConfirmProvider, NoticeProvider } from '../core/ui';
 
 const savePdfFile = vi.fn<(...args: unknown[]) => Promise<void>>();
 const shareText = vi.fn<(text: string) => void>();
-vi.mock('../tools/pdf', () => ({ savePdfFile: (...args: unknown[]) => savePdfFile(...args) }));
+vi.mock('../services/pdf', () => ({ savePdfFile: (...args: unknown[]) => savePdfFile(...args) }));
 vi.mock('../device', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../device')>()),
   shareText: (text: string) => shareText(text),

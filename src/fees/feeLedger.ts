@@ -3,7 +3,8 @@ import type { IsoDate } from '../core/dates';
 import { newUniqueId } from '../core/ids';
 import { isEnterableAmount } from '../core/money';
 import type { CaseRecord, FeeAccount, FeePayment } from '../core/records';
-import { parseAmount, samePayment } from './feeRules';
+import { samePayment } from '../core/feePayments';
+import { parseAmount } from './feeRules';
 
 export interface AgreementFormValues {
   caseId: string;

@@ -8,7 +8,6 @@ import {
   feeSearchText,
   feeTotals,
   formatMoney,
-  formatReceiptDate,
   isLate,
   parseAmount,
   passesFilter,
@@ -54,15 +53,6 @@ describe('amounts and dates on screen', () => {
   it('writes money with Arabic-Indic digits and grouping', () => {
     expect(formatMoney(12500.5)).toBe('١٢٬٥٠٠٫٥ جنيه');
     expect(formatMoney(0)).toBe('٠ جنيه');
-  });
-
-  it.each([
-    ['2024-02-10', '١٠ فبراير ٢٠٢٤'],
-    ['2024-12-31', '٣١ ديسمبر ٢٠٢٤'],
-    ['أمس', 'أمس'],
-    ['', ''],
-  ])('receipt date of %j is %j', (date, text) => {
-    expect(formatReceiptDate(date)).toBe(text);
   });
 });
 

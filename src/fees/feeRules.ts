@@ -1,29 +1,16 @@
 // The fee ledger's rules: amounts as typed and shown, an account's totals and state, filters and search.
 import { hasCaseNumber } from '../core/caseLabel';
-import { DayNumber, type IsoDate } from '../core/dates';
+import type { IsoDate } from '../core/dates';
 import { amountLeft, feeSums, paidTotal } from '../core/money';
 import { feeFold, foldedQueryWords, hasEveryWord } from '../core/normalize';
 import { formatLocaleNumber } from '../lib/numbers';
-import type { CaseRecord, FeeAccount, FeePayment } from '../core/records';
+import type { CaseRecord, FeeAccount } from '../core/records';
 
 /** Amounts typed on this screen and in its edit forms, read by the office's one money rule. */
 export { readTypedAmount as parseAmount, paidTotal } from '../core/money';
 
 export function formatMoney(amount: number): string {
   return `${formatLocaleNumber(amount)} جنيه`;
-}
-
-const receiptDate = new Intl.DateTimeFormat('ar-EG', {
-  day: 'numeric',
-  month: 'long',
-  year: 'numeric',
-  timeZone: 'UTC',
-});
-
-/** Day, month name and year of the date taken as UTC; the text itself when it is no date. */
-export function formatReceiptDate(date: string): string {
-  const n = DayNumber(date);
-  return Number.isNaN(n) ? date : receiptDate.format(new Date(n * 86_400_000));
 }
 
 export function remainingOf(account: FeeAccount): number {
@@ -139,8 +126,4 @@ export function accountPill(account: FeeAccount, today: IsoDate): PillState {
   if (isSettled(account)) return { text: 'مسدد بالكامل', tone: 'green' };
   if (isLate(account, today)) return { text: 'متأخر', tone: 'red' };
   return { text: `متبقي ${formatMoney(remainingOf(account))}`, tone: 'gold' };
-}
-
-export function samePayment(a: FeePayment, b: FeePayment): boolean {
-  return a.d === b.d && a.amt === b.amt && a.no === b.no && a.note === b.note;
 }

@@ -24,7 +24,7 @@ import {
 import type { FeeLedgerScreenProps } from './FeeLedgerScreen';
 import { reminderText, textReceipt } from './feeTexts';
 import { paymentKey } from './PaymentRow';
-import { useFeeReceipt, type FeeReceipt } from './useFeeReceipt';
+import { useFeeReceipt, type FeeReceipt } from '../services/feeReceipt/useFeeReceipt';
 
 export interface FeeScreenActions {
   actions: FeeActions;

@@ -24,7 +24,7 @@ import { shareText } from '../device';
 import { DeadlineCard } from './DeadlineCard';
 import { deadlineShareText, deadlineSteps, EstimateWarning, movedByEstimate } from './deadlineSteps';
 import { HolidayPanel } from './HolidayPanel';
-import { holidayCalendar } from './holidays';
+import { holidayCalendar } from '../core/holidays';
 import { updateOpposition } from './oppositionUpdate';
 import { DeadlineStatusPill } from './DeadlineStatusPill';
 import {
@@ -40,7 +40,7 @@ import {
   sortDeadlines,
   toggleDeadlineDone,
   type DeadlineKind,
-} from './deadlines';
+} from '../core/deadlines';
 import './deadlines.css';
 
 export interface DeadlineCalculatorScreenProps {

@@ -5,7 +5,7 @@ import type { DeadlineEntry } from '../core/records';
 import { shownText, TextLimits } from '../lib/text';
 import { MiniButton, Pill, recordAttribute } from '../core/ui';
 import { DeadlineStatusPill } from './DeadlineStatusPill';
-import type { HolidayCalendar } from './holidays';
+import type { HolidayCalendar } from '../core/holidays';
 import { correctedOpposition, isOutdatedOpposition } from './oppositionUpdate';
 
 export interface DeadlineCardProps {

@@ -1,7 +1,7 @@
 // The pill that tells how a deadline stands today: days left, its last day, passed or done.
 import { Pill } from '../core/ui';
 import type { IsoDate } from '../core/dates';
-import { deadlineStatus } from './deadlines';
+import { deadlineStatus } from '../core/deadlines';
 
 export interface DeadlineStatusPillProps {
   last: IsoDate;

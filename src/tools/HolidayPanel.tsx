@@ -13,7 +13,7 @@ import {
   removeHolidayChange,
   restoreHolidayChange,
   type Holiday,
-} from './holidays';
+} from '../core/holidays';
 
 export interface HolidayPanelProps {
   today: IsoDate;

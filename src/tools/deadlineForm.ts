@@ -10,8 +10,8 @@ import {
   parseDayCount,
   type DeadlineKind,
   type DeadlineResult,
-} from './deadlines';
-import { OfficialHolidays, type HolidayCalendar } from './holidays';
+} from '../core/deadlines';
+import { OfficialHolidays, type HolidayCalendar } from '../core/holidays';
 
 export interface DeadlineFormValues {
   /** The chosen kind's text. */

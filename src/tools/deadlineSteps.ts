@@ -2,8 +2,8 @@
 // and why, and the last day. The screen lists these lines and a copied or shared text carries them.
 import { formatLongDate, type IsoDate } from '../core/dates';
 import { formatLocaleNumber } from '../lib/numbers';
-import { skippedDays, type DeadlineResult, type RestDay } from './deadlines';
-import type { HolidayCalendar } from './holidays';
+import { skippedDays, type DeadlineResult, type RestDay } from '../core/deadlines';
+import type { HolidayCalendar } from '../core/holidays';
 
 export interface DeadlineWorking {
   /** What the start date is: the row's `from`. */

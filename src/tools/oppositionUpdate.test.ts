@@ -3,7 +3,7 @@ import { buildReminders, reminderSourcesOf } from '../core/reminders/buildRemind
 import type { DeadlineEntry } from '../core/records';
 import { aDeadline, anOffice } from '../core/testing/builders';
 import { createViewDeriver } from '../core/views';
-import { holidayCalendar, OfficialHolidays } from './holidays';
+import { holidayCalendar, OfficialHolidays } from '../core/holidays';
 import {
   correctedOpposition,
   isOutdatedOpposition,

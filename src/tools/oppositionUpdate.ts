@@ -1,8 +1,8 @@
 // Opposition to an in-absentia misdemeanour judgment runs 10 days from its notice. Entries saved while the
 // calculator counted 3 keep what they store; the card offers the last day with 10 days and an update.
 import type { DeadlineEntry } from '../core/records';
-import { computeDeadline, deadlineKindOf } from './deadlines';
-import { NoHolidays, type HolidayCalendar } from './holidays';
+import { computeDeadline, deadlineKindOf } from '../core/deadlines';
+import { NoHolidays, type HolidayCalendar } from '../core/holidays';
 
 export const OppositionKind = 'معارضة في حكم غيابي (جنح)';
 const OLD_OPPOSITION_DAYS = 3;

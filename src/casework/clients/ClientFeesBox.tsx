@@ -5,7 +5,7 @@ import { formatLocaleNumber } from '../../lib/numbers';
 import type { FeeAccount, ProfileRecord } from '../../core/records';
 import { shownText, TextLimits } from '../../lib/text';
 import { Button, MiniButton, StatusLine } from '../../core/ui';
-import { useFeeReceipt } from '../../fees';
+import { useFeeReceipt } from '../../services/feeReceipt';
 
 export interface ClientFeesBoxProps {
   accounts: readonly FeeAccount[];

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { ReceiptFailedMessage } from '../../fees';
+import { ReceiptFailedMessage } from '../../services/feeReceipt';
 import { STORAGE_KEYS } from '../../core/keys';
 import { Section } from '../../core/section';
 import type { OfficeState } from '../../core/officeState';
@@ -15,8 +15,8 @@ const receipts = vi.hoisted(() => ({
   finish: null as null | ((outcome: 'saved' | 'failed') => void),
 }));
 
-vi.mock('../../fees/printFeeReceipt', async (original) => ({
-  ...(await original<typeof import('../../fees/printFeeReceipt')>()),
+vi.mock('../../services/feeReceipt/printFeeReceipt', async (original) => ({
+  ...(await original<typeof import('../../services/feeReceipt/printFeeReceipt')>()),
   printFeeReceipt: (...args: unknown[]) => {
     receipts.calls.push(args);
     return new Promise((done) => {

@@ -4,8 +4,8 @@ import { formatLongDate, isIsoDate } from '../../core/dates';
 import { formatLocaleNumber } from '../../lib/numbers';
 import type { CaseRecord, DeadlineEntry, HearingRecord, HolidayChange } from '../../core/records';
 import { Button, DateField, Field, MiniButton } from '../../core/ui';
-import { computeDeadline, DeadlineKindTable, type DeadlineKind } from '../../tools/deadlines';
-import { holidayCalendar } from '../../tools/holidays';
+import { computeDeadline, DeadlineKindTable, type DeadlineKind } from '../../core/deadlines';
+import { holidayCalendar } from '../../core/holidays';
 import { suggestAppealKind } from './hearingRules';
 import { appealDeadlineEntry } from './outcomes';
 

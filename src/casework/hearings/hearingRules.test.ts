@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { aCase, aHearing } from '../../core/testing/builders';
 import type { HearingOutcome } from '../../core/records';
 import { findHearingClashes } from '../../core/views';
-import { DeadlineKindTable } from '../../tools/deadlines';
+import { DeadlineKindTable } from '../../core/deadlines';
 import {
   AppealKindRules,
   clashIndex,

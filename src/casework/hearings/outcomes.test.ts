@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { aHearing } from '../../core/testing/builders';
 import type { HearingRecord } from '../../core/records';
-import { deadlineKindOf } from '../../tools/deadlines';
+import { deadlineKindOf } from '../../core/deadlines';
 import {
   appealDeadlineEntry,
   appendHearing,

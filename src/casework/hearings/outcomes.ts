@@ -8,7 +8,7 @@ import {
   type HearingOutcome,
   type HearingRecord,
 } from '../../core/records';
-import { newDeadlineEntry, type DeadlineKind } from '../../tools/deadlines';
+import { newDeadlineEntry, type DeadlineKind } from '../../core/deadlines';
 import { validTime } from '../../core/times';
 
 type OutcomeMap = Readonly<Record<string, HearingOutcome>>;

@@ -1,5 +1,5 @@
 // The case statement, shown in place of the sections: every recorded hearing of one case from the first.
-import { useSavePdf } from '../../tools/pdf';
+import { useSavePdf } from '../../services/pdf';
 import './reports.css';
 import { formatLongDate } from '../../core/dates';
 import { formatLocaleNumber, toArabicDigits } from '../../lib/numbers';

@@ -1,5 +1,5 @@
 // The client report: a ready letter on all of one client's cases, which the lawyer edits and sends.
-import { useSavePdf } from '../../tools/pdf';
+import { useSavePdf } from '../../services/pdf';
 import './reports.css';
 import { useMemo, useState } from 'react';
 import { clientsOfCases } from '../../core/caseClients';

@@ -1,5 +1,5 @@
 // The pre-hearing brief: one case as the lawyer needs it in court, with a large-type mode for the courtroom.
-import { useSavePdf } from '../../tools/pdf';
+import { useSavePdf } from '../../services/pdf';
 import './reports.css';
 import { useState } from 'react';
 import { formatLongDate } from '../../core/dates';

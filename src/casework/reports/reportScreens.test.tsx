@@ -13,7 +13,7 @@ import { ClientReportScreen } from './ClientReportScreen';
 import { PreHearingBriefScreen } from './PreHearingBriefScreen';
 
 const pdf = vi.hoisted(() => ({ saves: [] as unknown[][], finish: [] as (() => void)[] }));
-vi.mock('../../tools/pdf/buildPdf', () => ({
+vi.mock('../../services/pdf/buildPdf', () => ({
   savePdfFile: (...args: unknown[]) => {
     pdf.saves.push(args);
     return new Promise<void>((resolve) => pdf.finish.push(resolve));

@@ -1,8 +1,8 @@
 // The PDF receipt of one payment, saved through the page writer; one save at a time, whoever asks.
-import type { FeeAccount, FeePayment, ProfileRecord } from '../core/records';
-import { savePdfFile } from '../tools/pdf';
-import { samePayment } from './feeRules';
-import { receiptDocument } from './feeTexts';
+import type { FeeAccount, FeePayment, ProfileRecord } from '../../core/records';
+import { savePdfFile } from '../pdf';
+import { samePayment } from '../../core/feePayments';
+import { receiptDocument } from './receiptDocument';
 
 /** "saved"; "busy" when another receipt is still being made (a double press); "failed" otherwise. */
 export type ReceiptOutcome = 'saved' | 'busy' | 'failed';

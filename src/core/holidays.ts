@@ -1,7 +1,7 @@
 // Egypt's official holidays: the fixed days, Sham El-Nessim after the Orthodox Easter, and the Islamic days
 // taken from the platform's Umm al-Qura calendar, with the lawyer's own changes laid over them.
-import { addDays, dateOfDayNumber, DayNumber, isIsoDate, type IsoDate } from '../core/dates';
-import type { HolidayChange } from '../core/records';
+import { addDays, dateOfDayNumber, DayNumber, isIsoDate, type IsoDate } from './dates';
+import type { HolidayChange } from './records';
 
 /** One row of the table: a fixed Gregorian day, a day counted from the Orthodox Easter, or an Islamic day. */
 export type HolidayRule =

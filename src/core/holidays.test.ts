@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { daysBetween } from '../core/dates';
-import type { HolidayChange } from '../core/records';
+import { daysBetween } from './dates';
+import type { HolidayChange } from './records';
 import {
   addHolidayChange,
   holidayCalendar,

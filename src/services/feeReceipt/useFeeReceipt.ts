@@ -1,6 +1,6 @@
 // A screen's hold on the PDF receipt: whether one is being saved, and the message when saving failed.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { FeeAccount, FeePayment, ProfileRecord } from '../core/records';
+import type { FeeAccount, FeePayment, ProfileRecord } from '../../core/records';
 import { printFeeReceipt } from './printFeeReceipt';
 
 export const ReceiptFailedMessage = 'تعذر تجهيز الإيصال، حاول مرة أخرى.';

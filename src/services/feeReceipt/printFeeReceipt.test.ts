@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { aFeeAccount } from '../core/testing/builders';
+import { aFeeAccount } from '../../core/testing/builders';
 
 const savePdfFile = vi.fn<(...args: unknown[]) => Promise<void>>();
-vi.mock('../tools/pdf', () => ({ savePdfFile: (...args: unknown[]) => savePdfFile(...args) }));
+vi.mock('../pdf', () => ({ savePdfFile: (...args: unknown[]) => savePdfFile(...args) }));
 
 const { printFeeReceipt, receiptInProgress } = await import('./printFeeReceipt');
 

@@ -1,9 +1,9 @@
 // Appeal deadlines: the table of legal periods, day arithmetic, the holiday extension and the status of a tracked entry.
-import { addDays, daysBetween, isIsoDate, weekdayIndex, type IsoDate } from '../core/dates';
+import { addDays, daysBetween, isIsoDate, weekdayIndex, type IsoDate } from './dates';
 import { formatLocaleNumber } from '../lib/numbers';
-import { foldDigits } from '../core/normalize';
-import { newRecordId } from '../core/ids';
-import type { DeadlineEntry } from '../core/records';
+import { foldDigits } from './normalize';
+import { newRecordId } from './ids';
+import type { DeadlineEntry } from './records';
 import { OfficialHolidays, type Holiday, type HolidayCalendar } from './holidays';
 
 export interface DeadlineKind {
