@@ -13,7 +13,47 @@ const OBJECT_DATABASE_MODULES = [
 ];
 const HOST_OBJECT_MODULES = ['src/device/**'];
 
-const FEATURE_FOLDERS = ['casework', 'tools', 'fees', 'backup', 'assistant', 'app'];
+/**
+ * The floors of src, lowest first, and the folders each may import from. A floor imports only floors below
+ * it; a feature imports no other feature (a rule two features need moves down). src/app, the composition
+ * root, may import every floor; src/ocr, the text-recognition page, is a page of its own that no floor imports.
+ */
+const FEATURES = ['casework', 'tools', 'fees', 'backup', 'assistant'];
+const FLOORS = ['lib', 'device', 'core', 'services', ...FEATURES, 'app', 'ocr'];
+const FLOOR_WALLS = [
+  { floor: 'lib', may: [], why: 'src/lib knows nothing of the office: it imports nothing of ours.' },
+  { floor: 'device', may: ['lib'], why: 'src/device imports only src/lib.' },
+  { floor: 'core', may: ['lib', 'device'], why: 'src/core imports only src/device and src/lib.' },
+  {
+    floor: 'services',
+    may: ['lib', 'device', 'core'],
+    why: 'src/services import only src/core, src/device and src/lib.',
+  },
+  ...FEATURES.map((floor) => ({
+    floor,
+    may: ['lib', 'device', 'core', 'services'],
+    why: `A feature imports no other feature: what two features need moves down to core or services (${floor}).`,
+  })),
+];
+
+function floorWall({ floor, may, why }) {
+  const barred = FLOORS.filter((f) => f !== floor && !may.includes(f));
+  return {
+    files: [`src/${floor}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: barred.map((f) => ({
+            group: [`**/${f}/**`, `**/${f}`],
+            caseSensitive: true,
+            message: `${why} Not ${f}.`,
+          })),
+        },
+      ],
+    },
+  };
+}
 
 const globalWall = (name, why) => [{ name, message: why }];
 const memberWall = (name, why) => ({
@@ -104,22 +144,7 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    // The core sits below the features: the composition root in src/app hands them to it.
-    files: ['src/core/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: FEATURE_FOLDERS.map((f) => ({
-            group: [`**/${f}/**`, `**/${f}`],
-            caseSensitive: true,
-            message: `core never imports a feature folder (${f}).`,
-          })),
-        },
-      ],
-    },
-  },
+  ...FLOOR_WALLS.map(floorWall),
   {
     // Scripts run by the service worker, added to the one the build generates.
     files: ['src/public/**/*.js'],

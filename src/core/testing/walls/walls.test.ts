@@ -1,5 +1,5 @@
 // The lint walls hold: each fixture beside this test breaks one, and the project's lint must say so. The
-// fixture of a core module importing a feature is a text linted under a core path, never a file in core.
+// fixtures of a floor importing one above it are texts linted under the floor's path, never files there.
 import { describe, expect, it } from 'vitest';
 import { ESLint } from 'eslint';
 import { join } from 'node:path';
@@ -26,20 +26,36 @@ async function rulesBrokenAt(path: string, text: string): Promise<string[]> {
   return [...new Set(result!.messages.map((m) => m.ruleId ?? 'parse'))].sort();
 }
 
-// Put together here, so that no line of core reads as an import of a feature.
-const FEATURE_MODULE = ['..', '..', '..', 'tools', 'deadlines'].join('/');
-const CORE_IMPORTS_FEATURE = `import { DeadlineKindTable } from '${FEATURE_MODULE}';
-
-export const kinds = DeadlineKindTable;
-`;
+/**
+ * A module importing `from`, the path put together here so that no line of a floor reads as an import of a
+ * floor above it.
+ */
+function importing(...from: string[]): string {
+  return `import { thing } from '${from.join('/')}';\n\nexport const same = thing;\n`;
+}
 
 describe('lint walls', () => {
-  it('a core module importing a feature folder is refused', { timeout: 60_000 }, async () => {
-    expect(await rulesBrokenAt('src/core/testing/walls/importsFeature.ts', CORE_IMPORTS_FEATURE)).toEqual([
-      'no-restricted-imports',
-    ]);
-    // The same import from the composition root is the way features plug in.
-    expect(await rulesBrokenAt('src/app/importsFeature.ts', CORE_IMPORTS_FEATURE)).toEqual([]);
+  it.each([
+    ['lib imports nothing of ours', 'src/lib/wall.ts', importing('..', 'core', 'dates'), true],
+    ['lib imports lib', 'src/lib/wall.ts', importing('.', 'text'), false],
+    ['device imports nothing of core', 'src/device/wall.ts', importing('..', 'core', 'dates'), true],
+    ['device imports lib', 'src/device/wall.ts', importing('..', 'lib', 'text'), false],
+    ['core imports no feature', 'src/core/ui/wall.ts', importing('..', '..', 'tools', 'deadlineForm'), true],
+    ['core imports no service', 'src/core/wall.ts', importing('..', 'services', 'pdf'), true],
+    ['core imports device', 'src/core/wall.ts', importing('..', 'device'), false],
+    [
+      'services import no feature',
+      'src/services/pdf/wall.ts',
+      importing('..', '..', 'fees', 'feeRules'),
+      true,
+    ],
+    ['services import core', 'src/services/pdf/wall.ts', importing('..', '..', 'core', 'dates'), false],
+    ['a feature imports no other feature', 'src/casework/wall.ts', importing('..', 'fees', 'feeRules'), true],
+    ['a feature imports no composition root', 'src/tools/wall.ts', importing('..', 'app', 'sections'), true],
+    ['a feature imports services', 'src/casework/wall.ts', importing('..', 'services', 'pdf'), false],
+    ['the composition root imports a feature', 'src/app/wall.ts', importing('..', 'fees', 'feeRules'), false],
+  ])('%s', { timeout: 60_000 }, async (_wall, path, text, refused) => {
+    expect(await rulesBrokenAt(path, text)).toEqual(refused ? ['no-restricted-imports'] : []);
   });
 
   it.each([
