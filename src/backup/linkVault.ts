@@ -4,6 +4,7 @@
 import { isIsoDate } from '../core/dates';
 import { STORAGE_KEYS } from '../core/keys';
 import { isPlainObject } from '../core/shapes';
+import { base64ToBytes, bytesToBase64 } from '../lib/base64';
 import { readText, removeText, writeTextStored } from '../core/store/storage';
 
 /** The link to the user's Drive, once approved. */
@@ -103,16 +104,6 @@ export function indexedDbKeys(
   };
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (const b of bytes) text += String.fromCharCode(b);
-  return btoa(text);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-}
-
 const IV_BYTES = 12;
 
 async function seal(key: CryptoKey, value: unknown): Promise<string> {
@@ -122,11 +113,11 @@ async function seal(key: CryptoKey, value: unknown): Promise<string> {
   const out = new Uint8Array(IV_BYTES + sealed.length);
   out.set(iv);
   out.set(sealed, IV_BYTES);
-  return JSON.stringify({ sealed: toBase64(out) });
+  return JSON.stringify({ sealed: bytesToBase64(out) });
 }
 
 async function unseal(key: CryptoKey, sealed: string): Promise<unknown> {
-  const bytes = fromBase64(sealed);
+  const bytes = base64ToBytes(sealed);
   const plain = await crypto.subtle.decrypt(
     { name: 'AES-GCM', iv: bytes.subarray(0, IV_BYTES) },
     key,

@@ -1,7 +1,6 @@
 // An encoded picture as standard Base64 text without any "data:" prefix.
+import { bytesToBase64 } from '../lib/base64';
 import { DeviceError } from './deviceError';
-
-const CHUNK = 0x8000;
 
 export async function imageToBase64(picture: Blob): Promise<string> {
   let bytes: Uint8Array;
@@ -10,9 +9,5 @@ export async function imageToBase64(picture: Blob): Promise<string> {
   } catch {
     throw new DeviceError('r');
   }
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += CHUNK) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
-  }
-  return btoa(binary);
+  return bytesToBase64(bytes);
 }

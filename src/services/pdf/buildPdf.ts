@@ -1,5 +1,6 @@
 // Printable documents: title, subtitle and body drawn on A4 page images and saved as one PDF file.
 import { bridgeHas, callBridge } from '../../device/bridge';
+import { base64ToBytes } from '../../lib/base64';
 import { loadNaskhFont } from './naskhFont';
 import { PageCanvas, type Letterhead } from './PageCanvas';
 import { layoutPages, PAGE_HEIGHT, PAGE_WIDTH, TEXT_WIDTH } from './pageLayout';
@@ -33,13 +34,6 @@ export async function buildPdf(
   } finally {
     page.release();
   }
-}
-
-function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 function downloadPdf(base64: string, fileName: string): void {

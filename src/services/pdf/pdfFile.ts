@@ -1,5 +1,6 @@
 // The PDF file around the page images, written byte by byte in object order and handed out as base64
 // while it grows, so only the current page's JPEG and the text so far are held at any time.
+import { bytesToBase64 } from '../../lib/base64';
 
 export interface ImageSize {
   readonly width: number;
@@ -16,39 +17,6 @@ interface ByteSink {
   readonly offset: number;
   write(bytes: Uint8Array): void;
   finish(): string;
-}
-
-const ALPHABET = new TextEncoder().encode('ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/');
-const PAD = 61; // "="
-const CHUNK = 3 * 16384;
-// One scratch buffer for the base64 letters of a chunk, so encoding leaves no garbage behind it.
-const letters = new Uint8Array((CHUNK / 3) * 4);
-const lettersText = new TextDecoder('latin1');
-
-/** Standard base64 of the bytes, written chunk by chunk through the scratch buffer. */
-function toBase64(bytes: Uint8Array): string {
-  let out = '';
-  for (let from = 0; from < bytes.length; from += CHUNK) {
-    const to = Math.min(bytes.length, from + CHUNK);
-    let n = 0;
-    let i = from;
-    for (; i + 2 < to; i += 3) {
-      const v = (bytes[i]! << 16) | (bytes[i + 1]! << 8) | bytes[i + 2]!;
-      letters[n++] = ALPHABET[v >>> 18]!;
-      letters[n++] = ALPHABET[(v >>> 12) & 63]!;
-      letters[n++] = ALPHABET[(v >>> 6) & 63]!;
-      letters[n++] = ALPHABET[v & 63]!;
-    }
-    if (i < to) {
-      const v = (bytes[i]! << 16) | (i + 1 < to ? bytes[i + 1]! << 8 : 0);
-      letters[n++] = ALPHABET[v >>> 18]!;
-      letters[n++] = ALPHABET[(v >>> 12) & 63]!;
-      letters[n++] = i + 1 < to ? ALPHABET[(v >>> 6) & 63]! : PAD;
-      letters[n++] = PAD;
-    }
-    out += lettersText.decode(letters.subarray(0, n));
-  }
-  return out;
 }
 
 /** Base64 of a byte stream written in pieces; a piece's last one or two bytes wait for the next. */
@@ -75,14 +43,14 @@ function base64Sink(): ByteSink {
           carry = joined;
           return;
         }
-        text += toBase64(joined);
+        text += bytesToBase64(joined);
       }
       const whole = rest.length - (rest.length % 3);
-      if (whole > 0) text += toBase64(rest.subarray(0, whole));
+      if (whole > 0) text += bytesToBase64(rest.subarray(0, whole));
       carry = rest.slice(whole);
     },
     finish() {
-      if (carry.length > 0) text += toBase64(carry);
+      if (carry.length > 0) text += bytesToBase64(carry);
       carry = new Uint8Array(0);
       return text;
     },
