@@ -1,7 +1,8 @@
 // The document folder in Drive: each page once, in its own file named by its content and sealed with the
 // backup password when one is set, and per backup a list of its pages and the folder's records. Pruning
 // removes only the pages that no remaining list names; a restore takes every page back or none.
-import { fromBase64, sha256Hex, toBase64 } from '../core/completeBackup';
+import { sha256Hex } from '../core/completeBackup';
+import { base64ToBytes, bytesToBase64 } from '../lib/base64';
 import type { FolderCopy, FolderPage } from '../core/folderCopy';
 import { isPageKey } from '../core/folderCopy';
 import { isPlainObject } from '../core/shapes';
@@ -106,7 +107,12 @@ export function folderExtras({ copy, password }: DriveFolderBackup): BackupExtra
         const sha256 = await sha256Hex(bytes);
         const file = pageFileName(sha256);
         if (!held.has(file)) {
-          await uploadTextFile(accessToken, folderId, file, await encryptBackup(toBase64(bytes), password));
+          await uploadTextFile(
+            accessToken,
+            folderId,
+            file,
+            await encryptBackup(bytesToBase64(bytes), password),
+          );
           held.add(file);
         }
         pages.push({ key: page.key, file, size: bytes.length, sha256 });
@@ -137,7 +143,7 @@ async function openPage(text: string, password: string, listed: ListedPage): Pro
   const plain = await decryptBackup(text, password);
   let bytes: Uint8Array<ArrayBuffer>;
   try {
-    bytes = fromBase64(plain);
+    bytes = base64ToBytes(plain);
   } catch {
     throw driveFailure('pages');
   }

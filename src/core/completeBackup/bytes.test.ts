@@ -5,7 +5,6 @@ import {
   decodeInSteps,
   encodeInSteps,
   fromBase64InSteps,
-  toBase64,
   toBase64InSteps,
 } from './bytes';
 
@@ -30,7 +29,7 @@ describe('work in steps gives what the work in one go gives', () => {
   it('for Base64 and CRC-32 of a file larger than a step', async () => {
     const bytes = Uint8Array.from({ length: 3 * MB + 5 }, (_, i) => (i * 31) % 256);
     const text = await toBase64InSteps(bytes);
-    expect(text).toBe(toBase64(bytes));
+    expect(text).toBe(Buffer.from(bytes).toString('base64'));
     expect(same(await fromBase64InSteps(text), bytes)).toBe(true);
     expect(await crc32InSteps(bytes)).toBe(crc32(bytes));
     expect(crc32(new TextEncoder().encode('123456789'))).toBe(0xcbf43926);

@@ -1,22 +1,5 @@
 // Byte helpers for backup files: Base64 in slices, SHA-256 and CRC-32 of a page, and a pause for the page.
-
-const SLICE = 0x8000;
-
-export function toBase64(bytes: Uint8Array): string {
-  const parts: string[] = [];
-  for (let i = 0; i < bytes.length; i += SLICE) {
-    parts.push(String.fromCharCode(...bytes.subarray(i, i + SLICE)));
-  }
-  return btoa(parts.join(''));
-}
-
-/** The bytes of a Base64 text; throws on a text that is not Base64. */
-export function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const out = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
-  return out;
-}
+import { base64ToBytes, bytesToBase64 } from '../../lib/base64';
 
 /** Base64 pieces are made this many bytes at a time (a multiple of 3, so the pieces join), the page drawing between. */
 const STEP_BYTES = 3 * 256 * 1024;
@@ -25,7 +8,7 @@ const STEP_BYTES = 3 * 256 * 1024;
 export async function toBase64InSteps(bytes: Uint8Array): Promise<string> {
   const parts: string[] = [];
   for (let at = 0; at < bytes.length; at += STEP_BYTES) {
-    parts.push(toBase64(bytes.subarray(at, at + STEP_BYTES)));
+    parts.push(bytesToBase64(bytes.subarray(at, at + STEP_BYTES)));
     if (at + STEP_BYTES < bytes.length) await yieldToPage();
   }
   return parts.join('');
@@ -36,7 +19,7 @@ export async function fromBase64InSteps(text: string): Promise<Uint8Array<ArrayB
   const step = (STEP_BYTES / 3) * 4;
   const parts: Uint8Array<ArrayBuffer>[] = [];
   for (let at = 0; at < text.length; at += step) {
-    parts.push(fromBase64(text.slice(at, at + step)));
+    parts.push(base64ToBytes(text.slice(at, at + step)));
     if (at + step < text.length) await yieldToPage();
   }
   return new Uint8Array(await new Blob(parts).arrayBuffer());

@@ -11,7 +11,7 @@ export {
 } from './completeFile';
 export { isSealed, openSealedText, sealText } from './sealing';
 export { saveBackupFile } from './saveFile';
-export { sha256Hex, toBase64, fromBase64 } from './bytes';
+export { sha256Hex } from './bytes';
 export { EnvelopeRefused, ENVELOPE_PREFIX, openInPage, sealInPage } from './pageCrypt';
 
 import type { Sealer } from './completeFile';

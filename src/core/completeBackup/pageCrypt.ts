@@ -2,7 +2,7 @@
 // `crypt`, so that either opens what the other sealed: "1.{rounds}.{salt}.{iv}.{data}" (Base64 parts), a key
 // derived from the password by PBKDF2-SHA-256 over a random 16-byte salt, AES-256-GCM with a random
 // 12-byte nonce over the gzip of the text's UTF-8.
-import { fromBase64, toBase64 } from './bytes';
+import { base64ToBytes, bytesToBase64 } from '../../lib/base64';
 
 export const ENVELOPE_PREFIX = 'LAWENC1:';
 const ROUNDS = 600_000;
@@ -61,7 +61,7 @@ export async function sealInPage(text: string, password: string): Promise<string
     piped(new TextEncoder().encode(text), new CompressionStream('gzip')),
   ]);
   const data = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, packed));
-  return `${ENVELOPE_PREFIX}1.${ROUNDS}.${toBase64(salt)}.${toBase64(iv)}.${toBase64(data)}`;
+  return `${ENVELOPE_PREFIX}1.${ROUNDS}.${bytesToBase64(salt)}.${bytesToBase64(iv)}.${bytesToBase64(data)}`;
 }
 
 export async function openInPage(text: string, password: string): Promise<string> {
@@ -69,13 +69,13 @@ export async function openInPage(text: string, password: string): Promise<string
   if (!m) throw new EnvelopeRefused('form');
   const rounds = Number(m[1]);
   if (rounds < MIN_ROUNDS || rounds > MAX_ROUNDS) throw new EnvelopeRefused('form');
-  const salt = fromBase64(m[2]!);
-  const iv = fromBase64(m[3]!);
+  const salt = base64ToBytes(m[2]!);
+  const iv = base64ToBytes(m[3]!);
   if (salt.length !== SALT_BYTES || iv.length !== IV_BYTES) throw new EnvelopeRefused('form');
   const key = await keyOf(password, salt, rounds);
   let packed: ArrayBuffer;
   try {
-    packed = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, fromBase64(m[4]!));
+    packed = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, base64ToBytes(m[4]!));
   } catch {
     throw new EnvelopeRefused('badpass');
   }
