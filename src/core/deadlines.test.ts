@@ -164,6 +164,7 @@ describe('the tracked list', () => {
     const kind = deadlineKindOf('معارضة في حكم غيابي (جنح)');
     const made = newDeadlineEntry(
       { kind, days: 3, start: '2024-02-27', last: '2024-03-02', caseId: '1001', note: '  إعلان  ' },
+      [],
       1_700_000_000_000,
     );
     expect(made).toEqual({

@@ -2,7 +2,7 @@
 import { addDays, daysBetween, isIsoDate, weekdayIndex, type IsoDate } from './dates';
 import { formatLocaleNumber } from '../lib/numbers';
 import { foldDigits } from './normalize';
-import { newRecordId } from './ids';
+import { newUniqueId } from './ids';
 import type { DeadlineEntry } from './records';
 import { OfficialHolidays, type Holiday, type HolidayCalendar } from './holidays';
 
@@ -206,9 +206,14 @@ export interface NewDeadline {
   dist?: number;
 }
 
-export function newDeadlineEntry(fields: NewDeadline, now: number = Date.now()): DeadlineEntry {
+/** The entry of a new deadline, under an id that none of the `existing` entries has. */
+export function newDeadlineEntry(
+  fields: NewDeadline,
+  existing: readonly DeadlineEntry[],
+  now: number = Date.now(),
+): DeadlineEntry {
   const entry: DeadlineEntry = {
-    id: newRecordId('l', now),
+    id: newUniqueId('l', existing, now),
     kind: fields.kind.k,
     days: fields.days,
     start: fields.start,

@@ -93,6 +93,7 @@ export function saveDeadlineForm(
       note: values.note,
       dist: distance,
     },
+    list,
     now,
   );
   return { list: [entry, ...list], form: { ...values, start: '', note: '', distance: '' } };

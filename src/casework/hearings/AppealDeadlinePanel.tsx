@@ -2,12 +2,17 @@
 import { useId, useState } from 'react';
 import { formatLongDate, isIsoDate } from '../../core/dates';
 import { formatLocaleNumber } from '../../lib/numbers';
-import type { CaseRecord, DeadlineEntry, HearingRecord, HolidayChange } from '../../core/records';
+import type { CaseRecord, HearingRecord, HolidayChange } from '../../core/records';
 import { Button, DateField, Field, MiniButton } from '../../core/ui';
-import { computeDeadline, DeadlineKindTable, type DeadlineKind } from '../../core/deadlines';
+import {
+  computeDeadline,
+  DeadlineKindTable,
+  type DeadlineKind,
+  type NewDeadline,
+} from '../../core/deadlines';
 import { holidayCalendar } from '../../core/holidays';
 import { suggestAppealKind } from './hearingRules';
-import { appealDeadlineEntry } from './outcomes';
+import { appealDeadline } from './outcomes';
 
 /** The kinds that carry their own day count, in table order. */
 export const AppealKindRows: readonly DeadlineKind[] = DeadlineKindTable.filter((row) => row.days > 0);
@@ -27,7 +32,7 @@ export interface AppealDeadlinePanelProps {
   caseRecord: CaseRecord;
   /** The lawyer's changes to the official holidays, which the last day is moved past. */
   holidayChanges: readonly HolidayChange[];
-  onAdd: (entry: DeadlineEntry) => void;
+  onAdd: (deadline: NewDeadline) => void;
   onDismiss: () => void;
 }
 
@@ -76,7 +81,7 @@ export function AppealDeadlinePanel({
         <Button
           compact
           disabled={last === ''}
-          onClick={() => onAdd(appealDeadlineEntry(hearing, caseRecord.id, row, start, last))}
+          onClick={() => onAdd(appealDeadline(hearing, caseRecord.id, row, start, last))}
         >
           أضف للمواعيد مع تنبيه
         </Button>

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { aHearing } from '../../core/testing/builders';
 import type { HearingRecord } from '../../core/records';
-import { deadlineKindOf } from '../../core/deadlines';
+import { deadlineKindOf, newDeadlineEntry } from '../../core/deadlines';
 import {
-  appealDeadlineEntry,
+  appealDeadline,
   appendHearing,
   hearingEditEntry,
   newHearingId,
@@ -167,18 +167,13 @@ describe('the hearing edit entry', () => {
 });
 
 describe('the appeal deadline from a judgment', () => {
-  it('carries the hearing id, the case id as text and the note with the hearing day', () => {
+  it('carries the hearing id, the case id as text and the note with the hearing day, under a free id', () => {
     const kind = deadlineKindOf('استئناف جنحة');
-    const entry = appealDeadlineEntry(
-      { id: 'u9', date: '2026-03-10' },
-      1004,
-      kind,
-      '2026-03-10',
-      '2026-03-21',
-      NOW,
-    );
+    const deadline = appealDeadline({ id: 'u9', date: '2026-03-10' }, 1004, kind, '2026-03-10', '2026-03-21');
+    const before = newDeadlineEntry({ ...deadline, note: '' }, [], NOW);
+    const entry = newDeadlineEntry(deadline, [before], NOW);
     expect(entry).toEqual({
-      id: `l${NOW}`,
+      id: `l${NOW + 1}`,
       kind: 'استئناف جنحة',
       days: 10,
       start: '2026-03-10',

@@ -1,14 +1,8 @@
 // What the hearing actions write: new hearings, outcomes, undo, the edit entry, hiding and the appeal deadline.
 import { formatDayMonth, isIsoDate, type IsoDate } from '../../core/dates';
 import { newUniqueId } from '../../core/ids';
-import {
-  type CaseId,
-  type DeadlineEntry,
-  type HearingEdit,
-  type HearingOutcome,
-  type HearingRecord,
-} from '../../core/records';
-import { newDeadlineEntry, type DeadlineKind } from '../../core/deadlines';
+import { type CaseId, type HearingEdit, type HearingOutcome, type HearingRecord } from '../../core/records';
+import type { DeadlineKind, NewDeadline } from '../../core/deadlines';
 import { validTime } from '../../core/times';
 
 type OutcomeMap = Readonly<Record<string, HearingOutcome>>;
@@ -171,25 +165,21 @@ export function withHidden(list: readonly string[], id: string): string[] {
   return list.includes(id) ? [...list] : [...list, id];
 }
 
-/** The tracked deadline a judgment suggests, for the front of the list. */
-export function appealDeadlineEntry(
+/** The tracked deadline a judgment suggests; its entry is made as it goes to the front of the list. */
+export function appealDeadline(
   hearing: Pick<HearingRecord, 'id' | 'date'>,
   caseId: CaseId,
   kind: DeadlineKind,
   start: IsoDate,
   last: IsoDate,
-  now: number = Date.now(),
-): DeadlineEntry {
-  return newDeadlineEntry(
-    {
-      kind,
-      days: kind.days,
-      start,
-      last,
-      caseId: String(caseId),
-      note: `أُضيف تلقائيًا من حكم جلسة ${formatDayMonth(hearing.date)}`,
-      hid: hearing.id,
-    },
-    now,
-  );
+): NewDeadline {
+  return {
+    kind,
+    days: kind.days,
+    start,
+    last,
+    caseId: String(caseId),
+    note: `أُضيف تلقائيًا من حكم جلسة ${formatDayMonth(hearing.date)}`,
+    hid: hearing.id,
+  };
 }

@@ -2,7 +2,8 @@
 // and the ones that change two collections store both together or neither.
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import type { CommitResult, OfficeSave, OfficeSetters, OfficeState } from '../../core/officeState';
-import type { DeadlineEntry, HearingOutcome, HearingRecord } from '../../core/records';
+import { newDeadlineEntry, type NewDeadline } from '../../core/deadlines';
+import type { HearingOutcome, HearingRecord } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { recordKey, useConfirm, useNotice, type Notice } from '../../core/ui';
 import {
@@ -35,7 +36,7 @@ export interface HearingWrites {
   addHearing(fields: NewHearingFields): string;
   /** The hearing with its outcome, stored together or not at all. */
   addPastHearing(past: PastHearing): Promise<CommitResult>;
-  addDeadline(entry: DeadlineEntry): void;
+  addDeadline(deadline: NewDeadline): void;
   dismissJudgment(h: HearingRecord): void;
 }
 
@@ -114,8 +115,9 @@ function createWrites(
         return result;
       });
     },
-    addDeadline(entry) {
-      write('dl', [entry, ...latest.current.dl]);
+    addDeadline(deadline) {
+      const list = latest.current.dl;
+      write('dl', [newDeadlineEntry(deadline, list), ...list]);
       seen();
     },
     dismissJudgment: (h) => write('vdis', withHidden(latest.current.vdis, h.id)),

@@ -3,7 +3,7 @@ import './tasks.css';
 import { useRef, useState } from 'react';
 import { FormFields, type FormField } from '../../core/forms/FormFields';
 import type { CaseId, TaskRecord } from '../../core/records';
-import { newRecordId } from '../../core/ids';
+import { newUniqueId } from '../../core/ids';
 import { useShell } from '../../core/shell/ShellContext';
 import { TextLimits } from '../../lib/text';
 import {
@@ -18,7 +18,7 @@ import {
   revealAfterRedraw,
   useNotice,
 } from '../../core/ui';
-import { canSaveTask, createTask, freshStamp, type NewTaskDraft } from './taskRules';
+import { canSaveTask, createTask, type NewTaskDraft } from './taskRules';
 import { TaskKinds } from './taskTables';
 
 /** The fields above the case choice. */
@@ -62,9 +62,7 @@ export function AddTaskForm({ presetCaseId, atHand = false }: AddTaskFormProps) 
     if (!canSaveTask(draft)) return;
     let task: TaskRecord | undefined;
     update('tasks', (tasks) => {
-      const ids = new Set(tasks.map((t) => t.id));
-      const stamp = freshStamp(Date.now(), (m) => ids.has(newRecordId('u', m)));
-      task = createTask(draft, newRecordId('u', stamp));
+      task = createTask(draft, newUniqueId('u', tasks));
       return [...tasks, task];
     });
     setDraft((d) => ({ ...d, title: '', due: '' }));

@@ -1,6 +1,7 @@
 // The form that records a procedure in a case's log; the postponement kind also adds its task and next hearing.
 import './tasks.css';
 import { useRef, useState } from 'react';
+import { freeStamp, takenIds } from '../../core/ids';
 import type { CaseId } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { TextLimits } from '../../lib/text';
@@ -28,7 +29,6 @@ import {
   procedureIds,
   type ProcedureDraft,
 } from './procedures';
-import { freshStamp } from './taskRules';
 import { ProcedureKinds } from './taskTables';
 
 export function ProcedureForm({ caseId }: { caseId: CaseId }) {
@@ -48,12 +48,7 @@ export function ProcedureForm({ caseId }: { caseId: CaseId }) {
   async function save(): Promise<void> {
     if (!canSaveProcedure(draft) || saving) return;
     const s = current();
-    const used = new Set([
-      ...s.procs.map((p) => p.id),
-      ...s.tasks.map((t) => t.id),
-      ...s.hearings.map((h) => h.id),
-    ]);
-    const stamp = freshStamp(Date.now(), (m) => procedureIds(m).some((id) => used.has(id)));
+    const stamp = freeStamp(takenIds(s.procs, s.tasks, s.hearings), procedureIds);
     const saved = createProcedure(draft, caseId, stamp);
     const { task, hearing } = saved;
     setSaving(true);

@@ -3,7 +3,6 @@ import { aTask } from '../../core/testing/builders';
 import {
   canSaveTask,
   createTask,
-  freshStamp,
   isTaskOverdue,
   taskEditFields,
   taskEditFromDialog,
@@ -25,11 +24,6 @@ describe('a new task', () => {
 
   it('needs a description', () => {
     expect(canSaveTask({ kind: 'إعلان', title: ' \n ', caseId: '', due: '' })).toBe(false);
-  });
-
-  it('moves its stamp past one already used', () => {
-    const used = new Set(['u10', 'u11']);
-    expect(freshStamp(10, (m) => used.has(`u${m}`))).toBe(12);
   });
 });
 

@@ -22,13 +22,6 @@ export function toggleTaskDone(
   return { ...tdone, [id]: tdone[id] !== true };
 }
 
-/** A stamp not yet used by any of the ids it would make, counted on from now. */
-export function freshStamp(now: number, taken: (stamp: number) => boolean): number {
-  let m = now;
-  while (taken(m)) m++;
-  return m;
-}
-
 export interface NewTaskDraft {
   kind: string;
   title: string;
