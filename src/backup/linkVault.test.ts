@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { driveMemoryStore } from './driveHost.testing';
@@ -13,17 +14,13 @@ import {
 
 const KEY = 'lw.drive.v1';
 let stored: Map<string, string>;
-let factory: IDBFactory;
+const page = globalThis as { indexedDB?: IDBFactory };
 let record: SealedRecord<DriveLink>;
 
 beforeEach(() => {
   stored = driveMemoryStore();
-  factory = new IDBFactory();
-  record = sealedRecord(
-    KEY,
-    checkDriveLink,
-    indexedDbKeys(() => factory),
-  );
+  page.indexedDB = new IDBFactory();
+  record = sealedRecord(KEY, checkDriveLink, indexedDbKeys());
 });
 
 describe('the sealed Drive link', () => {
@@ -35,13 +32,7 @@ describe('the sealed Drive link', () => {
     expect(text).not.toContain('secret');
     expect(await record.read()).toEqual(link);
     // Another page of the same office, with its own cache, reads it with the key kept in the database.
-    expect(
-      await sealedRecord(
-        KEY,
-        checkDriveLink,
-        indexedDbKeys(() => factory),
-      ).read(),
-    ).toEqual(link);
+    expect(await sealedRecord(KEY, checkDriveLink, indexedDbKeys()).read()).toEqual(link);
   });
 
   it('reads a plain record left by an earlier version, and seals it in its place', async () => {
@@ -53,11 +44,9 @@ describe('the sealed Drive link', () => {
 
   it('counts a record sealed under a key this page no longer has as absent, and leaves it', async () => {
     await record.write({ rt: '1//x' });
-    const other = sealedRecord(
-      KEY,
-      checkDriveLink,
-      indexedDbKeys(() => new IDBFactory()),
-    );
+    // This page keeps the key it has read; the other opens a database without it.
+    page.indexedDB = new IDBFactory();
+    const other = sealedRecord(KEY, checkDriveLink, indexedDbKeys());
     expect(await other.read()).toBeNull();
     expect(await other.update((current) => current)).toBeNull();
     expect(await record.read()).toEqual({ rt: '1//x' });
@@ -76,11 +65,8 @@ describe('the sealed Drive link', () => {
   });
 
   it('writes nothing in plain text when no key can be kept', async () => {
-    const keyless = sealedRecord(
-      KEY,
-      checkDriveLink,
-      indexedDbKeys(() => undefined),
-    );
+    delete page.indexedDB;
+    const keyless = sealedRecord(KEY, checkDriveLink, indexedDbKeys());
     expect(await keyless.write({ rt: '1//x' })).toBe(false);
     expect(stored.has(KEY)).toBe(false);
     stored.set(KEY, JSON.stringify({ rt: '1//plain' }));

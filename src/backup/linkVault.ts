@@ -1,6 +1,7 @@
 // The Drive link records at rest: sealed with AES-GCM under a key the page can use but never read out,
 // the key kept in IndexedDB, the sealed records under their storage keys. The only module here that opens
 // IndexedDB.
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import { isIsoDate } from '../core/dates';
 import { STORAGE_KEYS } from '../core/keys';
 import { isPlainObject } from '../core/shapes';
@@ -39,32 +40,30 @@ const KEY_DATABASE = 'lw-vault';
 const KEY_STORE = 'keys';
 const LINK_KEY_ID = 'drive-link';
 
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('indexedDB'));
+interface KeySchema extends DBSchema {
+  // What the store holds is read back as outside input: anything but a key counts as none.
+  keys: { key: string; value: unknown };
+}
+
+type KeyDatabase = IDBPDatabase<KeySchema>;
+
+function openKeyDatabase(): Promise<KeyDatabase> {
+  return openDB<KeySchema>(KEY_DATABASE, 1, {
+    upgrade(db) {
+      if (!db.objectStoreNames.contains(KEY_STORE)) db.createObjectStore(KEY_STORE);
+    },
   });
 }
 
-function openKeyDatabase(factory: IDBFactory): Promise<IDBDatabase> {
-  const request = factory.open(KEY_DATABASE, 1);
-  request.onupgradeneeded = () => {
-    if (!request.result.objectStoreNames.contains(KEY_STORE)) request.result.createObjectStore(KEY_STORE);
-  };
-  return requestResult(request);
-}
-
-async function storedKey(db: IDBDatabase): Promise<CryptoKey | null> {
-  const found: unknown = await requestResult(
-    db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(LINK_KEY_ID),
-  );
+async function storedKey(db: KeyDatabase): Promise<CryptoKey | null> {
+  const found = await db.get(KEY_STORE, LINK_KEY_ID);
   return found instanceof CryptoKey ? found : null;
 }
 
 /** Adds the key unless another window added one first; answers the key that is kept. */
-async function keepKey(db: IDBDatabase, key: CryptoKey): Promise<CryptoKey | null> {
+async function keepKey(db: KeyDatabase, key: CryptoKey): Promise<CryptoKey | null> {
   try {
-    await requestResult(db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).add(key, LINK_KEY_ID));
+    await db.add(KEY_STORE, key, LINK_KEY_ID);
     return key;
   } catch {
     return storedKey(db);
@@ -72,17 +71,14 @@ async function keepKey(db: IDBDatabase, key: CryptoKey): Promise<CryptoKey | nul
 }
 
 /** The sealing key kept in the browser's IndexedDB (the web view's, on the phone). */
-export function indexedDbKeys(
-  factory: () => IDBFactory | undefined = () => globalThis.indexedDB,
-): SealingKeys {
+export function indexedDbKeys(): SealingKeys {
   let known: CryptoKey | null = null;
   return {
     async get(create) {
       if (known) return known;
-      const idb = factory();
-      if (!idb || typeof crypto === 'undefined' || !crypto.subtle) return null;
+      if (typeof indexedDB === 'undefined' || typeof crypto === 'undefined' || !crypto.subtle) return null;
       try {
-        const db = await openKeyDatabase(idb);
+        const db = await openKeyDatabase();
         try {
           let key = await storedKey(db);
           if (!key && create) {
