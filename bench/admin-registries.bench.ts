@@ -4,13 +4,13 @@ import { afterAll, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
 import { closeBrowser } from '../e2e/support/browser';
-import { TodayDate } from '../src/core/dates';
+import { todayDate } from '../src/core/dates';
 import { searchKeystrokes } from './support/keystrokes';
 import { report } from './support/measure';
 import { openingTimes, withOffice } from './support/openings';
 
 // The page's own clock is left alone, so that its timer keeps its full resolution.
-const TODAY = TodayDate();
+const TODAY = todayDate();
 const ROUNDS = 6;
 const OPENINGS = 15;
 

@@ -5,7 +5,7 @@ import { generateOffice } from '../scripts/demo-office.mjs';
 import { answerAssistantQuestion } from '../src/assistant/assistantAnswers';
 import { assistantContext, officeQuestionContext } from '../src/assistant/contexts';
 import { answerOfficeQuestion } from '../src/assistant/officeQuestions';
-import { TodayDate } from '../src/core/dates';
+import { todayDate } from '../src/core/dates';
 import { OFFICE_CELL_KEYS } from '../src/core/keys';
 import type { OfficeState } from '../src/core/officeState';
 import { parseStored } from '../src/core/store/storage';
@@ -15,7 +15,7 @@ import { openHarnessPage } from '../e2e/support/harnessPage';
 import { medianMs, quietest, report } from './support/measure';
 
 // The page's own clock is left alone, so that its timer keeps its full resolution.
-const TODAY = TodayDate();
+const TODAY = todayDate();
 const LARGE = { seed: 9, cases: 2000, hearings: 10000, tasks: 5000, today: TODAY };
 
 afterAll(closeBrowser);

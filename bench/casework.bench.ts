@@ -3,13 +3,13 @@ import { afterAll, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
 import { closeBrowser } from '../e2e/support/browser';
-import { TodayDate } from '../src/core/dates';
+import { todayDate } from '../src/core/dates';
 import { searchKeystrokes } from './support/keystrokes';
 import { report } from './support/measure';
 import { openingTimes, withOffice } from './support/openings';
 
 // The page's own clock is left alone, so that its timer keeps its full resolution.
-const TODAY = TodayDate();
+const TODAY = todayDate();
 /** A client's name and a court word typed letter by letter, then deleted again. */
 const WORD = 'محمد شمال';
 const ROUNDS = 6;

@@ -5,13 +5,13 @@ import type { Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
 import { closeBrowser, officeStorage } from '../e2e/support/browser';
 import { parsePowerOfAttorney } from '../src/casework/poa/parsePowerOfAttorney';
-import { TodayDate } from '../src/core/dates';
+import { todayDate } from '../src/core/dates';
 import { firstKeystroke, searchKeystrokes } from './support/keystrokes';
 import { medianMs, report } from './support/measure';
 import { loadTimes, openingTimes, withOffice } from './support/openings';
 
 // The page's own clock is left alone, so that its timer keeps its full resolution.
-const TODAY = TodayDate();
+const TODAY = todayDate();
 const ROUNDS = 6;
 const OPENINGS = 21;
 

@@ -5,13 +5,13 @@ import { afterAll, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
 import { appUrl, closeBrowser, DEFAULT_PROFILE, newContext, officeStorage } from '../e2e/support/browser';
-import { addDays, TodayDate } from '../src/core/dates';
+import { addDays, todayDate } from '../src/core/dates';
 import { STORAGE_KEYS } from '../src/core/keys';
 import type { HearingRecord } from '../src/core/records';
 import { median, report } from './support/measure';
 import { screensFetched } from './support/openings';
 
-const TODAY = TodayDate();
+const TODAY = todayDate();
 const SLOWDOWN = 4;
 const RUNS = 11;
 

@@ -6,13 +6,13 @@ import type { Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
 import { closeBrowser, newContext, officeStorage, openOffice } from '../e2e/support/browser';
 import { serveModulePage, type ModulePage } from '../e2e/support/modulePage';
-import { addDays, TodayDate } from '../src/core/dates';
+import { addDays, todayDate } from '../src/core/dates';
 import type { DeadlineEntry, HolidayChange } from '../src/core/records';
 import { median, report } from './support/measure';
 import { screensFetched } from './support/openings';
 
 const SLOWDOWN = 4;
-const TODAY = TodayDate();
+const TODAY = todayDate();
 
 let tools: ModulePage | null = null;
 

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
-import { TodayDate } from '../src/core/dates';
+import { todayDate } from '../src/core/dates';
 import { STORAGE_KEYS } from '../src/core/keys';
 import { closeBrowser, DEFAULT_PROFILE, newContext, officeStorage } from '../e2e/support/browser';
 import { serveDriveHost, type DriveHost } from '../e2e/support/driveHost';
@@ -57,7 +57,7 @@ it('save now of a 3 MB office: sealed with a password against plain', async () =
       [STORAGE_KEYS.profile.key]: DEFAULT_PROFILE,
       ...officeStorage(office),
       // Today's backup is done, so the daily one stays out of the measurement.
-      [STORAGE_KEYS.drive.key]: JSON.stringify({ rt: standIn.issueRefreshToken(), last: TodayDate() }),
+      [STORAGE_KEYS.drive.key]: JSON.stringify({ rt: standIn.issueRefreshToken(), last: todayDate() }),
     },
   });
   const page = await context.newPage();

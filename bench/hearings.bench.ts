@@ -4,12 +4,12 @@ import { afterAll, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
 import { closeBrowser, officeStorage, openOffice, openSection } from '../e2e/support/browser';
-import { TodayDate } from '../src/core/dates';
+import { todayDate } from '../src/core/dates';
 import { searchKeystrokes, type KeystrokeTimes } from './support/keystrokes';
 import { quietest, report } from './support/measure';
 
 // The page's own clock is left alone, so that its timer keeps its full resolution.
-const TODAY = TodayDate();
+const TODAY = todayDate();
 /** Typing a client's name and a case type letter by letter, then deleting it again. */
 const WORD = 'محمد مدني';
 const ROUNDS = 6;

@@ -5,10 +5,10 @@ import { afterAll, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
 import { closeBrowser, officeStorage, openOffice } from '../e2e/support/browser';
-import { TodayDate } from '../src/core/dates';
+import { todayDate } from '../src/core/dates';
 import { median, report } from './support/measure';
 
-const TODAY = TodayDate();
+const TODAY = todayDate();
 const SLOWDOWN = 4;
 /** Other work on the machine only ever slows a load down, so the quietest of these loads counts. */
 const LOADS = 7;

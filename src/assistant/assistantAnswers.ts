@@ -1,5 +1,5 @@
 // The assistant page's answers: a folded question matched against fixed patterns, first rule wins.
-import { DayNumber, formatWeekdayDayMonth } from '../core/dates';
+import { dayNumber, formatWeekdayDayMonth } from '../core/dates';
 import { amountLeft, paidTotal } from '../core/money';
 import { assistantFold } from '../core/normalize';
 import { formatLocaleNumber } from '../lib/numbers';
@@ -26,8 +26,8 @@ function restOf(account: FeeAccount): number {
 }
 
 export function weekHearings(ctx: AssistantContext): HearingRecord[] {
-  const todayNumber = DayNumber(ctx.today);
-  return ctx.upcoming.filter((h) => DayNumber(h.date) - todayNumber <= 7);
+  const todayNumber = dayNumber(ctx.today);
+  return ctx.upcoming.filter((h) => dayNumber(h.date) - todayNumber <= 7);
 }
 
 export function todayHearings(ctx: AssistantContext): HearingRecord[] {

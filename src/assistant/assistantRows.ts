@@ -1,12 +1,12 @@
 // The rows of the assistant's cards: hearings, administrative works and tasks, as one line and a second.
-import { DayNumber, formatWeekdayDayMonth, relativeDayLabel, type IsoDate } from '../core/dates';
+import { dayNumber, formatWeekdayDayMonth, relativeDayLabel, type IsoDate } from '../core/dates';
 import { toArabicDigits } from '../lib/numbers';
 import type { AdminWork, CaseRecord, HearingRecord, TaskRecord } from '../core/records';
 import { validTime } from '../core/times';
 import type { AnswerRow, AssistantContext } from './answerCard';
 
 export function relativeTo(date: IsoDate, today: IsoDate): string {
-  return relativeDayLabel(DayNumber(date) - DayNumber(today));
+  return relativeDayLabel(dayNumber(date) - dayNumber(today));
 }
 
 /** "٠٩:٣٠ — " for a hearing with a time of day, the empty text otherwise. */

@@ -1,5 +1,5 @@
 // The Drive card's own texts, and the line on the last backup.
-import { DayNumber, type IsoDate } from '../core/dates';
+import { dayNumber, type IsoDate } from '../core/dates';
 import { formatLocaleNumber } from '../lib/numbers';
 
 export const DRIVE_TITLE = 'النسخ على جوجل درايف';
@@ -34,7 +34,7 @@ export function lastDriveBackupParts(
   today: IsoDate,
 ): { lead: string; date: string; tail: string } {
   const stale =
-    last && DayNumber(today) - DayNumber(last) > STALE_LINK_DAYS
+    last && dayNumber(today) - dayNumber(last) > STALE_LINK_DAYS
       ? ' (مضى أكثر من ٨ أيام: غالبًا انتهى الربط، اضغط فك الربط ثم اربط من جديد)'
       : '';
   const tail = `${stale} · تُحفظ نسخة تلقائيًا مرة يوميًا عند فتح التطبيق.`;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   dateOfDayNumber,
-  DayNumber,
+  dayNumber,
   formatDayMonth,
   formatDayMonthYear,
   formatLongDate,
@@ -9,30 +9,30 @@ import {
   formatWeekdayDayMonth,
   isIsoDate,
   relativeDayLabel,
-  TodayDate,
+  todayDate,
 } from './dates';
 
-describe('TodayDate', () => {
+describe('todayDate', () => {
   it.each([
     ['2026-12-22T21:59:00Z', '2026-12-22'],
     ['2026-12-22T22:00:00Z', '2026-12-23'], // Cairo is UTC+2 in winter
     ['2026-07-01T20:59:00Z', '2026-07-01'],
     ['2026-07-01T21:00:00Z', '2026-07-02'], // and UTC+3 in summer
   ])('at %s Cairo’s day is %s', (instant, day) => {
-    expect(TodayDate(new Date(instant))).toBe(day);
+    expect(todayDate(new Date(instant))).toBe(day);
   });
 });
 
-describe('DayNumber', () => {
+describe('dayNumber', () => {
   it('counts whole days since 1970-01-01', () => {
-    expect(DayNumber('1970-01-01')).toBe(0);
-    expect(DayNumber('2024-03-01') - DayNumber('2024-02-28')).toBe(2);
-    expect(dateOfDayNumber(DayNumber('2026-12-31') + 1)).toBe('2027-01-01');
+    expect(dayNumber('1970-01-01')).toBe(0);
+    expect(dayNumber('2024-03-01') - dayNumber('2024-02-28')).toBe(2);
+    expect(dateOfDayNumber(dayNumber('2026-12-31') + 1)).toBe('2027-01-01');
   });
 
   it('gives NaN for a text that is not a date', () => {
-    expect(DayNumber('')).toBeNaN();
-    expect(DayNumber('2026-1-5')).toBeNaN();
+    expect(dayNumber('')).toBeNaN();
+    expect(dayNumber('2026-1-5')).toBeNaN();
   });
 
   it.each([

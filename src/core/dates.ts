@@ -11,7 +11,7 @@ const cairoDate = new Intl.DateTimeFormat('en-CA', {
 });
 
 /** Today in Cairo; call it at every redraw rather than keeping the value. */
-export function TodayDate(now: Date = new Date()): IsoDate {
+export function todayDate(now: Date = new Date()): IsoDate {
   return cairoDate.format(now);
 }
 
@@ -57,7 +57,7 @@ export function isIsoDate(value: unknown): value is IsoDate {
 const MS_PER_DAY = 86_400_000;
 
 /** Whole days since 1970-01-01 of the date taken as UTC midnight; NaN for a text that is no date. */
-export function DayNumber(date: IsoDate): number {
+export function dayNumber(date: IsoDate): number {
   const m = ISO_DATE.exec(date);
   if (!m) return Number.NaN;
   return Math.round(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / MS_PER_DAY);
@@ -68,31 +68,31 @@ export function dateOfDayNumber(n: number): IsoDate {
 }
 
 // Day arithmetic on day numbers, so that no zone or clock change can shift a date.
-const FIRST_DAY = DayNumber('0001-01-01');
-const LAST_DAY = DayNumber('9999-12-31');
+const FIRST_DAY = dayNumber('0001-01-01');
+const LAST_DAY = dayNumber('9999-12-31');
 
 /** The date n days after the given one (n < 0 goes back), on UTC midnights; the empty text for no date. */
 export function addDays(date: IsoDate, n: number): IsoDate {
   if (!isIsoDate(date) || !Number.isFinite(n)) return '';
-  const d = DayNumber(date) + Math.trunc(n);
+  const d = dayNumber(date) + Math.trunc(n);
   // Beyond four-digit years a date has no YYYY-MM-DD form (and far beyond, no Date at all).
   return d >= FIRST_DAY && d <= LAST_DAY ? dateOfDayNumber(d) : '';
 }
 
 /** Whole days from the first date to the second; negative when the second lies before; NaN for no date. */
 export function daysBetween(from: IsoDate, to: IsoDate): number {
-  return Math.round(DayNumber(to) - DayNumber(from));
+  return Math.round(dayNumber(to) - dayNumber(from));
 }
 
 /** 0 = Sunday to 6 = Saturday; NaN for no date. */
 export function weekdayIndex(date: IsoDate): number {
-  const d = DayNumber(date);
+  const d = dayNumber(date);
   // 1970-01-01 was a Thursday.
   return (((d + 4) % 7) + 7) % 7;
 }
 
 function utcMidnight(date: IsoDate): Date | null {
-  const n = DayNumber(date);
+  const n = dayNumber(date);
   return Number.isNaN(n) ? null : new Date(n * MS_PER_DAY);
 }
 

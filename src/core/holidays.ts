@@ -1,6 +1,6 @@
 // Egypt's official holidays: the fixed days, Sham El-Nessim after the Orthodox Easter, and the Islamic days
 // taken from the platform's Umm al-Qura calendar, with the lawyer's own changes laid over them.
-import { addDays, dateOfDayNumber, DayNumber, isIsoDate, type IsoDate } from './dates';
+import { addDays, dateOfDayNumber, dayNumber, isIsoDate, type IsoDate } from './dates';
 import type { HolidayChange } from './records';
 
 /** One row of the table: a fixed Gregorian day, a day counted from the Orthodox Easter, or an Islamic day. */
@@ -102,8 +102,8 @@ const LUNAR_MONTH = 29.530589;
 function hijriHolidays(year: number, add: (date: IsoDate, rule: HolidayRule) => void): void {
   const format = umalqura();
   if (!format) return;
-  const first = DayNumber(isoOf(year, 1, 1));
-  const end = DayNumber(isoOf(year + 1, 1, 1));
+  const first = dayNumber(isoOf(year, 1, 1));
+  const end = dayNumber(isoOf(year + 1, 1, 1));
   const at = hijriOf(format, first);
   if (!at) return;
   const base = first - (at.d - 1);

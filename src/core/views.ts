@@ -1,6 +1,6 @@
 // The merged views every screen reads: built-in plus stored records, minus hidden ones, edits laid over.
 import { timeMinutes, validTime } from './times';
-import { DayNumber, dateOfDayNumber, type IsoDate } from './dates';
+import { dayNumber, dateOfDayNumber, type IsoDate } from './dates';
 import { memoLast } from '../lib/memo';
 import type {
   CaseEdit,
@@ -318,7 +318,7 @@ export function caseNote(notes: Readonly<Record<string, string>>, caseId: CaseId
 
 export function backupAgeDays(lastBackup: string, today: IsoDate): number {
   if (!lastBackup) return 999;
-  const d = DayNumber(today) - DayNumber(lastBackup);
+  const d = dayNumber(today) - dayNumber(lastBackup);
   return Number.isNaN(d) ? 999 : d;
 }
 
@@ -343,11 +343,11 @@ function judgmentPromptsOf(
  * a YYYY-MM-DD text compares as its day does.
  */
 export function weekHearingCountOf(upcoming: readonly HearingRecord[], today: IsoDate): number {
-  const todayNumber = DayNumber(today);
+  const todayNumber = dayNumber(today);
   if (Number.isNaN(todayNumber)) return 0;
   const last = dateOfDayNumber(todayNumber + 7);
   // Past year 9999 a date has no such text: count by day numbers there.
-  if (last.length !== 10) return upcoming.filter((h) => DayNumber(h.date) - todayNumber <= 7).length;
+  if (last.length !== 10) return upcoming.filter((h) => dayNumber(h.date) - todayNumber <= 7).length;
   let n = 0;
   while (n < upcoming.length && upcoming[n]!.date <= last) n++;
   return n;

@@ -1,6 +1,6 @@
 // Rules on one case: its dispute kind, whether it is finished, its next hearing, and how its number reads.
 import { hasCaseNumber } from '../../core/caseLabel';
-import { DayNumber, type IsoDate } from '../../core/dates';
+import { dayNumber, type IsoDate } from '../../core/dates';
 import {
   NotRecorded,
   type CaseId,
@@ -62,7 +62,7 @@ export function nextHearingDate(
 /** Near: a next hearing at most fourteen days after today. */
 export function isNearHearing(next: IsoDate | '' | undefined, today: IsoDate): boolean {
   if (!next) return false;
-  const d = DayNumber(next) - DayNumber(today);
+  const d = dayNumber(next) - dayNumber(today);
   return d <= NearDays;
 }
 

@@ -1,5 +1,5 @@
 // The rules of a hearing: its group, the suggested appeal kind of its case, urgency and its clash mark.
-import { DayNumber, type IsoDate } from '../../core/dates';
+import { dayNumber, type IsoDate } from '../../core/dates';
 import type { CaseRecord, HearingOutcome, HearingRecord } from '../../core/records';
 import type { HearingClash } from '../../core/views';
 
@@ -49,7 +49,7 @@ export function hearingGroupOf(kind: string): HearingGroup {
 
 /** Days from today to the hearing's date; negative for a past date. */
 export function daysUntil(date: IsoDate, today: IsoDate): number {
-  return DayNumber(date) - DayNumber(today);
+  return dayNumber(date) - dayNumber(today);
 }
 
 /** Upcoming (no outcome) and falling today or tomorrow. */

@@ -1,5 +1,5 @@
 // The home's alerts: deadlines running out, clashing hearings, a backup due, judgments and overdue hearings.
-import { DayNumber, formatDayMonth, type IsoDate } from '../../core/dates';
+import { dayNumber, formatDayMonth, type IsoDate } from '../../core/dates';
 import { formatLocaleNumber, toArabicDigits } from '../../lib/numbers';
 import type { CaseId, CaseRecord, DeadlineEntry, HearingRecord } from '../../core/records';
 import { validTime } from '../../core/times';
@@ -11,9 +11,9 @@ export const BackupDueDays = 7;
 export const ClashLinesShown = 4;
 
 export function deadlinesRunningOut(deadlines: readonly DeadlineEntry[], today: IsoDate): number {
-  const t = DayNumber(today);
+  const t = dayNumber(today);
   let n = 0;
-  for (const d of deadlines) if (!d.done && DayNumber(d.last) - t <= DeadlineAlertDays) n++;
+  for (const d of deadlines) if (!d.done && dayNumber(d.last) - t <= DeadlineAlertDays) n++;
   return n;
 }
 

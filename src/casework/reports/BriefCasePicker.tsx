@@ -1,5 +1,5 @@
 // The brief's case choice: every merged case, and chips for the next six upcoming hearings.
-import { DayNumber, relativeDayLabel } from '../../core/dates';
+import { dayNumber, relativeDayLabel } from '../../core/dates';
 import type { CaseRecord } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { shownText, TextLimits } from '../../lib/text';
@@ -27,7 +27,7 @@ export function BriefCasePicker({ shown }: { shown: CaseRecord }) {
         <div className="chip-row" role="group" aria-label="الجلسات القادمة">
           {upcoming.map((h, i) => {
             const c = views.caseById.get(h.caseId);
-            const days = DayNumber(h.date) - DayNumber(today);
+            const days = dayNumber(h.date) - dayNumber(today);
             return (
               <Chip key={`${h.id}-${i}`} lit={h.caseId === shown.id} onClick={() => setBriefCaseId(h.caseId)}>
                 {`${relativeDayLabel(days)}: ${shownText(shortClientName(c?.client ?? ''), TextLimits.name)}`}

@@ -1,6 +1,6 @@
 // The brief's body: the next hearing, what happened lately, open tasks, running works, deadlines and the note.
 import type { ReactNode } from 'react';
-import { DayNumber, formatDayMonth, formatLongDate, relativeDayLabel } from '../../core/dates';
+import { dayNumber, formatDayMonth, formatLongDate, relativeDayLabel } from '../../core/dates';
 import { toArabicDigits } from '../../lib/numbers';
 import type { CaseRecord } from '../../core/records';
 import { shownText, TextLimits } from '../../lib/text';
@@ -26,7 +26,7 @@ export interface BriefDetailsProps {
 
 export function BriefDetails({ caseRecord: c, data, history }: BriefDetailsProps) {
   const today = data.today;
-  const since = (date: string): string => relativeDayLabel(DayNumber(date) - DayNumber(today));
+  const since = (date: string): string => relativeDayLabel(dayNumber(date) - dayNumber(today));
   const next = nextHearingOf(history, today);
   const recent = recentHearingsOf(history, today).reverse();
   const tasks = caseOpenTasks(c, data);

@@ -1,5 +1,5 @@
 // The complete reminder schedule handed to the host, built afresh from the office data at every change.
-import { DayNumber, type IsoDate } from '../dates';
+import { dayNumber, type IsoDate } from '../dates';
 import type { ReminderItem, ReminderSources } from './reminderItem';
 import {
   addClashReminders,
@@ -33,7 +33,7 @@ export function buildReminders(
     sources,
     clock: zoneClockFor(timeZone),
     today,
-    todayNumber: DayNumber(today),
+    todayNumber: dayNumber(today),
     now,
   };
   const items: ReminderItem[] = [];

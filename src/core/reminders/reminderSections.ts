@@ -1,5 +1,5 @@
 // The seven kinds of reminder, each appending its items to the schedule in the order the host gets them.
-import { dateOfDayNumber, DayNumber, formatDayMonth, type IsoDate } from '../dates';
+import { dateOfDayNumber, dayNumber, formatDayMonth, type IsoDate } from '../dates';
 import { paidTotal } from '../money';
 import { formatLocaleNumber, toArabicDigits } from '../../lib/numbers';
 import { NotRecorded, type CaseRecord, type DeadlineEntry, type HearingRecord } from '../records';
@@ -119,7 +119,7 @@ export function addHearingReminders({ sources, clock }: ScheduleContext, items: 
     }
     if (prefix === null) continue;
     if (day === null || day.date !== h.date) {
-      const n = DayNumber(h.date);
+      const n = dayNumber(h.date);
       const dm = dayMonth(h.date);
       day = {
         date: h.date,
@@ -143,7 +143,7 @@ export function addDeadlineReminders({ sources, clock }: ScheduleContext, items:
     const client = caseOfText(sources, e.caseId)?.client ?? '';
     const text = `${client === '' ? '' : `${client} | `}آخر يوم ${dayMonth(e.last)}`;
     const base = recordReminderBase(e.id);
-    const last = DayNumber(e.last);
+    const last = dayNumber(e.last);
     DEADLINE_REMINDER_STEPS.forEach((step, L) => {
       items.push({
         id: base + L,
@@ -166,7 +166,7 @@ export function addFollowUpReminders(
     if (!isBlank(w.place)) text += ` | ${w.place}`;
     items.push({
       id: recordReminderBase(`A${w.id}`) + FOLLOW_UP_REMINDER_OFFSET,
-      at: clock.moment(DayNumber(w.next), 9, 0),
+      at: clock.moment(dayNumber(w.next), 9, 0),
       title: `متابعة: ${w.kind}`,
       text,
     });
@@ -196,7 +196,7 @@ export function addClashReminders(
     const date = clash.a.date;
     items.push({
       id: CLASH_REMINDER_BASE + i,
-      at: clock.moment(Math.max(DayNumber(date) - 2, todayNumber), 9, 0),
+      at: clock.moment(Math.max(dayNumber(date) - 2, todayNumber), 9, 0),
       title: `تعارض جلسات يوم ${dayMonth(date)}`,
       text: `${clientOfHearing(sources, clash.a)} و${clientOfHearing(sources, clash.b)}`,
     });
@@ -268,7 +268,7 @@ export function addFeeReminders({ sources, clock, today }: ScheduleContext, item
     if (f.closed || f.due === '' || f.due < today || !(paidTotal(f) < f.agreed)) continue;
     items.push({
       id: recordReminderBase(`F${f.id}`) + FEE_REMINDER_OFFSET,
-      at: clock.moment(DayNumber(f.due), 10, 0),
+      at: clock.moment(dayNumber(f.due), 10, 0),
       title: FEE_REMINDER_TITLE,
       text: f.client,
     });

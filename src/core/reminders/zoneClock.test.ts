@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateOfDayNumber, DayNumber } from '../dates';
+import { dateOfDayNumber, dayNumber } from '../dates';
 import { createZoneClock } from './zoneClock';
 
 const utc = (iso: string): number => Date.parse(iso);
@@ -25,7 +25,7 @@ describe('createZoneClock().moment', () => {
     ['Pacific/Pago_Pago', '2026-10-22', 8, 0, '2026-10-22T19:00:00Z'],
     ['UTC', '2026-10-22', 9, 0, '2026-10-22T09:00:00Z'],
   ])('%s %s at %i:%i is %s', (zone, date, h, m, expected) => {
-    expect(createZoneClock(zone).moment(DayNumber(date), h, m)).toBe(utc(expected));
+    expect(createZoneClock(zone).moment(dayNumber(date), h, m)).toBe(utc(expected));
   });
 
   it.each([
@@ -38,11 +38,11 @@ describe('createZoneClock().moment', () => {
     // Samoa skipped 30 December 2011 altogether: its morning becomes the next day's.
     ['Pacific/Apia', '2011-12-30', 8, 0, '2011-12-30T18:00:00Z'],
   ])('%s %s at %i:%i, a wall time changed by the clocks, is %s', (zone, date, h, m, expected) => {
-    expect(createZoneClock(zone).moment(DayNumber(date), h, m)).toBe(utc(expected));
+    expect(createZoneClock(zone).moment(dayNumber(date), h, m)).toBe(utc(expected));
   });
 
   it('reads an unknown zone as Cairo', () => {
-    const n = DayNumber('2026-07-01');
+    const n = dayNumber('2026-07-01');
     expect(createZoneClock('Mars/Olympus').moment(n, 8, 0)).toBe(
       createZoneClock('Africa/Cairo').moment(n, 8, 0),
     );
@@ -62,7 +62,7 @@ describe('createZoneClock().moment', () => {
         minute: '2-digit',
       });
       const wrong: string[] = [];
-      for (let n = DayNumber('2025-01-01'); n <= DayNumber('2027-12-31'); n++) {
+      for (let n = dayNumber('2025-01-01'); n <= dayNumber('2027-12-31'); n++) {
         for (const [h, m] of [
           [7, 30],
           [8, 0],

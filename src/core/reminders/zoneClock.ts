@@ -47,7 +47,7 @@ function utcOfFields(y: number, mo: number, d: number, h: number, mi: number, s:
 }
 
 export interface ZoneClock {
-  /** The instant (ms since 1970 UTC) of wall-clock hours:minutes on calendar day `day` (a DayNumber) in the zone. */
+  /** The instant (ms since 1970 UTC) of wall-clock hours:minutes on calendar day `day` (a dayNumber) in the zone. */
   moment(day: number, hours: number, minutes: number): number;
   /** The zone's offset from UTC at an instant, in ms (wall clock minus UTC). */
   offsetAt(instant: number): number;

@@ -4,7 +4,7 @@ import { createOfficeData, type OfficeData } from '../officeState';
 import type { ProfileRecord } from '../records';
 import { watchOtherWindows } from '../store/officeWrites';
 import { useAutoDriveBackup } from '../snapshot/autoBackup';
-import { TodayDate } from '../dates';
+import { todayDate } from '../dates';
 import { ConfirmProvider } from '../ui';
 import { MainLayout } from './MainLayout';
 import { ProfileSetup } from './ProfileSetup';
@@ -63,7 +63,7 @@ interface OfficeProps {
 function Office({ office, profile, table }: OfficeProps) {
   const shell = useOfficeShell(office, profile);
   useAutoDriveBackup(shell.state, shell.today, table.autoDriveBackup, (pages) =>
-    office.update('checkedBackups', (c) => ({ ...c, drive: { day: TodayDate(), pages } })),
+    office.update('checkedBackups', (c) => ({ ...c, drive: { day: todayDate(), pages } })),
   );
   const locked = shell.locked && shell.state.pin !== '';
   // Locked, the office stays mounted so that typed work survives, but out of sight and out of reach.

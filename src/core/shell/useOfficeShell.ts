@@ -1,6 +1,6 @@
 // The shell's state: the office cells seen through React, the merged views, and navigation.
 import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { TodayDate } from '../dates';
+import { todayDate } from '../dates';
 import { lawyerSignature } from '../lawyerSignature';
 import { useLockOnReturn } from '../lock/useLockOnReturn';
 import type { OfficeData } from '../officeState';
@@ -34,7 +34,7 @@ export function useOfficeShell(
 ): ShellValue & Overlays & LockState {
   const state = useSyncExternalStore(office.subscribe, office.getState, office.getState);
   const derive = useRef(createViewDeriver()).current;
-  const today = TodayDate();
+  const today = todayDate();
   const views = derive(state, today);
 
   const signature = useMemo(() => lawyerSignature(profile), [profile]);

@@ -8,7 +8,7 @@ import { createOfficeData, type OfficeData } from '../officeState';
 import { setKeyValueStore } from '../store/storage';
 import { ShellContext, type ShellValue } from '../shell/ShellContext';
 import { aCase, aHearing } from '../testing/builders';
-import { TodayDate, formatLongDate } from '../dates';
+import { todayDate, formatLongDate } from '../dates';
 import { readPreRestoreCopy, writePreRestoreCopy } from '../store/preRestoreStore';
 import { ConfirmProvider } from '../ui';
 import {
@@ -54,7 +54,7 @@ function mount(
       set: office.set,
       update: office.update,
       save: office.save,
-      today: TodayDate(),
+      today: todayDate(),
       backupMessage,
       setBackupMessage,
     } as unknown as ShellValue;
@@ -133,12 +133,12 @@ describe('BackupCard', () => {
     const office = mount();
     await press('إرسال النسخة لنفسي');
     expect(share).toHaveBeenCalledExactlyOnceWith(buildSnapshot(office.getState()));
-    expect(office.getState().lastBackup).toBe(TodayDate());
-    expect(store.get(STORAGE_KEYS.lastBackup.key)).toBe(JSON.stringify(TodayDate()));
+    expect(office.getState().lastBackup).toBe(todayDate());
+    expect(store.get(STORAGE_KEYS.lastBackup.key)).toBe(JSON.stringify(todayDate()));
   });
 
   it.each([
-    ['succeeds', () => Promise.resolve(), TodayDate(), null],
+    ['succeeds', () => Promise.resolve(), todayDate(), null],
     ['fails', () => Promise.reject(new Error('denied')), '', COPY_FAILED_MESSAGE],
   ])('takes today as the last backup only when the copy %s', async (_name, writeText, expected, message) => {
     vi.useFakeTimers();
@@ -237,7 +237,7 @@ describe('BackupCard', () => {
     expect(screen.queryByRole('button', { name: 'إرجاع ما قبل آخر استرجاع' })).toBeNull();
     await pasteAndRestore(buildSnapshot({ ...office.getState(), cases: [aCase(1001)] }));
     expect(office.getState().cases.map((c) => c.id)).toEqual([1001]);
-    await screen.findByText(`نسخة بياناتك قبل آخر استرجاع: ${formatLongDate(TodayDate())}`);
+    await screen.findByText(`نسخة بياناتك قبل آخر استرجاع: ${formatLongDate(todayDate())}`);
     await press('إرجاع ما قبل آخر استرجاع');
     await press('نعم');
     expect(screen.getByRole('status').textContent).toBe(UNDONE_MESSAGE);
@@ -276,7 +276,7 @@ describe('BackupCard', () => {
       return null;
     });
     expect(input!.snapshot()).toBe(buildSnapshot(office.getState()));
-    expect(input!.today).toBe(TodayDate());
+    expect(input!.today).toBe(todayDate());
     let answer: boolean | undefined;
     await act(async () => {
       answer = await input!.restore('not a snapshot');
@@ -314,9 +314,9 @@ describe('BackupCard', () => {
       await press('حفظ نسخة كاملة');
       await screen.findByText(fileSavedMessage(1));
       expect(given.saved).toHaveLength(1);
-      expect(office.getState().lastBackup).toBe(TodayDate());
-      expect(office.getState().checkedBackups.file).toEqual({ day: TodayDate(), pages: 1 });
-      expect(screen.getByText(`آخر نسخة تم التحقق منها: ${formatLongDate(TodayDate())}`)).toBeTruthy();
+      expect(office.getState().lastBackup).toBe(todayDate());
+      expect(office.getState().checkedBackups.file).toEqual({ day: todayDate(), pages: 1 });
+      expect(screen.getByText(`آخر نسخة تم التحقق منها: ${formatLongDate(todayDate())}`)).toBeTruthy();
     });
 
     it.each([

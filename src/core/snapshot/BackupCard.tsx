@@ -1,7 +1,7 @@
 // The backup card under every section: the last-backup line, copying and sending the snapshot, restoring one,
 // and going back to the office as it was before the last restore.
 import { useEffect, useId, useState, type ReactNode } from 'react';
-import { formatLongDate, TodayDate, type IsoDate } from '../dates';
+import { formatLongDate, todayDate, type IsoDate } from '../dates';
 import { useShell } from '../shell/ShellContext';
 import { Button, ButtonRow, Card, CopyButton, SectionTitle, StatusLine } from '../ui';
 import { sendText } from '../../device/shareText';
@@ -75,7 +75,7 @@ export function BackupCard({ driveCard, complete }: BackupCardProps) {
   const checkedLine = lastCheckedLine(state.checkedBackups);
 
   const markBackedUp = (): void => {
-    set.lastBackup(TodayDate());
+    set.lastBackup(todayDate());
     setBackupMessage('');
   };
 
@@ -108,13 +108,13 @@ export function BackupCard({ driveCard, complete }: BackupCardProps) {
   };
 
   const recordDriveBackup = (pages: number | null): void => {
-    update('checkedBackups', (c) => ({ ...c, drive: { day: TodayDate(), pages } }));
+    update('checkedBackups', (c) => ({ ...c, drive: { day: todayDate(), pages } }));
   };
 
   const takeComplete = async (services: CompleteBackupServices): Promise<void> => {
     setBusy(true);
     try {
-      const day = TodayDate();
+      const day = todayDate();
       const taken = await takeCompleteBackup(snapshot(), day, services);
       if (taken.ok) {
         set.lastBackup(day);

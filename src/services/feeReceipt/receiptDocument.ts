@@ -1,5 +1,5 @@
 // The PDF receipt's body for one payment: its number, date, amount in figures and words, and the totals.
-import { DayNumber } from '../../core/dates';
+import { dayNumber } from '../../core/dates';
 import type { FeeAccount, ProfileRecord } from '../../core/records';
 import { formatLocaleNumber, toArabicDigits } from '../../lib/numbers';
 import { amountInWords } from './amountInWords';
@@ -13,7 +13,7 @@ const receiptDate = new Intl.DateTimeFormat('ar-EG', {
 
 /** Day, month name and year of the date taken as UTC; the text itself when it is no date. */
 export function formatReceiptDate(date: string): string {
-  const n = DayNumber(date);
+  const n = dayNumber(date);
   return Number.isNaN(n) ? date : receiptDate.format(new Date(n * 86_400_000));
 }
 
