@@ -21,8 +21,13 @@ const HOST_OBJECT_MODULES = ['src/device/**'];
 const FEATURES = ['casework', 'tools', 'fees', 'backup', 'assistant'];
 const FLOORS = ['lib', 'device', 'core', 'services', ...FEATURES, 'app', 'ocr'];
 const FLOOR_WALLS = [
-  { floor: 'lib', may: [], why: 'src/lib knows nothing of the office: it imports nothing of ours.' },
-  { floor: 'device', may: ['lib'], why: 'src/device imports only src/lib.' },
+  {
+    floor: 'lib',
+    may: [],
+    why: 'src/lib knows nothing of the office: it imports nothing of ours.',
+    noInterface: true,
+  },
+  { floor: 'device', may: ['lib'], why: 'src/device imports only src/lib.', noInterface: true },
   { floor: 'core', may: ['lib', 'device'], why: 'src/core imports only src/device and src/lib.' },
   {
     floor: 'services',
@@ -36,21 +41,25 @@ const FLOOR_WALLS = [
   })),
 ];
 
-function floorWall({ floor, may, why }) {
+/** What a floor without an interface may not import: React and style sheets. */
+const INTERFACE_WHY = 'This floor has no interface: screens and fields live in core/ui and above.';
+const INTERFACE_PATHS = ['react', 'react-dom', 'react-dom/client'].map((name) => ({
+  name,
+  message: INTERFACE_WHY,
+}));
+
+function floorWall({ floor, may, why, noInterface = false }) {
   const barred = FLOORS.filter((f) => f !== floor && !may.includes(f));
+  const patterns = barred.map((f) => ({
+    group: [`**/${f}/**`, `**/${f}`],
+    caseSensitive: true,
+    message: `${why} Not ${f}.`,
+  }));
+  if (noInterface) patterns.push({ group: ['**/*.css'], message: INTERFACE_WHY });
   return {
     files: [`src/${floor}/**/*.{ts,tsx}`],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: barred.map((f) => ({
-            group: [`**/${f}/**`, `**/${f}`],
-            caseSensitive: true,
-            message: `${why} Not ${f}.`,
-          })),
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: noInterface ? INTERFACE_PATHS : [], patterns }],
     },
   };
 }
