@@ -1,20 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { FeePayment } from '../../core/records';
-import { aFeeAccount } from '../../core/testing/builders';
+import { PAID_ACCOUNT as ACCOUNT } from './paidAccount.testing';
 import { formatReceiptDate, receiptDocument, thinEmptyLines } from './receiptDocument';
 
 const PROFILE = { name: 'كريم منصور' };
-
-const first: FeePayment = { d: '2024-01-05', amt: 1000, note: 'دفعة أولى', no: 7, how: 'نقدًا' };
-const second: FeePayment = { d: '2024-02-10', amt: 1500.5, note: '', no: 12 };
-const bare: FeePayment = { d: '2024-03-01', amt: 500, note: '' };
-
-const ACCOUNT = aFeeAccount('f1', {
-  caseId: '1001',
-  client: 'سعيد عبد الله',
-  agreed: 5000,
-  pays: [first, second, bare],
-});
 
 describe('the receipt date', () => {
   it.each([
