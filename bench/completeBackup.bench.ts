@@ -2,7 +2,7 @@
 // and check it and to restore from it, the page's peak memory against the archive's size, and the longest
 // task on the main thread while either runs.
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
 import { launchBrowser } from '../e2e/support/browser';
@@ -10,6 +10,7 @@ import { serveModulePage, type ModulePage } from '../e2e/support/modulePage';
 import { parseStored } from '../src/core/store/storage';
 import { buildSnapshot, SNAPSHOT_CELLS, type SnapshotData } from '../src/core/snapshot/snapshot';
 import { median, report } from './support/measure';
+import { rendererIds, residentBytes } from './support/processMemory';
 
 const PAGES = 300;
 /** A shrunk photograph of a page (1800 px, quality 0.75) is about this large; JPEG data does not compress. */
@@ -42,23 +43,6 @@ function largeSnapshot(): string {
   return buildSnapshot(data as unknown as SnapshotData);
 }
 
-async function rendererIds(): Promise<number[]> {
-  const session = await browser!.newBrowserCDPSession();
-  try {
-    const info = (await session.send('SystemInfo.getProcessInfo')) as {
-      processInfo: { type: string; id: number }[];
-    };
-    return info.processInfo.filter((p) => p.type === 'renderer').map((p) => p.id);
-  } finally {
-    await session.detach();
-  }
-}
-
-function residentBytes(pid: number, field: 'VmHWM' | 'VmRSS'): number {
-  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
-  return Number(new RegExp(`${field}:\\s+(\\d+)`).exec(status)?.[1] ?? 0) * 1024;
-}
-
 /** Runs one step in the page and answers its time, its longest main-thread task and the page's resident peak. */
 async function measured(
   page: Page,
@@ -71,7 +55,7 @@ async function measured(
       await new Promise((r) => setTimeout(r, 50));
     }
   });
-  const pids = await rendererIds();
+  const pids = await rendererIds(browser!);
   for (const pid of pids) writeFileSync(`/proc/${pid}/clear_refs`, '5');
   const before = new Map(pids.map((pid) => [pid, residentBytes(pid, 'VmRSS')]));
   const got = await page.evaluate(async (step) => {

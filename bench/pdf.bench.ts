@@ -1,12 +1,13 @@
 // The PDF writer in Chromium: time per page, the work outside JPEG encoding, and the memory a long file costs.
 // The writer runs in a one-script page of its own, as in its browser test.
 import { describe, it, expect, beforeAll, afterAll } from 'vitest';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
 import { openWriter, serveWriterPage, type WriterPage } from '../e2e/support/pdfWriterPage';
 import { timeBuilds, type BuildTimes } from './support/buildTimes';
 import { report } from './support/measure';
+import { rendererIds, residentBytes } from './support/processMemory';
 
 const LETTERHEAD = { name: 'كريم منصور', title: 'المحامي بالنقض' };
 const SENTENCE = 'حضر الأستاذ عن المدعي وقدم حافظة مستندات وطلب أجلًا للرد على مذكرة الخصم رقم';
@@ -29,24 +30,6 @@ function timeWriter(page: Page, body: string, runs: number): Promise<BuildTimes>
   );
 }
 
-/** Renderer processes of the browser, by the browser's own account. */
-async function rendererIds(): Promise<number[]> {
-  const session = await browser!.newBrowserCDPSession();
-  try {
-    const info = (await session.send('SystemInfo.getProcessInfo')) as {
-      processInfo: { type: string; id: number }[];
-    };
-    return info.processInfo.filter((p) => p.type === 'renderer').map((p) => p.id);
-  } finally {
-    await session.detach();
-  }
-}
-
-function residentBytes(pid: number, field: 'VmHWM' | 'VmRSS'): number {
-  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
-  return Number(new RegExp(`${field}:\\s+(\\d+)`).exec(status)?.[1] ?? 0) * 1024;
-}
-
 /**
  * The page's resident peak while one file is built, over its resident size before. A full collection
  * before each page keeps the figure to what the writer holds, not to when the collector gets round to it.
@@ -67,7 +50,7 @@ async function peakOfBuild(body: string): Promise<{ peak: number; fileBytes: num
       };
       w.gc();
     }, LETTERHEAD);
-    const pids = await rendererIds();
+    const pids = await rendererIds(browser!);
     for (const pid of pids) writeFileSync(`/proc/${pid}/clear_refs`, '5');
     const before = new Map(pids.map((pid) => [pid, residentBytes(pid, 'VmRSS')]));
     const length = await page.evaluate(
