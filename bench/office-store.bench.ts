@@ -42,7 +42,7 @@ async function officePage(snapshot: string): Promise<Page> {
   const page = await context.newPage();
   await page.goto(appUrl());
   const card = page.locator('section', { has: page.getByRole('heading', { name: 'نسخة من بياناتك' }) });
-  await card.getByRole('button', { name: 'استرجاع' }).click();
+  await card.getByRole('button', { name: 'استرجاع', exact: true }).click();
   await card.getByLabel('الصق النص هنا').evaluate((field, text) => {
     const data = new DataTransfer();
     data.setData('text/plain', text);
