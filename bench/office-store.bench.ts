@@ -3,7 +3,14 @@
 import { afterAll, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
-import { appUrl, closeBrowser, DEFAULT_PROFILE, newContext, openSection } from '../e2e/support/browser';
+import {
+  appUrl,
+  closeBrowser,
+  DEFAULT_PROFILE,
+  newContext,
+  openSection,
+  restorePasted,
+} from '../e2e/support/browser';
 import { STORAGE_KEYS } from '../src/core/keys';
 import { buildSnapshot, SNAPSHOT_CELLS, type SnapshotData } from '../src/core/snapshot/snapshot';
 import { median, report } from './support/measure';
@@ -41,17 +48,7 @@ async function officePage(snapshot: string): Promise<Page> {
   await context.addInitScript(WRITE_CLOCK);
   const page = await context.newPage();
   await page.goto(appUrl());
-  const card = page.locator('section', { has: page.getByRole('heading', { name: 'نسخة من بياناتك' }) });
-  await card.getByRole('button', { name: 'استرجاع', exact: true }).click();
-  await card.getByLabel('الصق النص هنا').evaluate((field, text) => {
-    const data = new DataTransfer();
-    data.setData('text/plain', text);
-    field.dispatchEvent(
-      new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
-    );
-  }, snapshot);
-  await card.getByRole('button', { name: 'استرجع', exact: true }).click();
-  await card.getByText('تم استرجاع بياناتك.').waitFor({ timeout: 120_000 });
+  await restorePasted(page, snapshot, 120_000);
   await page.reload();
   await page.getByRole('navigation', { name: 'الأقسام' }).waitFor();
   await openSection(page, 'المهام');

@@ -4,10 +4,17 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
 import { STORAGE_KEYS } from '../src/core/keys';
-import { closeBrowser, officeStorage, openOffice, storedOffice, storedValue } from './support/browser';
+import {
+  backupCard,
+  closeBrowser,
+  officeStorage,
+  openOffice,
+  storedOffice,
+  storedValue,
+} from './support/browser';
 import { fileDocuments, storedFolder } from './support/folderDb';
 
 const NOW = new Date('2026-03-01T09:00:00+02:00');
@@ -21,10 +28,6 @@ const PAGE_FAILED =
 const downloads = mkdtempSync(join(tmpdir(), 'complete-backup-'));
 
 afterAll(closeBrowser);
-
-function backupCard(page: Page): Locator {
-  return page.locator('section', { has: page.getByRole('heading', { name: 'نسخة من بياناتك' }) });
-}
 
 function office(seed: number): Record<string, string> {
   const made = generateOffice({ seed, cases: 6, today: '2026-03-01' }) as Record<string, unknown>;

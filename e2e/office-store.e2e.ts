@@ -2,7 +2,7 @@
 // storage, a move cut short, a database that refuses, a large office restored into it, changes that belong
 // together, and two windows writing in the same moment.
 import { afterAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { generateOffice } from '../scripts/demo-office.mjs';
 import { STORAGE_KEYS } from '../src/core/keys';
 import type { ProcedureEntry, TaskRecord } from '../src/core/records';
@@ -11,6 +11,7 @@ import { STORE_UNREACHABLE_ADVICE, STORE_UNREACHABLE_TITLE } from '../src/core/s
 import { buildSnapshot, SNAPSHOT_CELLS, type SnapshotData } from '../src/core/snapshot/snapshot';
 import {
   appUrl,
+  backupCard,
   closeBrowser,
   DEFAULT_PROFILE,
   newContext,
@@ -19,6 +20,7 @@ import {
   openOfficeWith,
   openSection,
   refusingWrites,
+  restorePasted,
   storedJson,
   storedOffice,
 } from './support/browser';
@@ -52,10 +54,6 @@ async function localKeys(page: Page): Promise<string[]> {
       .filter((k) => k.startsWith('lw.'))
       .sort(),
   );
-}
-
-function backupCard(page: Page): Locator {
-  return page.locator('section', { has: page.getByRole('heading', { name: 'نسخة من بياناتك' }) });
 }
 
 async function copySnapshot(page: Page): Promise<string> {
@@ -262,18 +260,7 @@ describe('a large office in the database', () => {
     await withContext(context, async () => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await drawn(page);
-      const card = backupCard(page);
-      await card.getByRole('button', { name: 'استرجاع', exact: true }).click();
-      // Pasted, as the lawyer would: typing fifteen million characters would take the test's whole time.
-      await card.getByLabel('الصق النص هنا').evaluate((field, text) => {
-        const data = new DataTransfer();
-        data.setData('text/plain', text);
-        field.dispatchEvent(
-          new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
-        );
-      }, snapshot);
-      await card.getByRole('button', { name: 'استرجع', exact: true }).click();
-      await card.getByText('تم استرجاع بياناتك.').waitFor({ timeout: 30_000 });
+      await restorePasted(page, snapshot);
       expect(await copySnapshot(page)).toBe(snapshot);
 
       await openSection(page, 'المهام');

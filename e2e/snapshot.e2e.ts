@@ -5,6 +5,7 @@ import { generateOffice } from '../scripts/demo-office.mjs';
 import { STORAGE_KEYS } from '../src/core/keys';
 import { aBailiff, anOpponent } from '../src/core/testing/builders';
 import {
+  backupCard,
   closeBrowser,
   officeStorage,
   openOffice,
@@ -35,10 +36,6 @@ async function openBackedOffice(): Promise<Page> {
   const { context, page } = await openOffice(seededOffice(), { now: NOW });
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   return page;
-}
-
-function backupCard(page: Page): Locator {
-  return page.locator('section', { has: page.getByRole('heading', { name: 'نسخة من بياناتك' }) });
 }
 
 async function copySnapshot(page: Page): Promise<string> {

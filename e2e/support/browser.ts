@@ -1,5 +1,5 @@
 // Page helpers for browser tests: one Chromium per test file, a fresh context per test.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
 import { STORAGE_KEYS, type StorageKeyName } from '../../src/core/keys';
@@ -229,4 +229,27 @@ export async function preRestoreCopy(page: Page): Promise<string | null> {
         };
       }),
   );
+}
+
+/** The backup card, under every section. */
+export function backupCard(page: Page): Locator {
+  return page.locator('section', { has: page.getByRole('heading', { name: 'نسخة من بياناتك' }) });
+}
+
+/**
+ * Restores a snapshot pasted into the backup card, as the lawyer pastes it (typing millions of characters
+ * would take the whole run), and waits for the restore's answer.
+ */
+export async function restorePasted(page: Page, snapshot: string, timeout = 30_000): Promise<void> {
+  const card = backupCard(page);
+  await card.getByRole('button', { name: 'استرجاع', exact: true }).click();
+  await card.getByLabel('الصق النص هنا').evaluate((field, text) => {
+    const data = new DataTransfer();
+    data.setData('text/plain', text);
+    field.dispatchEvent(
+      new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+    );
+  }, snapshot);
+  await card.getByRole('button', { name: 'استرجع', exact: true }).click();
+  await card.getByText('تم استرجاع بياناتك.').waitFor({ timeout });
 }

@@ -91,58 +91,13 @@ export function readAllEntries(db: IDBDatabase): Promise<Map<string, unknown>> {
   });
 }
 
-/** Runs one step's writes in one transaction; null once it has completed, else why nothing was stored. */
-export function writeEntries(db: IDBDatabase, writes: EntryWrites): Promise<WriteFailure | null> {
-  return new Promise((done) => {
-    let tx: IDBTransaction;
-    try {
-      tx = db.transaction(ENTRY_STORE, 'readwrite');
-    } catch (e) {
-      return done(failureOf(e));
-    }
-    let refusal: WriteFailure | null = null;
-    const store = tx.objectStore(ENTRY_STORE);
-    const abort = (why: WriteFailure): void => {
-      refusal ??= why;
-      try {
-        tx.abort();
-      } catch {
-        // Already ending: its abort event says so.
-      }
-    };
-    const putAll = (): void => {
-      try {
-        for (const key of writes.deletes) store.delete(key);
-        for (const [key, value] of writes.puts) store.put(value, key);
-        if (writes.stamp) store.put(writes.stamp.next, writes.stamp.key);
-      } catch (e) {
-        abort(failureOf(e));
-      }
-    };
-    tx.oncomplete = () => done(null);
-    tx.onabort = () => done(refusal ?? failureOf(tx.error));
-    const stamp = writes.stamp;
-    if (!stamp) {
-      putAll();
-      return;
-    }
-    try {
-      const current = store.get(stamp.key);
-      current.onsuccess = () => {
-        const held: unknown = current.result;
-        if ((typeof held === 'string' ? held : null) !== stamp.expected) abort('elsewhere');
-        else putAll();
-      };
-    } catch (e) {
-      abort(failureOf(e));
-    }
-  });
-}
-
-/** Replaces every entry by these, in one transaction: the move from local storage. */
-export function replaceAllEntries(
+/**
+ * One `readwrite` transaction over the entries: `body` puts its requests, and may abort with a reason.
+ * Null once it has completed, else why nothing of it was stored.
+ */
+function readwriteStep(
   db: IDBDatabase,
-  entries: ReadonlyMap<string, unknown>,
+  body: (store: IDBObjectStore, abort: (why: WriteFailure) => void) => void,
 ): Promise<WriteFailure | null> {
   return new Promise((done) => {
     let tx: IDBTransaction;
@@ -152,19 +107,57 @@ export function replaceAllEntries(
       return done(failureOf(e));
     }
     let refusal: WriteFailure | null = null;
-    tx.oncomplete = () => done(null);
-    tx.onabort = () => done(refusal ?? failureOf(tx.error));
-    try {
-      const store = tx.objectStore(ENTRY_STORE);
-      store.clear();
-      for (const [key, value] of entries) store.put(value, key);
-    } catch (e) {
-      refusal = failureOf(e);
+    const abort = (why: WriteFailure): void => {
+      refusal ??= why;
       try {
         tx.abort();
       } catch {
-        // Already ending.
+        // Already ending: its abort event says so.
       }
+    };
+    tx.oncomplete = () => done(null);
+    tx.onabort = () => done(refusal ?? failureOf(tx.error));
+    try {
+      body(tx.objectStore(ENTRY_STORE), abort);
+    } catch (e) {
+      abort(failureOf(e));
     }
+  });
+}
+
+/** Runs one step's writes in one transaction; null once it has completed, else why nothing was stored. */
+export function writeEntries(db: IDBDatabase, writes: EntryWrites): Promise<WriteFailure | null> {
+  return readwriteStep(db, (store, abort) => {
+    const putAll = (): void => {
+      try {
+        for (const key of writes.deletes) store.delete(key);
+        for (const [key, value] of writes.puts) store.put(value, key);
+        if (writes.stamp) store.put(writes.stamp.next, writes.stamp.key);
+      } catch (e) {
+        abort(failureOf(e));
+      }
+    };
+    const stamp = writes.stamp;
+    if (!stamp) {
+      putAll();
+      return;
+    }
+    const current = store.get(stamp.key);
+    current.onsuccess = () => {
+      const held: unknown = current.result;
+      if ((typeof held === 'string' ? held : null) !== stamp.expected) abort('elsewhere');
+      else putAll();
+    };
+  });
+}
+
+/** Replaces every entry by these, in one transaction: the move from local storage. */
+export function replaceAllEntries(
+  db: IDBDatabase,
+  entries: ReadonlyMap<string, unknown>,
+): Promise<WriteFailure | null> {
+  return readwriteStep(db, (store) => {
+    store.clear();
+    for (const [key, value] of entries) store.put(value, key);
   });
 }
