@@ -1,6 +1,5 @@
 import { describe, it, expect } from 'vitest';
 import { addDays, daysBetween, weekdayIndex } from './dates';
-import type { DeadlineEntry } from './records';
 import {
   DeadlineKindTable,
   calculatorResult,
@@ -16,20 +15,9 @@ import {
   toggleDeadlineDone,
 } from './deadlines';
 import { holidayCalendar, OfficialHolidays } from './holidays';
+import { aSavedDeadline } from './testing/builders';
 
-function entry(fields: Partial<DeadlineEntry> & { id: string }): DeadlineEntry {
-  return {
-    kind: 'نقض مدني',
-    days: 60,
-    start: '2024-01-01',
-    last: '2024-03-01',
-    caseId: '',
-    label: 'تاريخ صدور الحكم',
-    note: '',
-    done: false,
-    ...fields,
-  };
-}
+const entry = aSavedDeadline;
 
 describe('day arithmetic', () => {
   it.each([

@@ -8,23 +8,12 @@ import { caseChoiceOptions, chooseCase, chosenCase } from '../core/testing/caseC
 import { ConfirmProvider } from '../core/ui';
 import { DeadlineCalculatorScreen } from './DeadlineCalculatorScreen';
 import { EstimateWarning } from './deadlineSteps';
+import { aSavedDeadline } from '../core/testing/builders';
 
 const TODAY = '2024-02-27';
 const OWN_COUNT = 'ميعاد آخر (أحدده بنفسي)';
 
-function entry(fields: Partial<DeadlineEntry> & { id: string }): DeadlineEntry {
-  return {
-    kind: 'نقض مدني',
-    days: 60,
-    start: '2024-01-01',
-    last: '2024-03-01',
-    caseId: '',
-    label: 'تاريخ صدور الحكم',
-    note: '',
-    done: false,
-    ...fields,
-  };
-}
+const entry = aSavedDeadline;
 
 const CASES = [aCase(1001, { no: '12/2024' }), aCase(1002, { no: NotRecorded })];
 

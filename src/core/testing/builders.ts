@@ -105,6 +105,21 @@ export function aDeadline(id: string, last: string, over: Partial<DeadlineEntry>
   };
 }
 
+/** A saved cassation deadline of early 2024, as the calculator's tests save it. */
+export function aSavedDeadline(fields: Partial<DeadlineEntry> & { id: string }): DeadlineEntry {
+  return {
+    kind: 'نقض مدني',
+    days: 60,
+    start: '2024-01-01',
+    last: '2024-03-01',
+    caseId: '',
+    label: 'تاريخ صدور الحكم',
+    note: '',
+    done: false,
+    ...fields,
+  };
+}
+
 export function aJudgment(id: string, over: Partial<JudgmentEntry> = {}): JudgmentEntry {
   return {
     id,
