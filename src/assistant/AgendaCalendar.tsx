@@ -20,12 +20,32 @@ function scrollTo(top: number): void {
   window.scrollTo({ top });
 }
 
+/** The day sheet shown in place of the calendar; back from it, the calendar shows where it was left. */
+function useDaySheetSwitch() {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const calendarScroll = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    if (!sheetOpen && calendarScroll.current !== null) {
+      scrollTo(calendarScroll.current);
+      calendarScroll.current = null;
+    }
+  }, [sheetOpen]);
+  return {
+    sheetOpen,
+    openSheet: (): void => {
+      calendarScroll.current = window.scrollY;
+      setSheetOpen(true);
+      scrollTo(0);
+    },
+    closeSheet: (): void => setSheetOpen(false),
+  };
+}
+
 export function AgendaCalendar({ close, goToSection }: OverlayProps) {
   const { state, views, today, profile } = useShell();
   const [chosen, setChosen] = useState<IsoDate>(today);
   const [month, setMonth] = useState<MonthInView>(() => monthOf(today));
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const calendarScroll = useRef<number | null>(null);
+  const { sheetOpen, openSheet, closeSheet } = useDaySheetSwitch();
   const notice = useNotice();
 
   const { visibleHearings, caseById, openTasks } = views;
@@ -37,14 +57,6 @@ export function AgendaCalendar({ close, goToSection }: OverlayProps) {
   const index = useMemo(() => buildAgendaIndex(ctx), [ctx]);
   const lists = useMemo(() => index.listsOn(chosen), [chosen, index]);
 
-  // Back from the sheet, the calendar shows where it was left.
-  useLayoutEffect(() => {
-    if (!sheetOpen && calendarScroll.current !== null) {
-      scrollTo(calendarScroll.current);
-      calendarScroll.current = null;
-    }
-  }, [sheetOpen]);
-
   if (sheetOpen) {
     return (
       <DaySheet
@@ -53,7 +65,7 @@ export function AgendaCalendar({ close, goToSection }: OverlayProps) {
         lists={lists}
         byId={caseById}
         profile={profile}
-        onBack={() => setSheetOpen(false)}
+        onBack={closeSheet}
         goToSection={goToSection}
       />
     );
@@ -63,8 +75,6 @@ export function AgendaCalendar({ close, goToSection }: OverlayProps) {
     goToSection(item.tab);
     if (item.record !== undefined) notice.reveal(item.record);
   };
-  const todayItems = index.itemsOn(today);
-  const dayItems = index.itemsOn(chosen);
   const hearingDays = monthCells(month).days.filter(index.hasHearing).length;
   return (
     <div className="agenda-page">
@@ -74,14 +84,7 @@ export function AgendaCalendar({ close, goToSection }: OverlayProps) {
         onBack={close}
         end={<Icon name="cal" size={26} />}
       />
-      <section className="agenda-today" aria-label="اليوم">
-        <p className="agenda-today-title">{`اليوم · ${formatLongDate(today)}`}</p>
-        {todayItems.length > 0 ? (
-          <TodayItems items={todayItems} onOpen={open} />
-        ) : (
-          <p className="count-line">لا توجد جلسات أو مواعيد اليوم. أقرب ما يأتي مظلل في التقويم.</p>
-        )}
-      </section>
+      <TodayBox today={today} items={index.itemsOn(today)} onOpen={open} />
       <MonthCalendar
         month={month}
         onMonth={setMonth}
@@ -96,27 +99,45 @@ export function AgendaCalendar({ close, goToSection }: OverlayProps) {
           <Icon name="share" size={18} />
           ورقة الشغل
         </Button>
-        <Button
-          onClick={() => {
-            calendarScroll.current = window.scrollY;
-            setSheetOpen(true);
-            scrollTo(0);
-          }}
-        >
-          تجهيز ورقة الشغل
-        </Button>
+        <Button onClick={openSheet}>تجهيز ورقة الشغل</Button>
       </div>
-      <section className="agenda-day" aria-label="تفاصيل اليوم">
-        <h2 className="agenda-day-title">{chosen === today ? 'تفاصيل اليوم' : formatLongDate(chosen)}</h2>
-        {dayItems.length > 0 ? (
-          <DayItems items={dayItems} onOpen={open} />
-        ) : (
-          <p className="count-line">لا يوجد شيء مسجل في هذا اليوم.</p>
-        )}
-      </section>
+      <DayDetails day={chosen} today={today} items={index.itemsOn(chosen)} onOpen={open} />
       <p className="agenda-note">
         {`التقويم يقرأ الجلسات والمواعيد والمتابعات المسجلة داخل التطبيق. عدد أيام الشهر بها جلسات: ${formatLocaleNumber(hearingDays)}.`}
       </p>
     </div>
+  );
+}
+
+interface DayBoxProps {
+  today: IsoDate;
+  items: readonly AgendaItem[];
+  onOpen: (item: AgendaItem) => void;
+}
+
+function TodayBox({ today, items, onOpen }: DayBoxProps) {
+  return (
+    <section className="agenda-today" aria-label="اليوم">
+      <p className="agenda-today-title">{`اليوم · ${formatLongDate(today)}`}</p>
+      {items.length > 0 ? (
+        <TodayItems items={items} onOpen={onOpen} />
+      ) : (
+        <p className="count-line">لا توجد جلسات أو مواعيد اليوم. أقرب ما يأتي مظلل في التقويم.</p>
+      )}
+    </section>
+  );
+}
+
+/** The chosen day's items under the calendar; today's title says so instead of the date. */
+function DayDetails({ day, today, items, onOpen }: DayBoxProps & { day: IsoDate }) {
+  return (
+    <section className="agenda-day" aria-label="تفاصيل اليوم">
+      <h2 className="agenda-day-title">{day === today ? 'تفاصيل اليوم' : formatLongDate(day)}</h2>
+      {items.length > 0 ? (
+        <DayItems items={items} onOpen={onOpen} />
+      ) : (
+        <p className="count-line">لا يوجد شيء مسجل في هذا اليوم.</p>
+      )}
+    </section>
   );
 }

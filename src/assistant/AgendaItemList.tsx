@@ -1,5 +1,6 @@
 // The items of one day, each with its mark: the today box shows the kind after the line, the details a tag.
 // Each row opens its record in its section, as the day sheet's rows do.
+import type { ReactNode } from 'react';
 import { Pill } from '../core/ui';
 import { shownText, TextLimits } from '../lib/text';
 import type { AgendaItem } from './agenda';
@@ -16,34 +17,48 @@ export interface AgendaItemsProps {
 
 export function TodayItems({ items, onOpen }: AgendaItemsProps) {
   return (
-    <ul className="agenda-items">
-      {items.map((item, i) => (
-        <li key={i}>
-          <button type="button" className="agenda-item" onClick={() => onOpen(item)}>
-            <AgendaMark item={item} />
-            <span className="agenda-item-text">{shownText(item.t, TextLimits.note)}</span>
-            <span className="agenda-item-kind">{shownText(item.kind, TextLimits.line)}</span>
-          </button>
-        </li>
-      ))}
-    </ul>
+    <ItemButtons items={items} onOpen={onOpen}>
+      {(item) => (
+        <>
+          <span className="agenda-item-text">{shownText(item.t, TextLimits.note)}</span>
+          <span className="agenda-item-kind">{shownText(item.kind, TextLimits.line)}</span>
+        </>
+      )}
+    </ItemButtons>
   );
 }
 
 export function DayItems({ items, onOpen }: AgendaItemsProps) {
+  return (
+    <ItemButtons items={items} onOpen={onOpen}>
+      {(item) => (
+        <>
+          <span className="agenda-item-text">
+            <span className="agenda-item-line">{shownText(item.t, TextLimits.note)}</span>
+            {item.s !== '' && <span className="agenda-item-sub">{shownText(item.s, TextLimits.note)}</span>}
+          </span>
+          <Pill tone={item.tone === 'red' ? 'red' : item.tone === 'green' ? 'green' : 'navy'}>
+            {shownText(item.kind, TextLimits.line)}
+          </Pill>
+        </>
+      )}
+    </ItemButtons>
+  );
+}
+
+/** The list both boxes share: a button a row, its mark first, then what `children` draws of the item. */
+function ItemButtons({
+  items,
+  onOpen,
+  children,
+}: AgendaItemsProps & { children: (item: AgendaItem) => ReactNode }) {
   return (
     <ul className="agenda-items">
       {items.map((item, i) => (
         <li key={i}>
           <button type="button" className="agenda-item" onClick={() => onOpen(item)}>
             <AgendaMark item={item} />
-            <span className="agenda-item-text">
-              <span className="agenda-item-line">{shownText(item.t, TextLimits.note)}</span>
-              {item.s !== '' && <span className="agenda-item-sub">{shownText(item.s, TextLimits.note)}</span>}
-            </span>
-            <Pill tone={item.tone === 'red' ? 'red' : item.tone === 'green' ? 'green' : 'navy'}>
-              {shownText(item.kind, TextLimits.line)}
-            </Pill>
+            {children(item)}
           </button>
         </li>
       ))}

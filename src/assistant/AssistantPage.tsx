@@ -2,7 +2,6 @@
 import './assistant.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useShell } from '../core/shell/ShellContext';
-import { TextLimits } from '../lib/text';
 import { Button, Icon, StatusLine } from '../core/ui';
 import { AnswerCardView } from './AnswerCardView';
 import { answerAssistantQuestion } from './assistantAnswers';
@@ -10,7 +9,8 @@ import { AssistantStart } from './AssistantStart';
 import { assistantContext } from './contexts';
 import { OverlayHeader } from './OverlayHeader';
 import type { OverlayProps } from './overlayProps';
-import { useAssistantThread } from './useAssistantThread';
+import { QuestionInput } from './QuestionInput';
+import { useAssistantThread, type AssistantThread } from './useAssistantThread';
 import { useAssistantVoice } from './useAssistantVoice';
 
 export function AssistantPage({ close, goToSection }: OverlayProps) {
@@ -61,24 +61,7 @@ export function AssistantPage({ close, goToSection }: OverlayProps) {
       {thread.items.length === 0 ? (
         <AssistantStart onAsk={ask} />
       ) : (
-        <div className="assistant-thread" role="log" aria-label="المحادثة">
-          {thread.items.map((item) =>
-            item.kind === 'question' ? (
-              <p key={item.id} className="chat-bubble chat-mine">
-                {item.text}
-              </p>
-            ) : (
-              <AnswerCardView key={item.id} card={item.card} onAsk={ask} onGo={goToSection} />
-            ),
-          )}
-          {thread.typing && (
-            <p className="typing-mark" role="status" aria-label="يكتب الآن">
-              <span />
-              <span />
-              <span />
-            </p>
-          )}
-        </div>
+        <ThreadView thread={thread} onAsk={ask} onGo={goToSection} />
       )}
       <div ref={end} />
       {note && <StatusLine message={note} />}
@@ -86,25 +69,48 @@ export function AssistantPage({ close, goToSection }: OverlayProps) {
         <button type="button" className="assistant-mic" aria-label="اسأل بالصوت" onClick={listen}>
           <Icon name="mic" size={22} />
         </button>
-        <input
-          type="text"
+        <QuestionInput
           className="assistant-input"
           value={question}
+          onChange={setQuestion}
+          onAsk={ask}
           placeholder="اطرح سؤالك على المساعد"
-          aria-label="سؤالك"
-          maxLength={TextLimits.line}
-          onChange={(e) => setQuestion(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
-              e.preventDefault();
-              ask(question);
-            }
-          }}
+          ariaLabel="سؤالك"
         />
         <Button disabled={question.trim() === ''} onClick={() => ask(question)}>
           إرسال
         </Button>
       </div>
+    </div>
+  );
+}
+
+interface ThreadViewProps {
+  thread: AssistantThread;
+  onAsk: (question: string) => void;
+  onGo: OverlayProps['goToSection'];
+}
+
+/** The questions asked and their answer cards, with the typing mark while the next one is prepared. */
+function ThreadView({ thread, onAsk, onGo }: ThreadViewProps) {
+  return (
+    <div className="assistant-thread" role="log" aria-label="المحادثة">
+      {thread.items.map((item) =>
+        item.kind === 'question' ? (
+          <p key={item.id} className="chat-bubble chat-mine">
+            {item.text}
+          </p>
+        ) : (
+          <AnswerCardView key={item.id} card={item.card} onAsk={onAsk} onGo={onGo} />
+        ),
+      )}
+      {thread.typing && (
+        <p className="typing-mark" role="status" aria-label="يكتب الآن">
+          <span />
+          <span />
+          <span />
+        </p>
+      )}
     </div>
   );
 }

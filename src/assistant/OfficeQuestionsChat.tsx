@@ -2,10 +2,10 @@
 import './assistant.css';
 import { useEffect, useRef, useState } from 'react';
 import { useShell } from '../core/shell/ShellContext';
-import { TextLimits } from '../lib/text';
 import { Button, Chip, Field, Icon } from '../core/ui';
 import { officeQuestionContext } from './contexts';
 import { answerOfficeQuestion, OFFICE_QUESTION_TEXTS } from './officeQuestions';
+import { QuestionInput } from './QuestionInput';
 import { CHAT_DICTATION_TEXTS, useChatDictation } from './useChatDictation';
 
 export const OFFICE_QUESTION_CHIPS: readonly string[] = [
@@ -80,19 +80,7 @@ export function OfficeQuestionsChat() {
         ))}
       </div>
       <Field label="سؤالك">
-        <input
-          type="text"
-          value={question}
-          placeholder="اكتب أو تكلم"
-          maxLength={TextLimits.line}
-          onChange={(e) => setQuestion(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
-              e.preventDefault();
-              ask(question);
-            }
-          }}
-        />
+        <QuestionInput value={question} onChange={setQuestion} onAsk={ask} placeholder="اكتب أو تكلم" />
       </Field>
       <div className="chat-actions">
         <Button variant="secondary" onClick={dictation.press}>

@@ -1,15 +1,8 @@
 // The assistant's microphone: on the device when it can, online only with the user's stored consent.
 import { useCallback, useEffect, useRef } from 'react';
-import {
-  bridgeHas,
-  callBridge,
-  checkMicStatus,
-  hasBridge,
-  onDeviceDictationUsable,
-  voiceRegistry,
-  type VoiceAnswer,
-} from '../device';
+import { bridgeHas, checkMicStatus, hasBridge, onDeviceDictationUsable } from '../device';
 import { onlineDictationAllowed } from '../core/dictationConsent';
+import { useVoiceRequest, type VoiceMethod } from './useVoiceRequest';
 
 export const ASSISTANT_VOICE_TEXTS = {
   noHost: 'الإملاء بالصوت يعمل داخل تطبيق الأندرويد فقط.',
@@ -24,9 +17,9 @@ export function useAssistantVoice(
   setNote: (note: string) => void,
 ): () => void {
   const handlers = useRef({ onText, setNote });
-  const pending = useRef<string | null>(null);
   const live = useRef(true);
   const cancelCheck = useRef<() => void>(() => {});
+  const request = useVoiceRequest();
   useEffect(() => {
     handlers.current = { onText, setNote };
   });
@@ -35,34 +28,29 @@ export function useAssistantVoice(
     return () => {
       live.current = false;
       cancelCheck.current();
-      if (pending.current !== null) voiceRegistry.remove(pending.current);
     };
   }, []);
 
-  const listen = useCallback((method: 'voiceOnDevice' | 'voice') => {
-    if (pending.current !== null) voiceRegistry.remove(pending.current);
-    const id = `ai${Date.now()}`;
-    const continuation = (answer: VoiceAnswer): void => {
-      if (pending.current === id) pending.current = null;
-      if (!live.current) return;
-      if (answer.ok) {
-        handlers.current.setNote('');
-        handlers.current.onText(answer.text);
-      } else {
-        handlers.current.setNote(answer.message);
+  const listen = useCallback(
+    (method: VoiceMethod) => {
+      handlers.current.setNote(ASSISTANT_VOICE_TEXTS.listening);
+      const sent = request(method, `ai${Date.now()}`, (answer) => {
+        if (!live.current) return;
+        if (answer.ok) {
+          handlers.current.setNote('');
+          handlers.current.onText(answer.text);
+        } else {
+          handlers.current.setNote(answer.message);
+        }
+      });
+      if (!sent) {
+        handlers.current.setNote(
+          method === 'voice' ? ASSISTANT_VOICE_TEXTS.noHost : ASSISTANT_VOICE_TEXTS.unavailable,
+        );
       }
-    };
-    pending.current = id;
-    voiceRegistry.register(id, continuation);
-    handlers.current.setNote(ASSISTANT_VOICE_TEXTS.listening);
-    if (!callBridge(method, id).ok) {
-      voiceRegistry.remove(id, continuation);
-      pending.current = null;
-      handlers.current.setNote(
-        method === 'voice' ? ASSISTANT_VOICE_TEXTS.noHost : ASSISTANT_VOICE_TEXTS.unavailable,
-      );
-    }
-  }, []);
+    },
+    [request],
+  );
 
   return useCallback(() => {
     if (!hasBridge() || !bridgeHas('voice')) {

@@ -1,15 +1,7 @@
 // Dictation of the office questions: on the device only, never through an online service.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  bridgeHas,
-  callBridge,
-  checkMicStatus,
-  hasBridge,
-  onDeviceDictationUsable,
-  voiceRegistry,
-  type MicStatus,
-  type VoiceAnswer,
-} from '../device';
+import { bridgeHas, checkMicStatus, hasBridge, onDeviceDictationUsable, type MicStatus } from '../device';
+import { useVoiceRequest } from './useVoiceRequest';
 
 export const CHAT_DICTATION_TEXTS = {
   onDeviceButton: 'إملاء بالصوت · على الجهاز',
@@ -30,7 +22,7 @@ export function useChatDictation(
 ): ChatDictation {
   const [mic, setMic] = useState<MicStatus | null>(null);
   const handlers = useRef({ onText, onMessage });
-  const pending = useRef<string | null>(null);
+  const request = useVoiceRequest();
   useEffect(() => {
     handlers.current = { onText, onMessage };
   });
@@ -43,7 +35,6 @@ export function useChatDictation(
     return () => {
       live = false;
       cancel();
-      if (pending.current !== null) voiceRegistry.remove(pending.current);
     };
   }, []);
 
@@ -57,21 +48,12 @@ export function useChatDictation(
       handlers.current.onMessage(CHAT_DICTATION_TEXTS.noOnDevice);
       return;
     }
-    if (pending.current !== null) voiceRegistry.remove(pending.current);
-    const id = `as${Date.now().toString(36)}`;
-    const continuation = (answer: VoiceAnswer): void => {
-      if (pending.current === id) pending.current = null;
+    const sent = request('voiceOnDevice', `as${Date.now().toString(36)}`, (answer) => {
       if (answer.ok) handlers.current.onText(answer.text);
       else handlers.current.onMessage(answer.message);
-    };
-    pending.current = id;
-    voiceRegistry.register(id, continuation);
-    if (!callBridge('voiceOnDevice', id).ok) {
-      voiceRegistry.remove(id, continuation);
-      pending.current = null;
-      handlers.current.onMessage(CHAT_DICTATION_TEXTS.noOnDevice);
-    }
-  }, [usable]);
+    });
+    if (!sent) handlers.current.onMessage(CHAT_DICTATION_TEXTS.noOnDevice);
+  }, [usable, request]);
 
   return { usable, press };
 }

@@ -1,6 +1,7 @@
 // The linked view: the last backup, the backup password, and the buttons to save, restore and unlink.
 import type { IsoDate } from '../core/dates';
-import { Button, ButtonRow, Field } from '../core/ui';
+import { Button, ButtonRow } from '../core/ui';
+import { DrivePasswordField } from './DrivePasswordField';
 import { lastDriveBackupParts, PASSWORD_LABEL, PASSWORD_NOTE } from './driveTexts';
 import type { DriveLink } from './linkVault';
 import type { DriveCard } from './useDriveCard';
@@ -20,15 +21,12 @@ export function DriveLinkedPanel({ card, link, today }: DriveLinkedPanelProps) {
         {line.date && <bdi dir="ltr">{line.date}</bdi>}
         {line.tail}
       </p>
-      <Field label={PASSWORD_LABEL}>
-        <input
-          type="password"
-          dir="ltr"
-          autoComplete="new-password"
-          value={card.password}
-          onChange={(e) => card.setPassword(e.target.value)}
-        />
-      </Field>
+      <DrivePasswordField
+        label={PASSWORD_LABEL}
+        autoComplete="new-password"
+        value={card.password}
+        onChange={card.setPassword}
+      />
       <Button variant="secondary" compact onClick={card.savePassword}>
         احفظ كلمة السر على هذا الهاتف
       </Button>

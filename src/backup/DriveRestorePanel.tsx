@@ -1,7 +1,8 @@
 // The backups listed from Drive: one chip each, newest first, and restoring the chosen one.
-import { Button, ChipRow, Field } from '../core/ui';
+import { Button, ChipRow } from '../core/ui';
 import { formatBackupTime } from './backupTime';
 import type { DriveBackupFile } from './driveFiles';
+import { DrivePasswordField } from './DrivePasswordField';
 import { BRING_FOLDER_LABEL, NO_BACKUPS, RESTORE_NOTE, RESTORE_PASSWORD_LABEL } from './driveTexts';
 import type { DriveCard } from './useDriveCard';
 
@@ -27,15 +28,12 @@ export function DriveRestorePanel({ card, files }: DriveRestorePanelProps) {
       />
       {card.selected && (
         <>
-          <Field label={RESTORE_PASSWORD_LABEL}>
-            <input
-              type="password"
-              dir="ltr"
-              autoComplete="off"
-              value={card.restorePassword}
-              onChange={(e) => card.setRestorePassword(e.target.value)}
-            />
-          </Field>
+          <DrivePasswordField
+            label={RESTORE_PASSWORD_LABEL}
+            autoComplete="off"
+            value={card.restorePassword}
+            onChange={card.setRestorePassword}
+          />
           {card.folderOffered && (
             <label className="drive-check">
               <input

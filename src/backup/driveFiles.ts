@@ -298,12 +298,5 @@ export async function downloadText(accessToken: string, fileId: string): Promise
 
 /** A backup file's content as text; fails with "get" for any answer but 200. */
 export async function downloadBackup(refreshToken: string, fileId: string): Promise<string> {
-  const accessToken = await refreshAccessToken(refreshToken);
-  const { status, body } = await driveRequest(
-    'GET',
-    `${driveSettings().driveOrigin}/drive/v3/files/${encodeUrlPart(fileId)}?alt=media`,
-    bearer(accessToken),
-  );
-  if (status !== 200) throw driveFailure('get');
-  return body;
+  return downloadText(await refreshAccessToken(refreshToken), fileId);
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callThroughHost } from './callThroughHost';
+import { HOSTS_WITHOUT_OPEN_URL } from './openUrlHosts.testing';
 
 const w = window as unknown as Record<string, unknown>;
 
@@ -32,18 +33,7 @@ describe('callThroughHost', () => {
     expect(openUrl).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['without a host', undefined],
-    ['with a host that has no openUrl', { share: () => {} }],
-    [
-      'when openUrl throws',
-      {
-        openUrl: () => {
-          throw new Error('gone');
-        },
-      },
-    ],
-  ])('answers false %s, so the link itself is followed', (_name, host) => {
+  it.each(HOSTS_WITHOUT_OPEN_URL)('answers false %s, so the link itself is followed', (_name, host) => {
     if (host) w.AndroidBridge = host;
     expect(callThroughHost('tel:+201001234567')).toBe(false);
   });

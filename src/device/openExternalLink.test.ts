@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openExternalLink } from './openExternalLink';
+import { HOSTS_WITHOUT_OPEN_URL } from './openUrlHosts.testing';
 
 const w = window as unknown as Record<string, unknown>;
 const ADDRESS = 'https://digital.gov.eg/';
@@ -20,18 +21,7 @@ describe('openExternalLink', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['without a host', undefined],
-    ['with a host that has no openUrl', { share: () => {} }],
-    [
-      'when openUrl throws',
-      {
-        openUrl: () => {
-          throw new Error('gone');
-        },
-      },
-    ],
-  ])('opens a new window without a way back %s', (_name, host) => {
+  it.each(HOSTS_WITHOUT_OPEN_URL)('opens a new window without a way back %s', (_name, host) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     if (host) w.AndroidBridge = host;
     expect(openExternalLink(ADDRESS)).toBe(true);

@@ -5,9 +5,8 @@ import { toArabicDigits } from '../../lib/numbers';
 import type { CaseId, HearingOutcome, HearingRecord } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { EditDialog, MiniButton, SectionTitle, type EditField } from '../../core/ui';
-import { AddHearingForm } from './AddHearingForm';
 import { HearingEditControls } from './HearingEditControls';
-import { PastHearingForm } from './PastHearingForm';
+import { HearingForm } from './HearingForm';
 import { useHearingWrites } from './useHearingWrites';
 
 /** "{date} · {time} · {kind}" of a hearing still waiting for its outcome. */
@@ -91,8 +90,8 @@ export function CaseHearingLines({ caseId }: { caseId: CaseId }) {
 export function CaseHearingForms({ caseId }: { caseId: CaseId }) {
   return (
     <>
-      <AddHearingForm caseId={caseId} />
-      <PastHearingForm caseId={caseId} />
+      <HearingForm use="upcoming" caseId={caseId} />
+      <HearingForm use="past" caseId={caseId} />
     </>
   );
 }

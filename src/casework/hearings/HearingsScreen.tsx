@@ -12,7 +12,7 @@ import {
   SearchField,
 } from '../../core/ui';
 import { shareText } from '../../device';
-import { AddHearingForm } from './AddHearingForm';
+import { HearingForm } from './HearingForm';
 import { filtersAtRest, type GroupFilter } from './hearingFilter';
 import { HearingGroupChips } from './hearingRules';
 import { OverduePageSize, PagedHearingList } from './PagedHearingList';
@@ -35,7 +35,7 @@ export function HearingsScreen() {
 
   return (
     <div className="hearings-screen">
-      <AddHearingForm atHand />
+      <HearingForm use="upcoming" atHand />
       <Button
         variant="secondary"
         wide

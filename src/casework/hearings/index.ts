@@ -1,5 +1,4 @@
 // The hearings and their outcomes: the card, the forms, the tab and the case card's hearing part.
-export { AddHearingForm, type AddHearingFormProps } from './AddHearingForm';
 export {
   AppealDeadlinePanel,
   AppealKindRows,
@@ -11,6 +10,7 @@ export { CALENDAR_WEB_ORIGIN } from './calendarConfig';
 export { CaseHearingForms, CaseHearingLines, CaseHearingsSection } from './CaseHearingLines';
 export { hearingPlace } from './caseText';
 export { HearingCard, type HearingCardProps } from './HearingCard';
+export { HearingForm, type HearingFormProps, type HearingFormUse } from './HearingForm';
 export { HearingEditControls, HearingEditFields } from './HearingEditControls';
 export {
   clashIndex,
@@ -30,5 +30,4 @@ export {
   withOutcome,
   withoutOutcome,
 } from './outcomes';
-export { PastHearingForm } from './PastHearingForm';
 export { upcomingListText } from './upcomingText';

@@ -17,7 +17,7 @@ import {
   type PillTone,
 } from '../../core/ui';
 import { shareText } from '../../device';
-import { AddHearingForm, PastHearingForm } from '../hearings';
+import { HearingForm } from '../hearings';
 import { hearingHistory, type HistoryEntry } from './caseHistory';
 import { ReportHead } from './ReportHead';
 import { caseStatementText, reportDataOf } from './reportTexts';
@@ -55,8 +55,8 @@ function CaseStatement({ caseRecord: c }: { caseRecord: CaseRecord }) {
           ))}
         </ol>
       )}
-      <PastHearingForm caseId={c.id} />
-      <AddHearingForm caseId={c.id} />
+      <HearingForm use="past" caseId={c.id} />
+      <HearingForm use="upcoming" caseId={c.id} />
       <ButtonRow>
         <Button onClick={() => shareText(text())}>مشاركة البيان (واتساب)</Button>
         <Button

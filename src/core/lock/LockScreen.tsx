@@ -1,32 +1,22 @@
 // The lock screen, shown alone while the app is locked: the PIN, and the fingerprint on top of it.
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
-import { bridgeHas } from '../../device';
 import type { ProfileRecord } from '../records';
-import { onStoreReset, readKey, writeKey } from '../store/storage';
+import { readKey } from '../store/storage';
 import { shownText, TextLimits } from '../../lib/text';
 import { Button, OfficeLogo } from '../ui';
-import { askFingerprint, stopFingerprintAnswers } from './fingerprint';
-import { pinMatches } from './pinHash';
 import { PinInput } from './PinInput';
-import {
-  afterWrongPin,
-  currentPinTries,
-  heldPinTries,
-  holdPinTries,
-  largerPinTries,
-  NO_PIN_TRIES,
-  pinWaitMessage,
-  secondsToWait,
-  type PinTries,
-} from './pinTries';
+import { pinWaitMessage } from './pinTries';
+import { useLockFingerprint } from './useLockFingerprint';
+import { forgetPinTries, usePinTries } from './usePinTries';
 import './lock.css';
 
-export const WRONG_PIN_MESSAGE = 'الرقم غير صحيح';
-export const LOCK_FINGERPRINT_NEEDS_APP = 'البصمة تعمل داخل التطبيق فقط.';
-export const LOCK_FINGERPRINT_REFUSED = 'لم تُقبل البصمة. اكتب الرقم السري.';
+export {
+  FINGERPRINT_AUTO_PROMPT_MS,
+  LOCK_FINGERPRINT_NEEDS_APP,
+  LOCK_FINGERPRINT_REFUSED,
+} from './useLockFingerprint';
 
-/** The fingerprint prompt starts by itself this long after the lock screen shows. */
-export const FINGERPRINT_AUTO_PROMPT_MS = 500;
+export const WRONG_PIN_MESSAGE = 'الرقم غير صحيح';
 
 export interface LockScreenProps {
   profile: ProfileRecord;
@@ -40,75 +30,26 @@ export function LockScreen({ profile, storedHash, onUnlock }: LockScreenProps) {
   const [fingerprintOn] = useState(() => readKey('fingerprint') === '1');
   const [pin, setPin] = useState('');
   const [error, setError] = useState('');
-  const [tries, setTries] = useState(() => currentTries(Date.now()));
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => void storedTries(Date.now()), []);
-  const waitSeconds = secondsToWait(tries, now);
+  const { waitSeconds, tryPin } = usePinTries();
   const unlock = useRef(onUnlock);
   useEffect(() => {
     unlock.current = onUnlock;
   }, [onUnlock]);
 
-  // While tries wait, the count of seconds on the screen goes down; at zero the message goes.
-  useEffect(() => {
-    if (tries.until <= Date.now()) return;
-    const timer = setInterval(() => {
-      const t = Date.now();
-      setNow(t);
-      if (t >= tries.until) clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [tries]);
-
   const opened = useCallback(() => {
-    forgetTries();
+    forgetPinTries();
     unlock.current();
   }, []);
-
-  const promptFingerprint = useCallback(() => {
-    const asked = askFingerprint((answer) => {
-      if (answer.accepted) opened();
-      else setError(answer.message || LOCK_FINGERPRINT_REFUSED);
-    });
-    if (!asked) setError(LOCK_FINGERPRINT_NEEDS_APP);
-  }, [opened]);
-
-  useEffect(() => {
-    if (!fingerprintOn) return;
-    const timer = setTimeout(() => {
-      if (bridgeHas('bioAuth')) promptFingerprint();
-    }, FINGERPRINT_AUTO_PROMPT_MS);
-    return () => clearTimeout(timer);
-  }, [fingerprintOn, promptFingerprint]);
-
-  useEffect(() => stopFingerprintAnswers, []);
+  const promptFingerprint = useLockFingerprint(fingerprintOn, opened, setError);
 
   function open(e: FormEvent): void {
     e.preventDefault();
-    const at = Date.now();
-    // Read afresh at every try, so that other windows of the app count towards the same wait.
-    const current = storedTries(at);
-    setNow(at);
+    const answer = tryPin(pin, storedHash);
     setPin('');
-    if (secondsToWait(current, at) > 0) {
-      setTries(current);
-      return;
-    }
-    if (pinMatches(pin, storedHash)) {
-      opened();
-      return;
-    }
-    // Nothing typed guesses nothing, so it does not count towards the wait.
-    if (pin === '') {
-      setError(WRONG_PIN_MESSAGE);
-      return;
-    }
-    const next = afterWrongPin(current, at);
-    holdPinTries(next);
-    writeKey('pinTries', next);
-    setTries(next);
+    if (answer === 'matched') opened();
+    else if (answer === 'wrong') setError(WRONG_PIN_MESSAGE);
     // A wait says so itself; the wrong-PIN line would come back when it ends.
-    setError(secondsToWait(next, at) > 0 ? '' : WRONG_PIN_MESSAGE);
+    else if (answer === 'wrongThenHeld') setError('');
   }
 
   return (
@@ -142,28 +83,4 @@ export function LockScreen({ profile, storedHash, onUnlock }: LockScreenProps) {
       )}
     </main>
   );
-}
-
-// A test that hands in another store starts with no tries counted.
-onStoreReset(() => holdPinTries(NO_PIN_TRIES));
-
-/**
- * The tries as they stand: the stored ones or this page's own, whichever counted more. A clock set back is
- * noted at once, so the wait counts from now.
- */
-function storedTries(now: number): PinTries {
-  const stored = readKey('pinTries');
-  const current = currentTries(now, stored);
-  holdPinTries(current);
-  if (current.n !== stored.n || current.until !== stored.until) writeKey('pinTries', current);
-  return current;
-}
-
-function currentTries(now: number, stored = readKey('pinTries')): PinTries {
-  return currentPinTries(largerPinTries(heldPinTries(), stored), now);
-}
-
-function forgetTries(): void {
-  holdPinTries(NO_PIN_TRIES);
-  if (readKey('pinTries').n !== 0) writeKey('pinTries', NO_PIN_TRIES);
 }

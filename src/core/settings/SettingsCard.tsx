@@ -1,30 +1,14 @@
 // The settings card under every section: theme, reminders and lock tiles, the security and dictation rows, the PIN form.
-import { useEffect, useId, useState, useSyncExternalStore } from 'react';
-import { onlineDictationAllowed } from '../dictationConsent';
-import { stopFingerprintAnswers } from '../lock/fingerprint';
-import { pinHash } from '../lock/pinHash';
+import { useId, useState } from 'react';
 import { useShell } from '../shell/ShellContext';
 import { themeOf } from '../shell/theme';
-import { Card, SectionTitle, StatusLine, useConfirm } from '../ui';
-import { refreshStorageRoom, storageRoom, subscribeStorageRoom } from '../store/storageRoom';
+import { Card, SectionTitle, StatusLine } from '../ui';
 import { PinForm } from './PinForm';
-import { roomLine } from './roomTexts';
-import {
-  diagnoseFingerprint,
-  fingerprintSwitchStored,
-  switchFingerprint,
-  switchOnlineDictation,
-  switchReminders,
-} from './settingsActions';
+import { switchReminders } from './settingsActions';
 import { SettingsRow, ToggleTile } from './SettingsPieces';
-import {
-  SETTINGS_MESSAGES,
-  SETTINGS_NOTE,
-  fingerprintLine,
-  onlineDictationLine,
-  pinNotSavedMessage,
-  remindersLine,
-} from './settingsTexts';
+import { DictationRows, SecurityRows } from './SettingsRows';
+import { SETTINGS_NOTE, remindersLine } from './settingsTexts';
+import { usePinLock } from './usePinLock';
 
 export interface SettingsCardProps {
   /** Shows the lock screen at once. */
@@ -33,56 +17,13 @@ export interface SettingsCardProps {
 
 export function SettingsCard({ lockNow }: SettingsCardProps) {
   const { state, set, save } = useShell();
-  const confirm = useConfirm();
-  // The two switches outside the shell's cells are read when the card is drawn anew, then kept here.
-  const [fingerprintOn, setFingerprintOn] = useState(fingerprintSwitchStored);
-  const [onlineDictationOn, setOnlineDictationOn] = useState(onlineDictationAllowed);
-  const [pinFormOpen, setPinFormOpen] = useState(false);
   const [message, setMessage] = useState('');
+  const pin = usePinLock(save, setMessage);
   const pinSet = state.pin !== '';
   const titleId = useId();
 
-  useEffect(() => stopFingerprintAnswers, []);
-  const room = useSyncExternalStore(subscribeStorageRoom, storageRoom, storageRoom);
-  useEffect(() => void refreshStorageRoom(), []);
-
-  const togglePinForm = (): void => {
-    setPinFormOpen((open) => !open);
-    setMessage('');
-  };
-
   const toggleReminders = (): void => {
     setMessage(switchReminders(state.reminders, set.reminders).message);
-  };
-
-  const toggleFingerprint = (): void => {
-    switchFingerprint(fingerprintOn, pinSet, (outcome) => {
-      setFingerprintOn(outcome.on);
-      setMessage(outcome.message);
-    });
-  };
-
-  const toggleOnlineDictation = async (): Promise<void> => {
-    const outcome = await switchOnlineDictation(onlineDictationOn, confirm);
-    if (!outcome) return;
-    setOnlineDictationOn(outcome.on);
-    setMessage(outcome.message);
-  };
-
-  // The lock is said to be set, or removed, only once the phone has stored it.
-  const savePin = async (digits: string): Promise<void> => {
-    const result = await save({ pin: pinHash(digits) });
-    if (!result.ok) {
-      setMessage(pinNotSavedMessage(result.failure));
-      return;
-    }
-    setPinFormOpen(false);
-    setMessage(SETTINGS_MESSAGES.pinSaved);
-  };
-
-  const removePin = async (): Promise<void> => {
-    const result = await save({ pin: '' });
-    setMessage(result.ok ? SETTINGS_MESSAGES.pinRemoved : pinNotSavedMessage(result.failure));
   };
 
   return (
@@ -99,45 +40,30 @@ export function SettingsCard({ lockNow }: SettingsCardProps) {
             onClick={() => set.theme(themeOf(state.theme) === 'dark' ? 'light' : 'dark')}
           />
           <ToggleTile label="التنبيهات" drawing="bell" lit={state.reminders} onClick={toggleReminders} />
-          <ToggleTile label="قفل التطبيق" drawing="lock" lit={pinSet} onClick={togglePinForm} />
+          <ToggleTile label="قفل التطبيق" drawing="lock" lit={pinSet} onClick={pin.toggleForm} />
         </div>
-
-        <SectionTitle>الأمان والبيانات</SectionTitle>
-        <SettingsRow title="فتح بالبصمة" line={fingerprintLine(fingerprintOn)} onClick={toggleFingerprint} />
-        <SettingsRow
-          title="تشخيص البصمة"
-          line="يعرض حالة البصمة على الموبايل في الرسالة أسفل الشاشة"
-          onClick={() => setMessage(diagnoseFingerprint())}
-        />
-        {pinSet && <SettingsRow title="اقفل التطبيق الآن" line="لتجربة القفل فورًا" onClick={lockNow} />}
-        <SettingsRow title="مساحة البيانات" line={roomLine(room)} onClick={() => void refreshStorageRoom()} />
-
-        <SectionTitle>الإملاء الصوتي</SectionTitle>
-        <SettingsRow
-          title="إملاء عبر الإنترنت"
-          line={onlineDictationLine(onlineDictationOn)}
-          onClick={() => void toggleOnlineDictation()}
-        />
+        <SecurityRows pinSet={pinSet} lockNow={lockNow} say={setMessage} />
+        <DictationRows say={setMessage} />
 
         <SectionTitle>الرقم السري والتنبيهات</SectionTitle>
         {pinSet ? (
           <SettingsRow
             title="الرقم السري"
             line="مفعّل · يُطلب عند فتح التطبيق أو العودة إليه"
-            onClick={togglePinForm}
+            onClick={pin.toggleForm}
           />
         ) : (
           <SettingsRow
             title="تفعيل القفل برقم سري"
             line="غير مفعّل · يمنع من يلتقط موبايلك مفتوحًا"
-            onClick={togglePinForm}
+            onClick={pin.toggleForm}
           />
         )}
         {pinSet && (
           <SettingsRow
             title="إلغاء القفل"
             line="يبقى كل شيء كما هو، ويُفتح التطبيق بلا رقم"
-            onClick={() => void removePin()}
+            onClick={() => void pin.removePin()}
           />
         )}
         <SettingsRow
@@ -146,7 +72,7 @@ export function SettingsCard({ lockNow }: SettingsCardProps) {
           onClick={toggleReminders}
         />
 
-        {pinFormOpen && <PinForm onSave={(digits) => void savePin(digits)} />}
+        {pin.formOpen && <PinForm onSave={(digits) => void pin.savePin(digits)} />}
         <StatusLine message={message} />
         <p className="settings-note">{SETTINGS_NOTE}</p>
       </div>
