@@ -99,6 +99,11 @@ async function press(name: string): Promise<void> {
   });
 }
 
+/** The status line's answer comes after the database's, which a busy machine gives late. */
+async function statusSays(text: string): Promise<void> {
+  await vi.waitFor(() => expect(screen.getByRole('status').textContent).toBe(text), { timeout: 5000 });
+}
+
 async function pasteAndRestore(text: string): Promise<void> {
   if (!screen.queryByLabelText('الصق النص هنا')) fireEvent.click(button('استرجاع'));
   fireEvent.change(screen.getByLabelText('الصق النص هنا'), { target: { value: text } });
@@ -186,7 +191,7 @@ describe('BackupCard', () => {
     expect(button('استرجع').disabled).toBe(true);
     fireEvent.change(field, { target: { value: `\n${wanted}  ` } });
     await press('استرجع');
-    expect(screen.getByRole('status').textContent).toBe(RESTORED_MESSAGE);
+    await statusSays(RESTORED_MESSAGE);
     expect(field.value).toBe('');
     expect(office.getState().cases.map((c) => c.id)).toEqual([1001, 1002]);
     expect(store.get(STORAGE_KEYS.hearings.key)).toBe(JSON.stringify([aHearing('h1', 1001, '2026-04-01')]));
@@ -204,7 +209,7 @@ describe('BackupCard', () => {
     const field = screen.getByLabelText('الصق النص هنا') as HTMLTextAreaElement;
     fireEvent.change(field, { target: { value: 'zizeda1:{"v":1}' } });
     await press('استرجع');
-    expect(screen.getByRole('status').textContent).toBe(REJECTED_MESSAGE);
+    await statusSays(REJECTED_MESSAGE);
     expect(field.value).toBe('zizeda1:{"v":1}');
     expect(buildSnapshot(office.getState())).toBe(before);
     expect(new Map(store)).toEqual(storedBefore);
@@ -224,7 +229,7 @@ describe('BackupCard', () => {
     });
     refusedKey = STORAGE_KEYS.notes.key;
     await pasteAndRestore(wanted);
-    expect(screen.getByRole('status').textContent).toBe(restoreFailedMessage('full'));
+    await statusSays(restoreFailedMessage('full'));
     expect(new Map(store)).toEqual(storedBefore);
     expect(office.getState()).toBe(shownBefore);
   });
@@ -240,7 +245,7 @@ describe('BackupCard', () => {
     await screen.findByText(`نسخة بياناتك قبل آخر استرجاع: ${formatLongDate(todayDate())}`);
     await press('إرجاع ما قبل آخر استرجاع');
     await press('نعم');
-    expect(screen.getByRole('status').textContent).toBe(UNDONE_MESSAGE);
+    await statusSays(UNDONE_MESSAGE);
     expect(buildSnapshot(office.getState())).toBe(before);
     expect((await readPreRestoreCopy())?.text).toContain('"id":1001');
   });
@@ -282,7 +287,7 @@ describe('BackupCard', () => {
       answer = await input!.restore('not a snapshot');
     });
     expect(answer).toBe(false);
-    expect(screen.getByRole('status').textContent).toBe(REJECTED_MESSAGE);
+    await statusSays(REJECTED_MESSAGE);
   });
 
   describe('the complete backup file', () => {
