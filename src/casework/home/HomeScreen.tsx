@@ -1,7 +1,9 @@
 // The home: the day's hearings first, then the assistant and agenda entries, the office search, the week's
 // figures, the alerts, and the nearest hearings and open tasks.
 import './home.css';
+import { useEffect } from 'react';
 import { formatLocaleNumber } from '../../lib/numbers';
+import { buildIndexesWhenIdle } from '../../core/officeIndexes';
 import { requestPicture } from '../../core/pictureRequest';
 import { Section } from '../../core/section';
 import { useShell } from '../../core/shell/ShellContext';
@@ -28,6 +30,8 @@ export function HomeScreen() {
   const { views, openAssistant, openAgenda, setSection } = useShell();
   const hearings = views.upcomingHearings.slice(0, HomeListLength);
   const tasks = views.openTasks.slice(0, HomeListLength);
+  // The clients and each case's hearings are ready before the lawyer leaves the home for a screen that reads them.
+  useEffect(() => buildIndexesWhenIdle(views), [views]);
   return (
     <div className="home">
       <DayBlock />
