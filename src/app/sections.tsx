@@ -103,7 +103,7 @@ export const SECTIONS = defineSections([
         cases={s.views.visibleCases}
         today={s.today}
         deadlines={s.state.dl}
-        setDeadlines={s.set.dl}
+        updateDeadlines={(fn) => s.update('dl', fn)}
         holidayChanges={s.state.holidays}
         setHolidayChanges={s.set.holidays}
       />

@@ -17,6 +17,8 @@ import type {
 } from './records';
 import type { OfficeState } from './officeState';
 import { CASE_EDIT_FIELDS } from './shapes';
+import { clientsOfCases, type CaseClient } from './caseClients';
+import { hearingsByCaseOf } from './officeIndexes';
 
 /** Built-in records come before the user's in every merged view; this office has none. */
 export const BUILT_IN_CASES: readonly CaseRecord[] = [];
@@ -53,6 +55,10 @@ export interface OfficeViews {
   weekHearingCount: number;
   backupAgeDays: number;
   vakCount: number;
+  /** The clients of the visible cases in Arabic order, built when first read. */
+  clients: readonly CaseClient[];
+  /** Each case's visible hearings in date order, built when first read. */
+  hearingsByCase: ReadonlyMap<CaseId, readonly HearingRecord[]>;
 }
 
 /** The edit fields present in an entry, and no other field it may carry. */
@@ -387,6 +393,8 @@ export function createViewDeriver(): (state: OfficeState, today: IsoDate) => Off
   );
   const promptsOf = memoLast(judgmentPromptsOf);
   const weekCountOf = memoLast(weekHearingCountOf);
+  const clientsOf = memoLast(clientsOfCases);
+  const byCaseOf = memoLast(hearingsByCaseOf);
 
   return (s, today) => {
     const visibleCases = visibleCasesOf(s.cases, s.chide, s.cedit);
@@ -414,6 +422,12 @@ export function createViewDeriver(): (state: OfficeState, today: IsoDate) => Off
       backupAgeDays: backupAgeDays(s.lastBackup, today),
       get vakCount() {
         return BUILT_IN_POWERS_OF_ATTORNEY.length + s.vak.length;
+      },
+      get clients() {
+        return clientsOf(visibleCases);
+      },
+      get hearingsByCase() {
+        return byCaseOf(visibleHearings);
       },
     };
   };

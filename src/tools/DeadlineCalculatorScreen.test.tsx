@@ -21,6 +21,8 @@ const CASES = [aCase(1001, { no: '12/2024' }), aCase(1002, { no: NotRecorded })]
 function mount(initial: DeadlineEntry[] = [], initialHolidays: HolidayChange[] = []) {
   const writes: DeadlineEntry[][] = [];
   const holidayWrites: HolidayChange[][] = [];
+  // Held as the office holds it: an update builds on the list as stored, at once.
+  let stored = initial;
   function Harness() {
     const [list, setList] = useState(initial);
     const [holidays, setHolidays] = useState<HolidayChange[]>(initialHolidays);
@@ -29,9 +31,10 @@ function mount(initial: DeadlineEntry[] = [], initialHolidays: HolidayChange[] =
         cases={CASES}
         today={TODAY}
         deadlines={list}
-        setDeadlines={(next) => {
-          writes.push(next);
-          setList(next);
+        updateDeadlines={(fn) => {
+          stored = fn(stored);
+          writes.push(stored);
+          setList(stored);
         }}
         holidayChanges={holidays}
         setHolidayChanges={(next) => {

@@ -3,7 +3,7 @@ import './cases.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { formatLocaleNumber } from '../../lib/numbers';
 import { memoLast } from '../../lib/memo';
-import type { AdminWork, CaseId, TaskRecord } from '../../core/records';
+import type { AdminWork, CaseId } from '../../core/records';
 import { useShell } from '../../core/shell/ShellContext';
 import { ChipRow, SectionTitle, SearchField } from '../../core/ui';
 import { AdminWorksMatches } from './AdminWorksMatches';
@@ -14,10 +14,6 @@ import { NewCaseForm } from './NewCaseForm';
 import { PagedList, PageSize, recordKey } from '../../core/ui';
 import {
   AllStages,
-  countCases,
-  createCaseListBuilder,
-  countKinds,
-  indexCases,
   InitialCaseFilters,
   indexAdminWorks,
   matchingAdminWorks,
@@ -25,40 +21,21 @@ import {
   type CaseRow,
   type CaseView,
 } from './caseLists';
-import { nextHearingDates } from './caseRules';
+import { caseListsOf, caseScreenData } from './caseScreenData';
 import { CaseStages } from './caseTables';
 
 // Kept between visits to the tab: they are recomputed only when the office's lists change.
-const rowsOf = memoLast(indexCases);
-const nextDatesOf = memoLast(nextHearingDates);
 const adminIndexOf = memoLast(indexAdminWorks);
 const matchingWorksOf = memoLast(matchingAdminWorks);
-const countsOf = memoLast(countCases);
-const kindsOf = memoLast(countKinds);
-const listsOf = createCaseListBuilder();
 const NO_WORKS: readonly AdminWork[] = [];
-// Taken from the merged tasks and the done map, which keep their identity between redraws.
-const openTaskCountsOf = memoLast(
-  (tasks: readonly TaskRecord[], tdone: Readonly<Record<string, boolean>>) => {
-    const counts = new Map<CaseId, number>();
-    for (const t of tasks)
-      if (t.caseId !== undefined && tdone[t.id] !== true)
-        counts.set(t.caseId, (counts.get(t.caseId) ?? 0) + 1);
-    return counts;
-  },
-);
 
 export function CasesScreen() {
   const shell = useShell();
   const { state, views, today, expandedCaseId, setExpandedCaseId } = shell;
   const [filters, setFilters] = useState<CaseFilters>(InitialCaseFilters);
 
-  const rows = rowsOf(views.visibleCases);
-  const nextDates = nextDatesOf(views.visibleHearings, state.hov, today);
-  const openCounts = openTaskCountsOf(views.visibleTasks, state.tdone);
-  const counts = countsOf(rows, nextDates, today);
-  const kinds = kindsOf(rows);
-  const lists = listsOf(rows, filters, nextDates, today);
+  const { rows, nextDates, openCounts, counts, kinds } = caseScreenData(state, views, today);
+  const lists = caseListsOf(rows, filters, nextDates, today);
   // Without a search no administrative work is listed, so none is folded.
   const works =
     filters.search.trim() === '' ? NO_WORKS : matchingWorksOf(adminIndexOf(state.adm), filters.search);

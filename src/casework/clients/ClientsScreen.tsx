@@ -52,7 +52,7 @@ export function ClientsScreen() {
   const [search, setSearch] = useState('');
   const [jump, setJump] = useState<{ letter: string; at: number; n: number } | null>(null);
 
-  const groups = groupsOf(views.visibleCases);
+  const groups = groupsOf(views.clients);
   const shown = useMemo(() => shownGroups(groups, search), [groups, search]);
   const rows = useMemo(() => rowsOf(shown), [shown]);
   const letters = useMemo(() => lettersOf(shown), [shown]);

@@ -3,6 +3,7 @@ import './clients.css';
 import { useState, type ReactNode } from 'react';
 import { caseLabel, hasCaseNumber } from '../../core/caseLabel';
 import { formatDayMonth } from '../../core/dates';
+import { whenIdle } from '../../lib/idle';
 import { memoLast } from '../../lib/memo';
 import { formatLocaleNumber } from '../../lib/numbers';
 import type { CaseId, PowerOfAttorney } from '../../core/records';
@@ -18,12 +19,6 @@ import { mainPhone } from './phones';
 const indexOf = memoLast(indexOffice);
 const powersOf = memoLast((vak: readonly PowerOfAttorney[]) => [...BUILT_IN_POWERS_OF_ATTORNEY, ...vak]);
 const hitsOf = memoLast(searchOffice);
-
-/** Runs `work` when the page is next idle. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 500 });
-  else setTimeout(work, 50);
-}
 
 function Hit({ bold, plain, onClick }: { bold: string; plain: string; onClick: () => void }) {
   return (

@@ -1,6 +1,6 @@
 // Clients as groups of cases sharing a client key: their order, letters, search, next hearing and message.
 import { hasCaseNumber } from '../../core/caseLabel';
-import { clientsOfCases, type CaseClient } from '../../core/caseClients';
+import type { CaseClient } from '../../core/caseClients';
 import { formatLongDate } from '../../core/dates';
 import { arabicFold, foldedQueryWords, hasEveryWord } from '../../core/normalize';
 import { formatLocaleNumber, toArabicDigits } from '../../lib/numbers';
@@ -8,9 +8,9 @@ import type { CaseId, CaseRecord, HearingRecord } from '../../core/records';
 import { validTime } from '../../core/times';
 
 export interface ClientGroup extends CaseClient {
-  letter: string;
+  readonly letter: string;
   /** The name and each case's type, number and court, folded for the search. */
-  folded: string;
+  readonly folded: string;
 }
 
 /** The letter of names that begin with anything but an Arabic letter. */
@@ -21,13 +21,32 @@ export function letterOf(name: string): string {
   return first >= 'ا' && first <= 'ي' ? first : OtherLetter;
 }
 
-/** The clients of the merged cases, sorted by name in Arabic collation, with their letters and search text. */
-export function groupClients(cases: readonly CaseRecord[]): ClientGroup[] {
-  return clientsOfCases(cases).map((client) => {
-    const parts = [client.name];
-    for (const c of client.cases) parts.push(c.type, c.no, c.court);
-    return { ...client, letter: letterOf(client.name), folded: arabicFold(parts.join(' ')) };
-  });
+/** Folds its search text at the first search, so that opening the tab of a large office folds nothing. */
+class IndexedClient implements ClientGroup {
+  #folded: string | undefined;
+  readonly ck: string;
+  readonly name: string;
+  readonly cases: readonly CaseRecord[];
+  readonly letter: string;
+  constructor(client: CaseClient) {
+    this.ck = client.ck;
+    this.name = client.name;
+    this.cases = client.cases;
+    this.letter = letterOf(client.name);
+  }
+  get folded(): string {
+    if (this.#folded === undefined) {
+      const parts = [this.name];
+      for (const c of this.cases) parts.push(c.type, c.no, c.court);
+      this.#folded = arabicFold(parts.join(' '));
+    }
+    return this.#folded;
+  }
+}
+
+/** The office's clients (already in Arabic order) with their letters and search text. */
+export function groupClients(clients: readonly CaseClient[]): ClientGroup[] {
+  return clients.map((client) => new IndexedClient(client));
 }
 
 export function shownGroups(groups: readonly ClientGroup[], search: string): readonly ClientGroup[] {

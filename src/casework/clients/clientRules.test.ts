@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { clientsOfCases } from '../../core/caseClients';
 import { aCase, aFeeAccount, aHearing } from '../../core/testing/builders';
 import {
   caseCountText,
@@ -23,7 +24,7 @@ describe('client groups', () => {
   ];
 
   it('groups by client key, names a group after its first case and sorts in Arabic order', () => {
-    const groups = groupClients(cases);
+    const groups = groupClients(clientsOfCases(cases));
     expect(groups.map((g) => [g.ck, g.name, g.cases.length])).toEqual([
       ['k5', '"شركة" النيل', 1],
       ['k2', 'أحمد السيد', 1],
@@ -51,7 +52,7 @@ describe('client groups', () => {
     ['الجيزه احمد', 1],
     ['1003', 0],
   ])('shows the groups matching %j', (search, n) => {
-    expect(shownGroups(groupClients(cases), search)).toHaveLength(n);
+    expect(shownGroups(groupClients(clientsOfCases(cases)), search)).toHaveLength(n);
   });
 
   it.each([
@@ -63,7 +64,7 @@ describe('client groups', () => {
   });
 
   it('takes the group’s earliest upcoming hearing over all its cases', () => {
-    const [, , , mona] = groupClients(cases);
+    const [, , , mona] = groupClients(clientsOfCases(cases));
     const upcoming = [
       aHearing('h1', 1002, '2026-03-11'),
       aHearing('h2', 1003, '2026-03-12'),
@@ -103,10 +104,12 @@ describe('clientMessage', () => {
 });
 
 describe('client fees', () => {
-  const [group] = groupClients([
-    aCase(1001, { client: 'محمد عبد الله', ck: 'k' }),
-    aCase(1002, { client: 'محمد عبدالله', ck: 'k' }),
-  ]);
+  const [group] = groupClients(
+    clientsOfCases([
+      aCase(1001, { client: 'محمد عبد الله', ck: 'k' }),
+      aCase(1002, { client: 'محمد عبدالله', ck: 'k' }),
+    ]),
+  );
   const fees = [
     aFeeAccount('f1', {
       caseId: '1002',

@@ -1,7 +1,10 @@
 // The home: the day's hearings first, then the assistant and agenda entries, the office search, the week's
 // figures, the alerts, and the nearest hearings and open tasks.
 import './home.css';
+import { useEffect } from 'react';
 import { formatLocaleNumber } from '../../lib/numbers';
+import { buildIndexesWhenIdle } from '../../core/officeIndexes';
+import { whenIdle } from '../../lib/idle';
 import { requestPicture } from '../../core/pictureRequest';
 import { Section } from '../../core/section';
 import { useShell } from '../../core/shell/ShellContext';
@@ -25,9 +28,16 @@ function Figure({ n, label }: { n: number; label: string }) {
 }
 
 export function HomeScreen() {
-  const { views, openAssistant, openAgenda, setSection } = useShell();
+  const { views, state, today, openAssistant, openAgenda, setSection } = useShell();
   const hearings = views.upcomingHearings.slice(0, HomeListLength);
   const tasks = views.openTasks.slice(0, HomeListLength);
+  // What the cases and clients tabs open with is built while the lawyer reads the home.
+  useEffect(() => {
+    buildIndexesWhenIdle(views);
+    whenIdle(() => {
+      import('../cases/caseScreenData').then((m) => m.prepareCaseScreen(state, views, today)).catch(() => {});
+    });
+  }, [state, views, today]);
   return (
     <div className="home">
       <DayBlock />

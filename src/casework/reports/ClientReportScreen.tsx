@@ -1,13 +1,12 @@
 // The client report: a ready letter on all of one client's cases, which the lawyer edits and sends.
 import { useSavePdf } from '../../services/pdf';
 import './reports.css';
-import { useMemo, useState } from 'react';
-import { clientsOfCases } from '../../core/caseClients';
+import { useState } from 'react';
 import { formatLongDate } from '../../core/dates';
-import { formatLocaleNumber } from '../../lib/numbers';
 import { useShell } from '../../core/shell/ShellContext';
-import { shownText, TextLimits } from '../../lib/text';
-import { Button, ButtonRow, CopyButton, EmptyState, Field, StatusLine, DictationField } from '../../core/ui';
+import { TextLimits } from '../../lib/text';
+import { Button, ButtonRow, CopyButton, EmptyState, StatusLine, DictationField } from '../../core/ui';
+import { ClientChoice } from './ClientChoice';
 import { shareText } from '../../device';
 import { clientLetterText, reportDataOf, type LetterChoices } from './reportTexts';
 
@@ -17,7 +16,7 @@ export const ClientReportNote =
 export function ClientReportScreen() {
   const shell = useShell();
   const pdf = useSavePdf(shell.profile);
-  const groups = useMemo(() => clientsOfCases(shell.views.visibleCases), [shell.views.visibleCases]);
+  const groups = shell.views.clients;
   const [chosenKey, setChosenKey] = useState<string | null>(null);
   const [choices, setChoices] = useState<LetterChoices>({ lastHearing: true, nextHearing: true });
   const [edited, setEdited] = useState<string | null>(null);
@@ -42,21 +41,14 @@ export function ClientReportScreen() {
   return (
     <div className="report client-report">
       <p className="report-note">{ClientReportNote}</p>
-      <Field label="الموكل">
-        <select
-          value={group.ck}
-          onChange={(e) => {
-            setChosenKey(e.target.value);
-            setEdited(null);
-          }}
-        >
-          {groups.map((g) => (
-            <option key={g.ck} value={g.ck}>
-              {`${shownText(g.name, TextLimits.name)} (${formatLocaleNumber(g.cases.length)})`}
-            </option>
-          ))}
-        </select>
-      </Field>
+      <ClientChoice
+        groups={groups}
+        chosen={group}
+        choose={(ck) => {
+          setChosenKey(ck);
+          setEdited(null);
+        }}
+      />
       <label className="report-check">
         <input
           type="checkbox"

@@ -2,8 +2,10 @@
 import { hasCaseNumber } from '../../core/caseLabel';
 import { formatLongDate, type IsoDate } from '../../core/dates';
 import { toArabicDigits } from '../../lib/numbers';
+import { hearingsOfCase } from '../../core/officeIndexes';
 import type {
   AdminWork,
+  CaseId,
   CaseRecord,
   DeadlineEntry,
   HearingOutcome,
@@ -15,8 +17,8 @@ import { validTime } from '../../core/times';
 
 /** What the reports read: the merged views, the stored lists they need, and today. */
 export interface ReportData {
-  /** The merged hearings, sorted by date and time. */
-  hearings: readonly HearingRecord[];
+  /** Each case's merged hearings, sorted by date and time. */
+  hearingsByCase: ReadonlyMap<CaseId, readonly HearingRecord[]>;
   hov: Readonly<Record<string, HearingOutcome>>;
   openTasks: readonly TaskRecord[];
   procs: readonly ProcedureEntry[];
@@ -61,8 +63,7 @@ export function headingLine(hearing: HearingRecord): string {
 
 export function hearingHistory(c: Pick<CaseRecord, 'id'>, data: ReportData): HistoryEntry[] {
   const out: HistoryEntry[] = [];
-  for (const hearing of data.hearings) {
-    if (hearing.caseId !== c.id) continue;
+  for (const hearing of hearingsOfCase(data.hearingsByCase, c.id)) {
     const outcome = data.hov[hearing.id];
     out.push({
       hearing,

@@ -24,7 +24,7 @@ import {
 
 export function reportDataOf(state: OfficeState, views: OfficeViews, today: IsoDate): ReportData {
   return {
-    hearings: views.visibleHearings,
+    hearingsByCase: views.hearingsByCase,
     hov: state.hov,
     openTasks: views.openTasks,
     procs: views.mappedProcedureLog,
