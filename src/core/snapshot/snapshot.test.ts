@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest';
 import { STORAGE_KEYS, OFFICE_CELL_KEYS } from '../keys';
 import { createOfficeData } from '../officeState';
 import { setKeyValueStore, type KeyValueStore } from '../store/storage';
-import { generateOffice } from '../../../scripts/demo-office.mjs';
+import { generateOffice } from '../testing/demoOffice';
 import { aBailiff, anOpponent } from '../testing/builders';
 import type { CommitResult } from '../officeState';
 import type { PreRestoreCopy } from '../store/preRestoreStore';

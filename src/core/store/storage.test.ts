@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { generateOffice } from '../../../scripts/demo-office.mjs';
+import { generateOffice } from '../testing/demoOffice';
 import { STORAGE_KEYS, type StorageKeyName } from '../keys';
 import { createOfficeData } from '../officeState';
 import { setWriteLock } from './officeWrites';
