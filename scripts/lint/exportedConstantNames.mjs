@@ -1,5 +1,6 @@
 // One naming rule for exported module-level constants, read from what each one holds:
-// - a function is camelCase (`formatLongDate`), a React component PascalCase (`CaseCard`, a lazy screen, a context);
+// - a function is camelCase (`formatLongDate`), a React component PascalCase (`CaseCard`, a lazy screen,
+//   a context);
 // - an enum, a constant object that shares its name with a type, is PascalCase (`Section.Cases`);
 // - an object used like a module of its own (a class instance, a promise, an object whose members are all
 //   functions) is camelCase (`check.text`, `preRestoreCopies.read`);

@@ -1,5 +1,5 @@
-// The one table of the office's storage keys: form, default and check of each, and whether the shell holds it as
-// an office cell and the office snapshot carries it.
+// The one table of the office's storage keys: form, default and check of each, and whether the shell holds
+// it as an office cell and the office snapshot carries it.
 import type { Check } from './shapes';
 import {
   check,

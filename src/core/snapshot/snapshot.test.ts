@@ -24,7 +24,7 @@ import {
   type SnapshotSave,
 } from './snapshot';
 
-/** The members of a snapshot text in their order, as every copy made so far is written (holidays come last, when filled). */
+/** The members of a snapshot text in their order, as every copy is written; holidays follow when filled. */
 const TABLE_ORDER = [
   'v',
   'cases',

@@ -1,5 +1,6 @@
 // A deterministic demo office: realistic Arabic records of any size, for screenshots, tests and benchmarks.
-// Built from the record types and the test builders, so that a record drifting from its type fails to compile.
+// Built from the record types and the test builders, so that a record drifting from its type fails to
+// compile instead of being dropped by the record checks.
 // `node scripts/demo-office.mjs --cases 50` prints a 50-case office's collections, keyed by cell name.
 import { addDays, type IsoDate } from '../dates';
 import type { OfficeState } from '../officeState';

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 const ROOT = join(import.meta.dirname, '..', '..', '..', '..');
 const RULE = 'naming/exported-constants';
 
-/** The misnamed constants the rule finds in a lint result: each name, what it holds and the name it should take. */
+/** The misnamed constants the rule finds: each name, what it holds and the name it should take. */
 function misnamed(result: ESLint.LintResult | undefined): (string[] | undefined)[] {
   return result!.messages
     .filter((m) => m.ruleId === RULE)
