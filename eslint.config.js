@@ -2,6 +2,13 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import exportedConstantNames from './scripts/lint/exportedConstantNames.mjs';
+
+/**
+ * The naming rule for exported constants (scripts/lint/exportedConstantNames.mjs): off until every name
+ * follows it; the one-time rename of the misnamed ones turns it on by setting 'error' here.
+ */
+const EXPORTED_CONSTANT_NAMES = 'off';
 
 /** The modules that may reach each of the page's outside stores and the host object. */
 const KEY_VALUE_STORE_MODULES = ['src/core/store/storage.ts'];
@@ -89,6 +96,9 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
+    plugins: { naming: exportedConstantNames },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     languageOptions: { globals: { ...globals.browser } },
@@ -154,6 +164,21 @@ export default tseslint.config(
     },
   },
   ...FLOOR_WALLS.map(floorWall),
+  {
+    files: [
+      'src/**/*.{ts,tsx}',
+      'e2e/**/*.ts',
+      'bench/**/*.ts',
+      'scripts/**/*.{js,mjs}',
+      'host/**/*.{js,mjs}',
+    ],
+    rules: { 'naming/exported-constants': EXPORTED_CONSTANT_NAMES },
+  },
+  {
+    // The naming rule reads what a constant holds from its type.
+    files: ['e2e/**/*.ts', 'bench/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+  },
   {
     // Scripts run by the service worker, added to the one the build generates.
     files: ['src/public/**/*.js'],

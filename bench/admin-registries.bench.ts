@@ -2,7 +2,7 @@
 // a 50-case one: each section's first drawing from the hub, and a keystroke in its search.
 import { afterAll, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { generateOffice } from '../scripts/demo-office.mjs';
+import { generateOffice } from '../src/core/testing/demoOffice';
 import { closeBrowser } from '../e2e/support/browser';
 import { todayDate } from '../src/core/dates';
 import { searchKeystrokes } from './support/keystrokes';

@@ -1,7 +1,7 @@
 // The assistant's answers and the agenda against the large generated office.
 import { afterAll, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { generateOffice } from '../scripts/demo-office.mjs';
+import { generateOffice } from '../src/core/testing/demoOffice';
 import { answerAssistantQuestion } from '../src/assistant/assistantAnswers';
 import { assistantContext, officeQuestionContext } from '../src/assistant/contexts';
 import { answerOfficeQuestion } from '../src/assistant/officeQuestions';

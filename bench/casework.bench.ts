@@ -1,7 +1,7 @@
 // The cases tab with a large office against a 50-case one: a keystroke in its search, and opening the tab.
 import { afterAll, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { generateOffice } from '../scripts/demo-office.mjs';
+import { generateOffice } from '../src/core/testing/demoOffice';
 import { closeBrowser } from '../e2e/support/browser';
 import { todayDate } from '../src/core/dates';
 import { searchKeystrokes } from './support/keystrokes';

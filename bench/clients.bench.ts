@@ -2,7 +2,7 @@
 // clients tab opened, a keystroke in the office search and in the client search; and the picture parser.
 import { afterAll, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { generateOffice } from '../scripts/demo-office.mjs';
+import { generateOffice } from '../src/core/testing/demoOffice';
 import { closeBrowser, officeStorage } from '../e2e/support/browser';
 import { parsePowerOfAttorney } from '../src/casework/poa/parsePowerOfAttorney';
 import { todayDate } from '../src/core/dates';

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { generateOffice } from '../scripts/demo-office.mjs';
+import { generateOffice } from '../src/core/testing/demoOffice';
 import { launchBrowser } from '../e2e/support/browser';
 import { serveModulePage, type ModulePage } from '../e2e/support/modulePage';
 import { parseStored } from '../src/core/store/storage';

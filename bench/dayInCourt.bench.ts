@@ -3,7 +3,7 @@
 // against 100 ms from the press.
 import { afterAll, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { generateOffice } from '../scripts/demo-office.mjs';
+import { generateOffice } from '../src/core/testing/demoOffice';
 import { appUrl, closeBrowser, DEFAULT_PROFILE, newContext, officeStorage } from '../e2e/support/browser';
 import { addDays, todayDate } from '../src/core/dates';
 import { STORAGE_KEYS } from '../src/core/keys';

@@ -3,7 +3,7 @@
 // calculator opened with 200 saved deadlines, half of them oppositions saved with 3 days, against 200 ms.
 import { afterAll, beforeAll, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { generateOffice } from '../scripts/demo-office.mjs';
+import { generateOffice } from '../src/core/testing/demoOffice';
 import { closeBrowser, newContext, officeStorage, openOffice } from '../e2e/support/browser';
 import { serveModulePage, type ModulePage } from '../e2e/support/modulePage';
 import { addDays, todayDate } from '../src/core/dates';

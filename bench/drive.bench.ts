@@ -2,7 +2,7 @@
 // against the same text sent plain, and the longest main-thread task while the host encrypts it.
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { generateOffice } from '../scripts/demo-office.mjs';
+import { generateOffice } from '../src/core/testing/demoOffice';
 import { todayDate } from '../src/core/dates';
 import { STORAGE_KEYS } from '../src/core/keys';
 import { closeBrowser, DEFAULT_PROFILE, newContext, officeStorage } from '../e2e/support/browser';

@@ -2,7 +2,7 @@
 // the write stored), and the room a 2,000-case office takes in it.
 import { afterAll, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { generateOffice } from '../scripts/demo-office.mjs';
+import { generateOffice } from '../src/core/testing/demoOffice';
 import {
   appUrl,
   closeBrowser,

@@ -3,7 +3,7 @@
 import { screensFetched } from './support/openings';
 import { afterAll, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { generateOffice } from '../scripts/demo-office.mjs';
+import { generateOffice } from '../src/core/testing/demoOffice';
 import { closeBrowser, officeStorage, openOffice } from '../e2e/support/browser';
 import { todayDate } from '../src/core/dates';
 import { median, report } from './support/measure';

@@ -1,6 +1,6 @@
 // Times the reminder schedule for a large generated office and one twice its size.
 import { it } from 'vitest';
-import { generateOffice } from '../scripts/demo-office.mjs';
+import { generateOffice } from '../src/core/testing/demoOffice';
 import { OFFICE_CELL_KEYS, STORAGE_KEYS } from '../src/core/keys';
 import type { OfficeState } from '../src/core/officeState';
 import {

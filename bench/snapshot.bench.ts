@@ -1,6 +1,6 @@
 // The office snapshot of a large office: copying it out and restoring it, against plain JSON of the same data.
 import { it, expect } from 'vitest';
-import { generateOffice } from '../scripts/demo-office.mjs';
+import { generateOffice } from '../src/core/testing/demoOffice';
 import { parseStored } from '../src/core/store/storage';
 import type { PreRestoreCopy } from '../src/core/store/preRestoreStore';
 import {

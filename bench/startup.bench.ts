@@ -1,7 +1,7 @@
 // Time from navigation to the home screen drawn, for an empty office and a large generated one.
 import { afterAll, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { generateOffice } from '../scripts/demo-office.mjs';
+import { generateOffice } from '../src/core/testing/demoOffice';
 import { appUrl, closeBrowser, DEFAULT_PROFILE, newContext, officeStorage } from '../e2e/support/browser';
 import { STORAGE_KEYS } from '../src/core/keys';
 import { median, report } from './support/measure';

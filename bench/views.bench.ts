@@ -1,6 +1,6 @@
 // How the merged views scale: recomputing all of them for a large office and one twice as large.
 import { it } from 'vitest';
-import { generateOffice } from '../scripts/demo-office.mjs';
+import { generateOffice } from '../src/core/testing/demoOffice';
 import type { OfficeState } from '../src/core/officeState';
 import { parseStored } from '../src/core/store/storage';
 import { OFFICE_CELL_KEYS } from '../src/core/keys';

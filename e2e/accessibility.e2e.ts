@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AxeResults } from 'axe-core';
-import { generateOffice } from '../scripts/demo-office.mjs';
+import { generateOffice } from '../src/core/testing/demoOffice';
 import { closeBrowser, officeStorage, openApp, openOffice } from './support/browser';
 import { visitDayPieces, visitFormsAndDialogs, visitSections } from './support/tour';
 

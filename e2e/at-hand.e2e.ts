@@ -3,7 +3,7 @@
 // client's phone with the case.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { generateOffice } from '../scripts/demo-office.mjs';
+import { generateOffice } from '../src/core/testing/demoOffice';
 import { STORAGE_KEYS } from '../src/core/keys';
 import type { CaseRecord, ClientPhone, HearingRecord } from '../src/core/records';
 import { closeBrowser, officeStorage, openOffice, openSection, storedJson } from './support/browser';

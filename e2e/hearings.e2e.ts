@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { STORAGE_KEYS, type StorageKeyName } from '../src/core/keys';
 import type { DeadlineEntry, HearingOutcome, HearingRecord } from '../src/core/records';
 import { anOwnCase } from '../src/core/testing/builders';
-import { generateOffice } from '../scripts/demo-office.mjs';
+import { generateOffice } from '../src/core/testing/demoOffice';
 import { closeBrowser, officeStorage, openOffice, openSection, storedJson } from './support/browser';
 
 const NOW = new Date('2026-03-10T10:00:00+02:00');

@@ -3,7 +3,7 @@
 // sideways and every field's hint fits whole; every dialog is as wide as the screen.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { generateOffice } from '../scripts/demo-office.mjs';
+import { generateOffice } from '../src/core/testing/demoOffice';
 import { closeBrowser, officeStorage, openOffice } from './support/browser';
 import { visitDayPieces, visitFormsAndDialogs, visitSections, type Stop } from './support/tour';
 

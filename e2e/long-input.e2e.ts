@@ -2,7 +2,7 @@
 // and the restore field takes a whole large office without drawing the card again at every change.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { generateOffice } from '../scripts/demo-office.mjs';
+import { generateOffice } from '../src/core/testing/demoOffice';
 import { STORAGE_KEYS } from '../src/core/keys';
 import type { TaskRecord } from '../src/core/records';
 import { buildSnapshot, SNAPSHOT_CELLS, type SnapshotData } from '../src/core/snapshot/snapshot';

@@ -2,7 +2,7 @@
 // press, and never grows by itself while the lawyer scrolls to its end.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { generateOffice } from '../scripts/demo-office.mjs';
+import { generateOffice } from '../src/core/testing/demoOffice';
 import { closeBrowser, officeStorage, openOffice, sectionDrawn } from './support/browser';
 import { openSectionNumber } from './support/sections';
 

@@ -3,7 +3,7 @@
 // together, and two windows writing in the same moment.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { generateOffice } from '../scripts/demo-office.mjs';
+import { generateOffice } from '../src/core/testing/demoOffice';
 import { STORAGE_KEYS } from '../src/core/keys';
 import type { ProcedureEntry, TaskRecord } from '../src/core/records';
 import { LOCAL_STORAGE_NOTICE } from '../src/core/snapshot/BackupCard';

@@ -2,7 +2,7 @@
 // and the app and the OCR page work under it without one refused load.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { generateOffice } from '../scripts/demo-office.mjs';
+import { generateOffice } from '../src/core/testing/demoOffice';
 import { appUrl, closeBrowser, newContext, officeStorage, openOffice } from './support/browser';
 import { drawPage, openOcrPage, runOcr } from './support/ocrPage';
 import { visitFormsAndDialogs, visitSections } from './support/tour';

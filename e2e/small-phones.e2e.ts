@@ -3,7 +3,7 @@
 // themes.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { generateOffice } from '../scripts/demo-office.mjs';
+import { generateOffice } from '../src/core/testing/demoOffice';
 import { closeBrowser, officeStorage, openOffice, openSection } from './support/browser';
 
 const NOW = new Date('2026-03-10T10:00:00+02:00');

@@ -1,7 +1,7 @@
 // The backup card in the app: copying the office out, restoring it, and refusing what is no snapshot.
 import { describe, it, expect, afterAll } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { generateOffice } from '../scripts/demo-office.mjs';
+import { generateOffice } from '../src/core/testing/demoOffice';
 import { STORAGE_KEYS } from '../src/core/keys';
 import { aBailiff, anOpponent } from '../src/core/testing/builders';
 import {

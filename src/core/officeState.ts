@@ -1,6 +1,6 @@
 // The shell's office data: one persistent cell per stored collection, seen as one immutable state. The
 // collections that the first screen does not show are read when first used, so a large office draws sooner.
-import { OFFICE_CELL_KEYS, STORAGE_KEYS, type OfficeCellKey, type ValueOf } from './keys';
+import { cellsRead, OFFICE_CELL_KEYS, STORAGE_KEYS, type OfficeCellKey, type ValueOf } from './keys';
 import { beginOfficeReads, commitWrites, type CommitResult } from './store/officeWrites';
 import { carryKept } from './store/keptValues';
 import { createPersistentState, type PersistentState } from './store/persistentState';
@@ -57,26 +57,7 @@ export interface OfficeData {
  * What the merged views are built from, and the settings: read before the first screen is drawn. Every
  * other collection is read when a screen first asks for it.
  */
-export const READ_AT_START: ReadonlySet<OfficeCellKey> = new Set<OfficeCellKey>([
-  'cases',
-  'chide',
-  'cedit',
-  'hearings',
-  'hdel',
-  'hedit',
-  'hov',
-  'tasks',
-  'tdel',
-  'tedit',
-  'tdone',
-  'dl',
-  'vdis',
-  'lastBackup',
-  'checkedBackups',
-  'pin',
-  'reminders',
-  'theme',
-]);
+export const READ_AT_START: ReadonlySet<OfficeCellKey> = new Set(cellsRead('readAtStart'));
 
 /**
  * The state at start: a collection not yet read is a member that reads its cell when first asked for, and

@@ -5,7 +5,7 @@ import type { OfficeState } from '../../core/officeState';
 import { Section } from '../../core/section';
 import { aCase, aDeadline, aHearing, anOffice, aTask } from '../../core/testing/builders';
 import { renderInShell } from '../../core/testing/shellHarness';
-import { generateOffice } from '../../../scripts/demo-office.mjs';
+import { generateOffice } from '../../core/testing/demoOffice';
 import { formatLocaleNumber } from '../../lib/numbers';
 import { createViewDeriver } from '../../core/views';
 import { deadlinesRunningOut } from './homeAlerts';

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest';
 import { STORAGE_KEYS, OFFICE_CELL_KEYS } from '../keys';
 import { createOfficeData } from '../officeState';
 import { setKeyValueStore, type KeyValueStore } from '../store/storage';
-import { generateOffice } from '../../../scripts/demo-office.mjs';
+import { generateOffice } from '../testing/demoOffice';
 import { aBailiff, anOpponent } from '../testing/builders';
 import type { CommitResult } from '../officeState';
 import type { PreRestoreCopy } from '../store/preRestoreStore';
@@ -24,6 +24,7 @@ import {
   type SnapshotSave,
 } from './snapshot';
 
+/** The members of a snapshot text in their order, as every copy is written; holidays follow when filled. */
 const TABLE_ORDER = [
   'v',
   'cases',
@@ -114,10 +115,10 @@ describe('buildSnapshot', () => {
     expect(text.slice(8)).toBe(JSON.stringify(body));
   });
 
-  it('carries every key that has a snapshot member and nothing else', () => {
+  it('carries the office cells that have a snapshot place, in the order of the text, and nothing else', () => {
+    expect(SNAPSHOT_CELLS).toEqual([...TABLE_ORDER.slice(1), 'holidays']);
     const carried = OFFICE_CELL_KEYS.filter((c) => STORAGE_KEYS[c].snapshot !== null);
     expect([...carried].sort()).toEqual([...SNAPSHOT_CELLS].sort());
-    for (const c of SNAPSHOT_CELLS) expect(STORAGE_KEYS[c].snapshot).toBe(c);
     const office = {
       ...demoOffice(),
       lastBackup: '2026-01-01',
@@ -141,7 +142,36 @@ describe('buildSnapshot', () => {
   });
 
   it('sets every collection once, in the restore order', () => {
-    expect(RESTORE_ORDER).toHaveLength(28);
+    expect(RESTORE_ORDER).toEqual([
+      'cases',
+      'hearings',
+      'hov',
+      'tasks',
+      'tdone',
+      'phones',
+      'ph2',
+      'adv',
+      'blf',
+      'notes',
+      'vak',
+      'adm',
+      'procs',
+      'feeSeq',
+      'chide',
+      'cedit',
+      'hdel',
+      'hedit',
+      'tdel',
+      'tedit',
+      'dl',
+      'vdis',
+      'fees',
+      'juds',
+      'ovo',
+      'asks',
+      'vnotes',
+      'holidays',
+    ]);
     expect(new Set(RESTORE_ORDER)).toEqual(new Set(SNAPSHOT_CELLS));
   });
 });

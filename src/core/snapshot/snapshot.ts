@@ -2,7 +2,7 @@
 // to the office as it was before the last restore.
 import type { IsoDate } from '../dates';
 import type { DocumentFolderAccess, FolderCopy } from '../folderCopy';
-import { STORAGE_KEYS } from '../keys';
+import { snapshotCellsBy, STORAGE_KEYS, type SnapshotCell } from '../keys';
 import type { CommitResult, OfficeState } from '../officeState';
 import { isPlainObject } from '../shapes';
 import { cutTooDeep, storedForm } from '../store/keptValues';
@@ -18,73 +18,12 @@ export const RESTORED_WITH_FOLDER_MESSAGE = 'تم استرجاع بياناتك 
 export const REJECTED_MESSAGE = 'النص غير صحيح. الصق النص كاملًا كما نسخته، ويبدأ بـ ZIZEDA1.';
 
 /** The cells the snapshot carries, in the order their members follow `v` in the text. */
-export const SNAPSHOT_CELLS = [
-  'cases',
-  'hearings',
-  'hov',
-  'tasks',
-  'tdone',
-  'phones',
-  'notes',
-  'vak',
-  'vnotes',
-  'adm',
-  'dl',
-  'vdis',
-  'asks',
-  'fees',
-  'juds',
-  'ovo',
-  'procs',
-  'feeSeq',
-  'chide',
-  'cedit',
-  'hdel',
-  'hedit',
-  'tdel',
-  'tedit',
-  'adv',
-  'blf',
-  'ph2',
-  'holidays',
-] as const;
-
-export type SnapshotCell = (typeof SNAPSHOT_CELLS)[number];
+export const SNAPSHOT_CELLS: readonly SnapshotCell[] = snapshotCellsBy('member');
 
 /** The order in which a restore sets the collections. */
-export const RESTORE_ORDER: readonly SnapshotCell[] = [
-  'cases',
-  'hearings',
-  'hov',
-  'tasks',
-  'tdone',
-  'phones',
-  'ph2',
-  'adv',
-  'blf',
-  'notes',
-  'vak',
-  'adm',
-  'procs',
-  'feeSeq',
-  'chide',
-  'cedit',
-  'hdel',
-  'hedit',
-  'tdel',
-  'tedit',
-  'dl',
-  'vdis',
-  'fees',
-  'juds',
-  'ovo',
-  'asks',
-  'vnotes',
-  'holidays',
-];
+export const RESTORE_ORDER: readonly SnapshotCell[] = snapshotCellsBy('restore');
 
-/** Members written only when their collection holds something, so that an office without any makes the same text. */
-const WRITTEN_WHEN_FILLED: ReadonlySet<SnapshotCell> = new Set<SnapshotCell>(['holidays']);
+export type { SnapshotCell };
 
 export type SnapshotData = Pick<OfficeState, SnapshotCell>;
 
@@ -126,10 +65,6 @@ export function restoreFailedMessage(reason: RestoreFailure, withFolder = false)
 export const UNDONE_MESSAGE = 'رجعت بياناتك كما كانت قبل آخر استرجاع.';
 export const NO_COPY_MESSAGE = 'لا توجد نسخة من بياناتك قبل آخر استرجاع.';
 
-function memberName(cell: SnapshotCell): string {
-  return STORAGE_KEYS[cell].snapshot ?? cell;
-}
-
 // Every change of a collection makes a new office object, so one object always gives the same text;
 // the card's text is then reused by the restore's copy kept aside instead of being built twice.
 const builtTexts = new WeakMap<SnapshotData, string>();
@@ -141,8 +76,9 @@ export function buildSnapshot(data: SnapshotData): string {
   const body: Record<string, unknown> = { v: SNAPSHOT_VERSION };
   for (const cell of SNAPSHOT_CELLS) {
     const stored = storedForm(data[cell]);
-    if (WRITTEN_WHEN_FILLED.has(cell) && isEmptyMember(stored)) continue;
-    body[memberName(cell)] = stored;
+    if (STORAGE_KEYS[cell].snapshot.whenFilled && isEmptyMember(stored)) continue;
+    // Each member is named like its key.
+    body[cell] = stored;
   }
   const text = SNAPSHOT_PREFIX + JSON.stringify(body);
   builtTexts.set(data, text);
@@ -259,17 +195,15 @@ export function parseSnapshot(text: string): SnapshotData | null {
   if (!isPlainObject(body) || body.v !== SNAPSHOT_VERSION) return null;
   let collections = 0;
   for (const cell of SNAPSHOT_CELLS) {
-    const name = memberName(cell);
-    if (!Object.hasOwn(body, name)) continue;
-    if (!memberFits(cell, body[name])) return null;
+    if (!Object.hasOwn(body, cell)) continue;
+    if (!memberFits(cell, body[cell])) return null;
     if (cell !== 'feeSeq') collections++;
   }
   if (collections === 0) return null;
   const repairTexts = mayHoldLoneSurrogates(trimmed);
   const out: Partial<Record<SnapshotCell, unknown>> = {};
   for (const cell of SNAPSHOT_CELLS) {
-    const name = memberName(cell);
-    out[cell] = readMember(cell, Object.hasOwn(body, name) ? body[name] : undefined, repairTexts);
+    out[cell] = readMember(cell, Object.hasOwn(body, cell) ? body[cell] : undefined, repairTexts);
   }
   return out as SnapshotData;
 }

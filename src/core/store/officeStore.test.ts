@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { generateOffice } from '../../../scripts/demo-office.mjs';
+import { generateOffice } from '../testing/demoOffice';
 import { STORAGE_KEYS, type StorageKeyName } from '../keys';
 
 /** The device's local storage, as the page sees it. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { generateOffice } from '../../../scripts/demo-office.mjs';
+import { generateOffice } from '../testing/demoOffice';
 import { STORAGE_KEYS, type StorageKeyName } from '../keys';
 import { createOfficeData } from '../officeState';
 import { setWriteLock } from './officeWrites';
@@ -533,11 +533,18 @@ describe('the key table', () => {
     for (const k of keys) expect(k).toMatch(/^lw\.[a-z0-9]+\.v1$/);
   });
 
-  it('carries 28 collections in the snapshot, each under its own member', () => {
-    const members = Object.values(STORAGE_KEYS)
+  it('carries 28 collections in the snapshot, each at its own member place and its own restore place', () => {
+    const places = Object.values(STORAGE_KEYS)
       .map((s) => s.snapshot)
-      .filter((m) => m !== null);
-    expect(members).toHaveLength(28);
-    expect(new Set(members).size).toBe(members.length);
+      .filter((p) => p !== null);
+    expect(places).toHaveLength(28);
+    const from1 = Array.from({ length: places.length }, (_, i) => i + 1);
+    expect(places.map((p) => p.member).sort((a, b) => a - b)).toEqual(from1);
+    expect(places.map((p) => p.restore).sort((a, b) => a - b)).toEqual(from1);
+  });
+
+  it('carries only office cells in the snapshot', () => {
+    for (const spec of Object.values(STORAGE_KEYS))
+      if (spec.snapshot !== null) expect(spec.cell).not.toBeNull();
   });
 });
