@@ -3,7 +3,7 @@
 // office against the 500-case one. Runs are interleaved across the offices and the places.
 import { afterAll, it } from 'vitest';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { generateOffice } from '../scripts/demo-office.mjs';
+import { generateOffice } from '../src/core/testing/demoOffice';
 import { closeBrowser, officeStorage, openOffice } from '../e2e/support/browser';
 import { todayDate } from '../src/core/dates';
 import { median } from './support/measure';

@@ -2,7 +2,7 @@
 // it always has: work put off to idle moments or to a later page never leaves a list empty or wrong.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { generateOffice } from '../scripts/demo-office.mjs';
+import { generateOffice } from '../src/core/testing/demoOffice';
 import { closeBrowser, officeStorage, openOffice, sectionDrawn } from './support/browser';
 import { openSectionNumber, SECTION_NUMBERS, sectionNameOf } from './support/sections';
 import { CLIENT_COUNT, FIRST_OPENINGS } from './support/firstOpenings';
