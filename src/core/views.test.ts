@@ -235,8 +235,11 @@ describe('judgments', () => {
     expect(isJudgmentOutcome(h, outcome)).toBe(yes);
   });
 
-  it('reads the hearing kind too', () => {
-    expect(isJudgmentOutcome({ ...h, kind: 'النطق بالحكم' }, { s: 'done' })).toBe(true);
+  it('reads the hearing kind too, also for an outcome already read with another kind', () => {
+    const outcome = { s: 'done' } as const;
+    expect(isJudgmentOutcome(h, outcome)).toBe(false);
+    expect(isJudgmentOutcome({ ...h, kind: 'النطق بالحكم' }, outcome)).toBe(true);
+    expect(isJudgmentOutcome(h, outcome)).toBe(false);
   });
 
   it('prompts until dismissed or given a deadline, and not for a future date', () => {

@@ -288,10 +288,17 @@ const JUDGMENT_WORDS = [
   'بإلزام',
 ] as const;
 
+/** What each outcome was read as, with the kind it was read with: a save changes one outcome of thousands. */
+const judgmentReadings = new WeakMap<HearingOutcome, { kind: string; judgment: boolean }>();
+
 export function isJudgmentOutcome(hearing: HearingRecord, outcome: HearingOutcome | undefined): boolean {
   if (!outcome || outcome.s !== 'done') return false;
+  const known = judgmentReadings.get(outcome);
+  if (known?.kind === hearing.kind) return known.judgment;
   const text = `${outcome.res ?? ''} ${hearing.kind}`;
-  return JUDGMENT_WORDS.some((w) => text.includes(w));
+  const judgment = JUDGMENT_WORDS.some((w) => text.includes(w));
+  judgmentReadings.set(outcome, { kind: hearing.kind, judgment });
+  return judgment;
 }
 
 /**
