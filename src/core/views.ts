@@ -360,6 +360,39 @@ export function weekHearingCountOf(upcoming: readonly HearingRecord[], today: Is
   return n;
 }
 
+/** The case ids the records name, as the views read them (a remapped id as the case it shows under). */
+export function namedCaseIds(records: readonly { caseId?: CaseId }[]): Set<CaseId> {
+  const ids = new Set<CaseId>();
+  for (const r of records) if (r.caseId !== undefined) ids.add(CaseIdRemap.get(r.caseId) ?? r.caseId);
+  return ids;
+}
+
+/**
+ * The visible cases' map as a merge of hearings or tasks reads it, which is only whether an id is there: the
+ * map last handed out is kept while every id the records name is there or not there alike, so that a case
+ * added or edited does not merge and sort every hearing again.
+ */
+export function createCaseGate(): (
+  caseById: ReadonlyMap<CaseId, CaseRecord>,
+  named: ReadonlySet<CaseId>,
+) => ReadonlyMap<CaseId, CaseRecord> {
+  let last: ReadonlyMap<CaseId, CaseRecord> | null = null;
+  return (caseById, named) => {
+    if (last !== null && last !== caseById) {
+      let same = true;
+      for (const id of named) {
+        if (last.has(id) !== caseById.has(id)) {
+          same = false;
+          break;
+        }
+      }
+      if (same) return last;
+    }
+    last = caseById;
+    return caseById;
+  };
+}
+
 /** A deriver with its own memory: the costly views are recomputed only when one of their inputs changes. */
 export function createViewDeriver(): (state: OfficeState, today: IsoDate) => OfficeViews {
   const allCasesOf = memoLast((cases: readonly CaseRecord[]) => [...BUILT_IN_CASES, ...cases]);
@@ -371,6 +404,10 @@ export function createViewDeriver(): (state: OfficeState, today: IsoDate) => Off
   });
   const hearingsOf = memoLast(mergeVisibleHearings);
   const tasksOf = memoLast(mergeVisibleTasks);
+  const hearingCasesOf = memoLast(namedCaseIds);
+  const taskCasesOf = memoLast(namedCaseIds);
+  const hearingGate = createCaseGate();
+  const taskGate = createCaseGate();
   const procLogOf = memoLast(mapProcedureLog);
   const pendingOf = memoLast(
     (hearings: readonly HearingRecord[], hov: Readonly<Record<string, HearingOutcome>>, today: IsoDate) => {
@@ -398,8 +435,9 @@ export function createViewDeriver(): (state: OfficeState, today: IsoDate) => Off
   return (s, today) => {
     const visibleCases = visibleCasesOf(s.cases, s.chide, s.cedit);
     const caseById = caseByIdOf(visibleCases);
-    const visibleHearings = hearingsOf(s.hearings, s.hdel, s.hedit, caseById);
-    const visibleTasks = tasksOf(s.tasks, s.tdel, s.tedit, caseById);
+    const hearingCases = hearingGate(caseById, hearingCasesOf(s.hearings));
+    const visibleHearings = hearingsOf(s.hearings, s.hdel, s.hedit, hearingCases);
+    const visibleTasks = tasksOf(s.tasks, s.tdel, s.tedit, taskGate(caseById, taskCasesOf(s.tasks)));
     const { upcoming, overdue, decided } = pendingOf(visibleHearings, s.hov, today);
     return {
       allCases: allCasesOf(s.cases),
