@@ -374,13 +374,14 @@ export function namedCaseIds(records: readonly { caseId?: CaseId }[]): Set<CaseI
  */
 export function createCaseGate(): (
   caseById: ReadonlyMap<CaseId, CaseRecord>,
-  named: ReadonlySet<CaseId>,
+  named: () => ReadonlySet<CaseId>,
 ) => ReadonlyMap<CaseId, CaseRecord> {
   let last: ReadonlyMap<CaseId, CaseRecord> | null = null;
   return (caseById, named) => {
+    // The named ids are asked for only when the cases changed, not at every save of a hearing or a task.
     if (last !== null && last !== caseById) {
       let same = true;
-      for (const id of named) {
+      for (const id of named()) {
         if (last.has(id) !== caseById.has(id)) {
           same = false;
           break;
@@ -435,9 +436,10 @@ export function createViewDeriver(): (state: OfficeState, today: IsoDate) => Off
   return (s, today) => {
     const visibleCases = visibleCasesOf(s.cases, s.chide, s.cedit);
     const caseById = caseByIdOf(visibleCases);
-    const hearingCases = hearingGate(caseById, hearingCasesOf(s.hearings));
+    const hearingCases = hearingGate(caseById, () => hearingCasesOf(s.hearings));
+    const taskCases = taskGate(caseById, () => taskCasesOf(s.tasks));
     const visibleHearings = hearingsOf(s.hearings, s.hdel, s.hedit, hearingCases);
-    const visibleTasks = tasksOf(s.tasks, s.tdel, s.tedit, taskGate(caseById, taskCasesOf(s.tasks)));
+    const visibleTasks = tasksOf(s.tasks, s.tdel, s.tedit, taskCases);
     const { upcoming, overdue, decided } = pendingOf(visibleHearings, s.hov, today);
     return {
       allCases: allCasesOf(s.cases),
