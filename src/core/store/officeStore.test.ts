@@ -210,6 +210,19 @@ describe('writes to the database', () => {
     expect(await holdsTask()).toBe(true);
   });
 
+  it('store several collections together without waiting for a frame, as their screen waits for the answer', async () => {
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    const databases = new IDBFactory();
+    const first = await start(withOffice(previousVersionOffice(3)), databases);
+    const office = first.office.createOfficeData();
+    const task = { id: 'u97', title: 'مهمة مع جلسة', kind: 'أخرى', src: 'منك' };
+    const saving = office.save({ tasks: [...office.getState().tasks, task], theme: 'light' });
+    // Well before a page that draws no frame would write by itself.
+    const answer = await Promise.race([saving, new Promise((done) => setTimeout(() => done('late'), 60))]);
+    expect(answer).toEqual({ ok: true });
+    expect(JSON.stringify([...(await entriesOf(databases)).values()])).toContain(task.title);
+  });
+
   it('store several collections all or none: a refused one leaves every key as it was', async () => {
     const databases = new IDBFactory();
     const { office: officeModule, storage } = await start(withOffice(previousVersionOffice(3)), databases);

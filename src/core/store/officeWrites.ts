@@ -130,17 +130,23 @@ function requestStep(): void {
   }
   const step = (): Promise<void> => databaseStep(link);
   const locked = lock;
-  // The change is drawn first: the lock, the making of the stored texts and the transaction wait for the
-  // next frame. What waits is still in `jobs`, and the wait is no step, so the page going away in between
-  // writes it at once. A page where the lock cannot be taken still saves; a step that failed never holds
-  // up the next one.
-  void afterNextPaint().then(() => {
+  // A page where the lock cannot be taken still saves; a step that failed never holds up the next one.
+  const start = (): void => {
     running = running
       .then(() =>
         locked ? locked(step).catch(() => (stepRequested || jobs.length > 0 ? step() : undefined)) : step(),
       )
       .catch(() => undefined);
-  });
+  };
+  // A screen waits for the answer of a write of several keys together: it starts at once.
+  if (jobs.some((job) => job.kind === 'commit')) {
+    start();
+    return;
+  }
+  // A single write is drawn first: the lock, the making of the stored texts and the transaction wait for the
+  // next frame. What waits is still in `jobs`, and the wait is no step, so the page going away in between
+  // writes it at once.
+  void afterNextPaint().then(start);
 }
 
 /** The longest a write waits for a frame: a hidden page draws none. */
