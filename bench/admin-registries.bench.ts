@@ -6,12 +6,13 @@ import { generateOffice } from '../src/core/testing/demoOffice';
 import { closeBrowser } from '../e2e/support/browser';
 import { todayDate } from '../src/core/dates';
 import { searchKeystrokes } from './support/keystrokes';
-import { report } from './support/measure';
+import { median, report } from './support/measure';
 import { openingTimes, withOffice } from './support/openings';
 
 // The page's own clock is left alone, so that its timer keeps its full resolution.
 const TODAY = todayDate();
 const ROUNDS = 6;
+const KEYSTROKE_TURNS = 5;
 const OPENINGS = 15;
 
 afterAll(closeBrowser);
@@ -62,15 +63,34 @@ function sectionOpenings(page: Page, s: SectionUnderTest): Promise<{ first: numb
   });
 }
 
-async function keystrokeMedian(page: Page, s: SectionUnderTest): Promise<number> {
+async function openFromHub(page: Page, s: SectionUnderTest): Promise<void> {
   await page
     .getByRole('navigation', { name: 'الأقسام' })
     .getByRole('button', { name: 'المكتب', exact: true })
     .click();
   await page.getByRole('button', { name: new RegExp(`^${s.tile}`) }).click();
   await page.locator(s.drawn).waitFor();
-  const times = await searchKeystrokes(page, `${s.root} input[type="search"]`, s.word, ROUNDS, s.drawn);
-  return times.median;
+}
+
+/**
+ * The keystroke's median in each office, the two pages open side by side and taking turns, so that a busy
+ * moment of the machine falls on both alike; the ratio is the median of each turn's pair.
+ */
+async function keystrokeMedians(
+  smallPage: Page,
+  largePage: Page,
+  s: SectionUnderTest,
+): Promise<{ small: number; large: number; ratio: number }> {
+  await openFromHub(smallPage, s);
+  await openFromHub(largePage, s);
+  const field = `${s.root} input[type="search"]`;
+  const small: number[] = [];
+  const large: number[] = [];
+  for (let turn = 0; turn < KEYSTROKE_TURNS; turn++) {
+    small.push((await searchKeystrokes(smallPage, field, s.word, ROUNDS, s.drawn)).median);
+    large.push((await searchKeystrokes(largePage, field, s.word, ROUNDS, s.drawn)).median);
+  }
+  return { small: median(small), large: median(large), ratio: median(large.map((l, i) => l / small[i]!)) };
 }
 
 for (const s of SECTIONS) {
@@ -88,12 +108,13 @@ for (const s of SECTIONS) {
       { value: lo.first / so.first, target: 2 },
     );
 
-    const sk = await withOffice(small(), (page) => keystrokeMedian(page, s));
-    const lk = await withOffice(large(), (page) => keystrokeMedian(page, s));
+    const keys = await withOffice(small(), (smallPage) =>
+      withOffice(large(), (largePage) => keystrokeMedians(smallPage, largePage, s)),
+    );
     report(
       `${s.tile} search keystroke to list drawn (ms)`,
-      { small: sk, large: lk, frame: 16 },
-      { value: lk / sk, target: 2 },
+      { small: keys.small, large: keys.large, frame: 16 },
+      { value: keys.ratio, target: 2 },
     );
   });
 }

@@ -10,6 +10,7 @@ import { STORAGE_KEYS } from '../src/core/keys';
 import type { HearingRecord } from '../src/core/records';
 import { median, report } from './support/measure';
 import { screensFetched } from './support/openings';
+import { saveToSeen, settle } from './support/saveTimes';
 
 const TODAY = todayDate();
 const SLOWDOWN = 4;
@@ -77,34 +78,6 @@ it("at 4× slowdown: the home drawn at start with the day's hearings", async () 
   });
 });
 
-/**
- * From the press on the form's save button to the first frame with the status line shown and the saved
- * record in the page, marked and within the window.
- */
-function saveToSeen(page: Page, saveName: string): Promise<number> {
-  return page.evaluate(async (saveName) => {
-    const save = [...document.querySelectorAll<HTMLButtonElement>('button')].find(
-      (b) => b.textContent?.trim() === saveName,
-    );
-    if (!save) throw new Error(`no button ${saveName}`);
-    const t0 = performance.now();
-    save.click();
-    for (let frames = 0; ; frames++) {
-      await new Promise<void>((done) => requestAnimationFrame(() => done()));
-      const marked = document.querySelector('[data-just-saved]');
-      const r = marked?.getBoundingClientRect();
-      if (document.querySelector('.notice-bar') && r && r.top >= 0 && r.bottom <= window.innerHeight) {
-        return performance.now() - t0;
-      }
-      if (frames > 600) throw new Error('the saved record was not brought into view');
-    }
-  }, saveName);
-}
-
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 50))));
-}
-
 it('at 4× slowdown: a save shows its status line and brings its record into view', async () => {
   const page = await slowOfficePage(largeOffice());
   await screensFetched(page);
@@ -137,6 +110,58 @@ it('at 4× slowdown: a save shows its status line and brings its record into vie
   const figures = { task: median(task), case: median(kase), target: 100 };
   report('a save to its status line and record in view, 4× slowdown (ms)', figures, {
     value: Math.max(figures.task, figures.case) / 100,
+    target: 1,
+  });
+});
+
+/**
+ * On the home's first row of the day: from the press on «احفظ النتيجة» to the first frame with the row marked
+ * done and the status line shown; the row is then put back with «تراجع», so each run records the same hearing.
+ */
+function outcomeToSeen(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const frame = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    const row = document.querySelector<HTMLElement>('.day-row');
+    const button = (text: string): HTMLButtonElement | undefined =>
+      [...(row?.querySelectorAll<HTMLButtonElement>('button') ?? [])].find(
+        (b) => b.textContent?.trim() === text,
+      );
+    button('تمت / منطوق الحكم')?.click();
+    await frame();
+    const field = row?.querySelector('textarea');
+    const save = button('احفظ النتيجة');
+    if (!field || !save) throw new Error('no result form on the first row');
+    Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')?.set?.call(field, 'قررت المحكمة');
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    await frame();
+    const t0 = performance.now();
+    save.click();
+    for (let frames = 0; ; frames++) {
+      await new Promise<void>((done) => requestAnimationFrame(() => done()));
+      const done = [...(row?.querySelectorAll('.pill') ?? [])].some((p) => p.textContent === 'تمت');
+      if (done && document.querySelector('.notice-bar')) break;
+      if (frames > 600) throw new Error('the outcome was not drawn');
+    }
+    const ms = performance.now() - t0;
+    await frame();
+    button('تراجع')?.click();
+    await new Promise<void>((done) => setTimeout(done, 300));
+    return ms;
+  });
+}
+
+it('at 4× slowdown: a hearing outcome recorded on the home drawn', async () => {
+  const page = await slowOfficePage(largeOffice());
+  await screensFetched(page);
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) times.push(await outcomeToSeen(page));
+  } finally {
+    await page.context().close();
+  }
+  const figures = { outcome: median(times), target: 100 };
+  report('a hearing outcome to its row marked done, 4× slowdown (ms)', figures, {
+    value: figures.outcome / 100,
     target: 1,
   });
 });

@@ -1,13 +1,16 @@
 // The fee ledger: the one-page PDF receipt against its JPEG encoding, and the ledger screen with 500 accounts
-// and 5,000 payments against 20 accounts, opened and searched.
+// and 5,000 payments against 20 accounts, opened and searched, and a payment saved at 4× CPU slowdown.
 import { afterAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { generateOffice } from '../scripts/demo-office.mjs';
 import { closeBrowser, launchBrowser, openSection } from '../e2e/support/browser';
+import { todayDate } from '../src/core/dates';
 import type { FeeAccount } from '../src/core/records';
 import { searchKeystrokes } from './support/keystrokes';
 import { timeBuilds } from './support/buildTimes';
-import { report } from './support/measure';
+import { median, report } from './support/measure';
 import { openingTimes, withOffice } from './support/openings';
+import { saveToSeen, settle } from './support/saveTimes';
 import { serveReceiptPage } from './support/receiptPage';
 
 const PROFILE = { name: 'كريم منصور', title: 'المحامي بالنقض' };
@@ -102,4 +105,30 @@ it('fee ledger search keystroke: 500 accounts and 5,000 payments against 20 acco
     { small: s, large: l, frame: 16 },
     { value: l / s, target: 2 },
   );
+});
+
+it('at 4× slowdown: a payment to its status line and row in view, 2,000-case office', async () => {
+  const office = generateOffice({ seed: 11, cases: 2000, hearings: 10000, tasks: 5000, today: todayDate() });
+  const times = await withOffice(office, async (page) => {
+    await openSection(page, 'الأتعاب والتحصيل');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const out: number[] = [];
+    // Each run on an account of its own, so that every saved payment lands in a list as long as the last.
+    for (let i = 0; i < 11; i++) {
+      await page.locator('.fee-card').nth(i).getByRole('button', { name: 'تسجيل دفعة' }).click();
+      await page.getByLabel('المبلغ (جنيه)').fill('1');
+      // The last saved payment is no longer marked, so that only this one can be.
+      await page.waitForFunction(() => !document.querySelector('[data-just-saved]'));
+      await settle(page);
+      out.push(await saveToSeen(page, 'احفظ الدفعة'));
+      await settle(page);
+    }
+    return out;
+  });
+  const figures = { payment: median(times), target: 100 };
+  report('a payment to its status line and row in view, 4× slowdown (ms)', figures, {
+    value: figures.payment / 100,
+    target: 1,
+  });
 });

@@ -166,7 +166,18 @@ export async function storedOffice(page: Page): Promise<Record<string, string>> 
       });
     const read = (): Record<string, string> | Promise<Record<string, string>> =>
       localStorage.getItem('lw.home.v1') === 'db' ? fromDatabase() : fromLocal();
-    return 'locks' in navigator ? navigator.locks.request(lock, read) : read();
+    // The page writes once the change is drawn: after a frame (or, in a page that draws none, the longest
+    // wait for one), a write asked for before has taken the lock.
+    const drawn = new Promise<void>((done) => {
+      const notDrawing = setTimeout(done, 150);
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          clearTimeout(notDrawing);
+          done();
+        }, 20),
+      );
+    });
+    return drawn.then(() => ('locks' in navigator ? navigator.locks.request(lock, read) : read()));
   }, OFFICE_LOCK_NAME);
 }
 

@@ -235,8 +235,11 @@ describe('judgments', () => {
     expect(isJudgmentOutcome(h, outcome)).toBe(yes);
   });
 
-  it('reads the hearing kind too', () => {
-    expect(isJudgmentOutcome({ ...h, kind: 'النطق بالحكم' }, { s: 'done' })).toBe(true);
+  it('reads the hearing kind too, also for an outcome already read with another kind', () => {
+    const outcome = { s: 'done' } as const;
+    expect(isJudgmentOutcome(h, outcome)).toBe(false);
+    expect(isJudgmentOutcome({ ...h, kind: 'النطق بالحكم' }, outcome)).toBe(true);
+    expect(isJudgmentOutcome(h, outcome)).toBe(false);
   });
 
   it('prompts until dismissed or given a deadline, and not for a future date', () => {
@@ -293,5 +296,61 @@ describe('memory of the costly views', () => {
     const changed = derive({ ...office, hdel: ['u1'] }, TODAY);
     expect(changed.visibleHearings).toEqual([]);
     expect(changed.visibleCases).toBe(first.visibleCases);
+  });
+});
+
+describe('cases changing under the merged hearings and tasks', () => {
+  // Hearings and a task name case 1003, which is not there at first: a case of that id brings them in.
+  const start = anOffice({
+    cases: [aCase(1001), aCase(1002)],
+    hearings: [
+      aHearing('u1', 1001, '2026-12-25'),
+      aHearing('u2', 1002, '2026-12-26'),
+      aHearing('u3', 1003, '2026-12-27'),
+    ],
+    tasks: [aTask('u4', { caseId: 1001 }), aTask('u5', { caseId: 1003 }), aTask('u6')],
+  });
+  // Each change, and whether the merged hearings and the merged tasks stay as they were.
+  const steps: [string, (o: typeof start) => typeof start, boolean, boolean][] = [
+    ['a case no record names is added', (o) => ({ ...o, cases: [...o.cases, aCase(1004)] }), true, true],
+    ['a case is edited', (o) => ({ ...o, cedit: { '1001': { client: 'اسم آخر' } } }), true, true],
+    [
+      'the case stale records name is added',
+      (o) => ({ ...o, cases: [...o.cases, aCase(1003)] }),
+      false,
+      false,
+    ],
+    ['a case only hearings name is hidden', (o) => ({ ...o, chide: [1002] }), false, true],
+    ['a case is removed', (o) => ({ ...o, cases: o.cases.filter((c) => c.id !== 1001) }), false, false],
+  ];
+
+  it.each(steps)(
+    'give what a fresh deriver gives when %s, and merge again only when a named case comes or goes',
+    (_, change, hearingsKept, tasksKept) => {
+      const derive = createViewDeriver();
+      const before = derive(start, TODAY);
+      const office = change(start);
+      const after = derive(office, TODAY);
+      const fresh = createViewDeriver()(office, TODAY);
+      expect(after.visibleHearings).toEqual(fresh.visibleHearings);
+      expect(after.visibleTasks).toEqual(fresh.visibleTasks);
+      expect(after.upcomingHearings).toEqual(fresh.upcomingHearings);
+      expect(after.caseById).toEqual(fresh.caseById);
+      expect(after.visibleHearings === before.visibleHearings).toBe(hearingsKept);
+      expect(after.visibleTasks === before.visibleTasks).toBe(tasksKept);
+    },
+  );
+
+  it('follow a run of changes as a fresh deriver would', () => {
+    const derive = createViewDeriver();
+    let office = start;
+    derive(office, TODAY);
+    for (const [, change] of steps) {
+      office = change(office);
+      const v = derive(office, TODAY);
+      const fresh = createViewDeriver()(office, TODAY);
+      expect(v.visibleHearings).toEqual(fresh.visibleHearings);
+      expect(v.visibleTasks).toEqual(fresh.visibleTasks);
+    }
   });
 });

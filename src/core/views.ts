@@ -294,10 +294,17 @@ const JUDGMENT_WORDS = [
   'بإلزام',
 ] as const;
 
+/** What each outcome was read as, with the kind it was read with: a save changes one outcome of thousands. */
+const judgmentReadings = new WeakMap<HearingOutcome, { kind: string; judgment: boolean }>();
+
 export function isJudgmentOutcome(hearing: HearingRecord, outcome: HearingOutcome | undefined): boolean {
   if (!outcome || outcome.s !== 'done') return false;
+  const known = judgmentReadings.get(outcome);
+  if (known?.kind === hearing.kind) return known.judgment;
   const text = `${outcome.res ?? ''} ${hearing.kind}`;
-  return JUDGMENT_WORDS.some((w) => text.includes(w));
+  const judgment = JUDGMENT_WORDS.some((w) => text.includes(w));
+  judgmentReadings.set(outcome, { kind: hearing.kind, judgment });
+  return judgment;
 }
 
 /**
@@ -359,6 +366,40 @@ export function weekHearingCountOf(upcoming: readonly HearingRecord[], today: Is
   return n;
 }
 
+/** The case ids the records name, as the views read them (a remapped id as the case it shows under). */
+export function namedCaseIds(records: readonly { caseId?: CaseId }[]): Set<CaseId> {
+  const ids = new Set<CaseId>();
+  for (const r of records) if (r.caseId !== undefined) ids.add(CaseIdRemap.get(r.caseId) ?? r.caseId);
+  return ids;
+}
+
+/**
+ * The visible cases' map as a merge of hearings or tasks reads it, which is only whether an id is there: the
+ * map last handed out is kept while every id the records name is there or not there alike, so that a case
+ * added or edited does not merge and sort every hearing again.
+ */
+export function createCaseGate(): (
+  caseById: ReadonlyMap<CaseId, CaseRecord>,
+  named: () => ReadonlySet<CaseId>,
+) => ReadonlyMap<CaseId, CaseRecord> {
+  let last: ReadonlyMap<CaseId, CaseRecord> | null = null;
+  return (caseById, named) => {
+    // The named ids are asked for only when the cases changed, not at every save of a hearing or a task.
+    if (last !== null && last !== caseById) {
+      let same = true;
+      for (const id of named()) {
+        if (last.has(id) !== caseById.has(id)) {
+          same = false;
+          break;
+        }
+      }
+      if (same) return last;
+    }
+    last = caseById;
+    return caseById;
+  };
+}
+
 /** A deriver with its own memory: the costly views are recomputed only when one of their inputs changes. */
 export function createViewDeriver(): (state: OfficeState, today: IsoDate) => OfficeViews {
   const allCasesOf = memoLast((cases: readonly CaseRecord[]) => [...BUILT_IN_CASES, ...cases]);
@@ -370,6 +411,10 @@ export function createViewDeriver(): (state: OfficeState, today: IsoDate) => Off
   });
   const hearingsOf = memoLast(mergeVisibleHearings);
   const tasksOf = memoLast(mergeVisibleTasks);
+  const hearingCasesOf = memoLast(namedCaseIds);
+  const taskCasesOf = memoLast(namedCaseIds);
+  const hearingGate = createCaseGate();
+  const taskGate = createCaseGate();
   const procLogOf = memoLast(mapProcedureLog);
   const pendingOf = memoLast(
     (hearings: readonly HearingRecord[], hov: Readonly<Record<string, HearingOutcome>>, today: IsoDate) => {
@@ -399,8 +444,10 @@ export function createViewDeriver(): (state: OfficeState, today: IsoDate) => Off
   return (s, today) => {
     const visibleCases = visibleCasesOf(s.cases, s.chide, s.cedit);
     const caseById = caseByIdOf(visibleCases);
-    const visibleHearings = hearingsOf(s.hearings, s.hdel, s.hedit, caseById);
-    const visibleTasks = tasksOf(s.tasks, s.tdel, s.tedit, caseById);
+    const hearingCases = hearingGate(caseById, () => hearingCasesOf(s.hearings));
+    const taskCases = taskGate(caseById, () => taskCasesOf(s.tasks));
+    const visibleHearings = hearingsOf(s.hearings, s.hdel, s.hedit, hearingCases);
+    const visibleTasks = tasksOf(s.tasks, s.tdel, s.tedit, taskCases);
     const { upcoming, overdue, decided } = pendingOf(visibleHearings, s.hov, today);
     return {
       allCases: allCasesOf(s.cases),

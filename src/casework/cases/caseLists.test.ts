@@ -76,6 +76,33 @@ describe('case lists', () => {
     ]);
   });
 
+  it('indexes a kept record once, and a changed record anew', () => {
+    const added = aCase(1006, { client: 'نادر', type: 'نفقة' });
+    const again = indexCases([...cases, added]);
+    expect(again.slice(0, cases.length)).toEqual(rows);
+    rows.forEach((row, i) => expect(again[i]).toBe(row));
+    const edited = indexCases([{ ...cases[0]!, client: 'أحمد علي حسن', dtype: 'مدني' }, ...cases.slice(1)]);
+    expect(edited[0]).not.toBe(rows[0]);
+    expect([edited[0]?.kind, edited[0]?.folded]).toEqual(['مدني', expect.stringContaining('احمد علي حسن')]);
+  });
+
+  it.each([
+    ['no next hearing', undefined, 0],
+    ['a next hearing on the last near day', '2026-03-24', 1],
+    ['a next hearing a day later', '2026-03-25', 0],
+    ['a next date that is no date', 'غدا', 0],
+  ])('counts a current case with %s as near or not', (_, date, near) => {
+    const dates = new Map(
+      date === undefined
+        ? []
+        : [
+            [1001, date],
+            [1005, date],
+          ],
+    );
+    expect(countCases(rows, dates, today).near).toBe(2 * near);
+  });
+
   it('a record missing its lists still indexes and matches', () => {
     const [row] = indexCases([{ ...aCase(9), clients2: undefined, opps: undefined }]);
     expect(row?.folded).toContain('موكل 9');

@@ -54,8 +54,18 @@ class IndexedCase implements CaseRow {
   }
 }
 
+/** Each record's row, for as long as the record lives: a case added or edited indexes only itself again. */
+const rowsByRecord = new WeakMap<CaseRecord, IndexedCase>();
+
 export function indexCases(cases: readonly CaseRecord[]): CaseRow[] {
-  return cases.map((record) => new IndexedCase(record));
+  return cases.map((record) => {
+    let row = rowsByRecord.get(record);
+    if (!row) {
+      row = new IndexedCase(record);
+      rowsByRecord.set(record, row);
+    }
+    return row;
+  });
 }
 
 export interface CaseLists {
@@ -209,9 +219,21 @@ export function countCases(
 ): CaseCounts {
   let finished = 0;
   let near = 0;
+  // Thousands of cases share a few hundred next dates: each is weighed once.
+  const nearByDate = new Map<IsoDate, boolean>();
   for (const row of rows) {
-    if (row.finished) finished++;
-    else if (isNearHearing(nextDates.get(row.record.id), today)) near++;
+    if (row.finished) {
+      finished++;
+      continue;
+    }
+    const next = nextDates.get(row.record.id);
+    if (next === undefined) continue;
+    let isNear = nearByDate.get(next);
+    if (isNear === undefined) {
+      isNear = isNearHearing(next, today);
+      nearByDate.set(next, isNear);
+    }
+    if (isNear) near++;
   }
   return { total: rows.length, current: rows.length - finished, finished, near };
 }

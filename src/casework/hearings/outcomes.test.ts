@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { aHearing } from '../../core/testing/builders';
-import type { HearingRecord } from '../../core/records';
+import type { HearingOutcome, HearingRecord } from '../../core/records';
 import { deadlineKindOf, newDeadlineEntry } from '../../core/deadlines';
 import {
   appealDeadline,
@@ -80,6 +80,22 @@ describe('outcomes', () => {
       u1: { s: 'done', res: 'قضت المحكمة برفض الدعوى' },
     });
     expect(stored(doneOutcome('   '))).toEqual({ s: 'done' });
+  });
+
+  it.each([
+    ['plain ids', ['u1', 'u2', 'u3']],
+    ['ids that read as numbers', ['12', 'u1', '3']],
+    ['an id that names the prototype', ['u1', '__proto__', 'u2']],
+  ])('keeps every other entry, own and in its order, with %s', (_, ids) => {
+    const hov = JSON.parse(
+      JSON.stringify(Object.fromEntries(ids.map((id) => [id, { s: 'done' }]))),
+    ) as Record<string, HearingOutcome>;
+    const added = withOutcome(hov, 'u9', doneOutcome('قضت'));
+    expect(JSON.stringify(added)).toBe(JSON.stringify({ ...hov, u9: { s: 'done', res: 'قضت' } }));
+    expect(Object.getPrototypeOf(added)).toBe(Object.prototype);
+    const removed = withoutOutcome(added, ids[1]!);
+    expect(Object.keys(removed)).toEqual(Object.keys(added).filter((k) => k !== ids[1]));
+    expect(Object.keys(hov)).toEqual(Object.keys({ ...hov }));
   });
 
   it("undo removes only that hearing's entry", () => {

@@ -66,17 +66,36 @@ export function postponedOutcome(to: string, why: string): HearingOutcome {
   return out;
 }
 
+/**
+ * A copy of the map, key by key: for the thousands of entries of a long office's map a good deal quicker than
+ * spreading it, in the same order.
+ */
+function copyOfOutcomes(hov: OutcomeMap): Record<string, HearingOutcome> {
+  const out: Record<string, HearingOutcome> = {};
+  for (const key of Object.keys(hov)) putOutcome(out, key, hov[key]!);
+  return out;
+}
+
+/** An own entry under any key, "__proto__" too, as a spread makes it. */
+function putOutcome(map: Record<string, HearingOutcome>, key: string, outcome: HearingOutcome): void {
+  if (key === '__proto__')
+    Object.defineProperty(map, key, { value: outcome, enumerable: true, writable: true, configurable: true });
+  else map[key] = outcome;
+}
+
 export function withOutcome(
   hov: OutcomeMap,
   id: string,
   outcome: HearingOutcome,
 ): Record<string, HearingOutcome> {
-  return { ...hov, [id]: outcome };
+  const out = copyOfOutcomes(hov);
+  putOutcome(out, id, outcome);
+  return out;
 }
 
 /** Undo: the hearing's entry leaves the map; a hearing made by its postponement stays. */
 export function withoutOutcome(hov: OutcomeMap, id: string): Record<string, HearingOutcome> {
-  const out = { ...hov };
+  const out = copyOfOutcomes(hov);
   delete out[id];
   return out;
 }

@@ -68,6 +68,8 @@ describe('withUniqueIds', () => {
     ['moves a later holder of a taken id up by one step', [5, 6, 5, 6], [5, 6, 5 + S, 6 + S]],
     ['takes the next free step when the first is taken too', [5, 5, 5], [5, 5 + S, 5 + 2 * S]],
     ['never takes an id that a later item holds as its own', [7, 7, 7 + S], [7, 7 + 2 * S, 7 + S]],
+    ['tells ids apart that share a word of 32 bits', [0, 31, 32, 31, 0], [0, 31, 32, 31 + S, S]],
+    ['keeps ids at the ends of the range apart', [S - 1, S, S - 1, S], [S - 1, S, S - 1 + S, 2 * S]],
   ])('%s', (_name, given, expected) => {
     expect(ids(given)).toEqual(expected);
   });

@@ -41,7 +41,7 @@ export const TAKEN_ID_STEP = 4_000_000;
  * that is free, in list order. A hearing's pair of reminders therefore moves together.
  */
 export function withUniqueIds<T extends { id: number }>(items: T[]): T[] {
-  const taken = new Set<number>();
+  const taken = new TakenIds();
   const moved: number[] = [];
   items.forEach((item, i) => {
     if (taken.has(item.id)) moved.push(i);
@@ -55,4 +55,27 @@ export function withUniqueIds<T extends { id: number }>(items: T[]): T[] {
     items[i] = { ...item, id };
   }
   return items;
+}
+
+/**
+ * A set of ids: those the schedule gives, all below `TAKEN_ID_STEP`, as bits of one array (a long office's
+ * tens of thousands of ids stay quick to look up), and any other in a set of its own.
+ */
+class TakenIds {
+  readonly #bits = new Uint32Array(TAKEN_ID_STEP / 32);
+  readonly #others = new Set<number>();
+
+  #inBits(id: number): boolean {
+    return Number.isInteger(id) && id >= 0 && id < TAKEN_ID_STEP;
+  }
+
+  has(id: number): boolean {
+    if (!this.#inBits(id)) return this.#others.has(id);
+    return (this.#bits[id >>> 5]! & (1 << (id & 31))) !== 0;
+  }
+
+  add(id: number): void {
+    if (!this.#inBits(id)) this.#others.add(id);
+    else this.#bits[id >>> 5]! |= 1 << (id & 31);
+  }
 }

@@ -219,12 +219,30 @@ function groupByDate<T>(records: Iterable<T>, dateOf: (r: T) => IsoDate | null):
 /** A day's hearings by their time text, those without a time last; equal times keep their order. */
 function agendaOrder(hearings: readonly HearingRecord[]): readonly HearingRecord[] {
   if (hearings.length < 2) return hearings;
-  const key = (h: HearingRecord): string => (isBlank(h.time) ? '99' : (h.time ?? ''));
-  return [...hearings].sort((x, y) => {
-    const a = key(x);
-    const b = key(y);
-    return a < b ? -1 : a > b ? 1 : 0;
-  });
+  // Each key made once, not at every comparison.
+  const keyed = hearings.map((h) => ({ h, key: isBlank(h.time) ? '99' : (h.time ?? '') }));
+  keyed.sort((x, y) => (x.key < y.key ? -1 : x.key > y.key ? 1 : 0));
+  return keyed.map((k) => k.h);
+}
+
+/**
+ * The upcoming hearings from today to `lastDate`, by date. The list runs by date, so they are its first
+ * ones: the rest of a long office's list is never looked at.
+ */
+function hearingsByDateUpTo(
+  upcoming: readonly HearingRecord[],
+  today: IsoDate,
+  lastDate: IsoDate,
+): Map<IsoDate, HearingRecord[]> {
+  const out = new Map<IsoDate, HearingRecord[]>();
+  for (const h of upcoming) {
+    if (h.date > lastDate) break;
+    if (h.date < today) continue;
+    const list = out.get(h.date);
+    if (list) list.push(h);
+    else out.set(h.date, [h]);
+  }
+  return out;
 }
 
 /** At 07:30 on each of the next fourteen days with hearings or last days, unless that moment has passed. */
@@ -232,7 +250,7 @@ export function addMorningAgenda(ctx: ScheduleContext, items: ReminderItem[]): v
   const { sources, clock, today, todayNumber, now } = ctx;
   const lastDate = dateOfDayNumber(todayNumber + AGENDA_DAYS - 1);
   const inWindow = (date: IsoDate): IsoDate | null => (date < today || date > lastDate ? null : date);
-  const hearingsByDate = groupByDate(sources.upcomingHearings, (h) => inWindow(h.date));
+  const hearingsByDate = hearingsByDateUpTo(sources.upcomingHearings, today, lastDate);
   const deadlinesByDate = groupByDate<DeadlineEntry>(sources.dl, (e) => (e.done ? null : inWindow(e.last)));
   for (let d = 0; d < AGENDA_DAYS; d++) {
     const at = clock.moment(todayNumber + d, 7, 30);

@@ -185,6 +185,44 @@ describe('writes to the database', () => {
     expect(second.storage.readText(STORAGE_KEYS.cases.key)).toBe(texts[STORAGE_KEYS.cases.key]);
   });
 
+  it.each([
+    ['once the next frame is drawn', (frame: FrameRequestCallback | undefined) => frame?.(0)],
+    // What the page does as it goes away.
+    ['at once when the page goes away before it', (_: unknown, flush: () => void) => flush()],
+  ])('wait until the change is drawn, and are written %s', async (_, next) => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    const databases = new IDBFactory();
+    const first = await start(withOffice(previousVersionOffice(3)), databases);
+    const office = first.office.createOfficeData();
+    const task = { id: 'u98', title: 'مهمة قبل الإطار', kind: 'أخرى', src: 'منك' };
+    const holdsTask = async () =>
+      JSON.stringify([...(await entriesOf(databases)).values()]).includes(task.title);
+    office.update('tasks', (t) => [...t, task]);
+    // The screen holds the task at once; the database is asked only after the frame.
+    expect(office.getState().tasks.at(-1)).toEqual(task);
+    await new Promise((done) => setTimeout(done, 20));
+    expect(frames).toHaveLength(1);
+    expect(await holdsTask()).toBe(false);
+    next(frames[0], first.writes.flushWrites);
+    // Well before a page that draws no frame would write by itself.
+    await new Promise((done) => setTimeout(done, 40));
+    expect(await holdsTask()).toBe(true);
+  });
+
+  it('store several collections together without waiting for a frame, as their screen waits for the answer', async () => {
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    const databases = new IDBFactory();
+    const first = await start(withOffice(previousVersionOffice(3)), databases);
+    const office = first.office.createOfficeData();
+    const task = { id: 'u97', title: 'مهمة مع جلسة', kind: 'أخرى', src: 'منك' };
+    const saving = office.save({ tasks: [...office.getState().tasks, task], theme: 'light' });
+    // Well before a page that draws no frame would write by itself.
+    const answer = await Promise.race([saving, new Promise((done) => setTimeout(() => done('late'), 60))]);
+    expect(answer).toEqual({ ok: true });
+    expect(JSON.stringify([...(await entriesOf(databases)).values()])).toContain(task.title);
+  });
+
   it('store several collections all or none: a refused one leaves every key as it was', async () => {
     const databases = new IDBFactory();
     const { office: officeModule, storage } = await start(withOffice(previousVersionOffice(3)), databases);

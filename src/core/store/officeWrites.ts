@@ -131,11 +131,42 @@ function requestStep(): void {
   const step = (): Promise<void> => databaseStep(link);
   const locked = lock;
   // A page where the lock cannot be taken still saves; a step that failed never holds up the next one.
-  running = running
-    .then(() =>
-      locked ? locked(step).catch(() => (stepRequested || jobs.length > 0 ? step() : undefined)) : step(),
-    )
-    .catch(() => undefined);
+  const start = (): void => {
+    running = running
+      .then(() =>
+        locked ? locked(step).catch(() => (stepRequested || jobs.length > 0 ? step() : undefined)) : step(),
+      )
+      .catch(() => undefined);
+  };
+  // A screen waits for the answer of a write of several keys together: it starts at once.
+  if (jobs.some((job) => job.kind === 'commit')) {
+    start();
+    return;
+  }
+  // A single write is drawn first: the lock, the making of the stored texts and the transaction wait for the
+  // next frame. What waits is still in `jobs`, and the wait is no step, so the page going away in between
+  // writes it at once.
+  void afterNextPaint().then(start);
+}
+
+/** The longest a write waits for a frame: a hidden page draws none. */
+const PAINT_WAIT_MS = 100;
+
+/** Resolves once the page has drawn its next frame, or after a short wait where it draws none. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((done) => {
+    if (typeof requestAnimationFrame !== 'function') {
+      setTimeout(done, 0);
+      return;
+    }
+    const timer = setTimeout(done, PAINT_WAIT_MS);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        done();
+      }, 0),
+    );
+  });
 }
 
 function refuseAll(todo: readonly Job[]): void {
