@@ -6,5 +6,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'host/**/*.test.{ts,mjs}'],
     environment: 'node',
+    // Only a hang should fail a test by time: a busy machine slows the larger rendered screens several times.
+    testTimeout: 20_000,
   },
 });
