@@ -1,7 +1,7 @@
 // The full-screen assistant: a thread of questions and answer cards over the office's own data.
 import './assistant.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useShell } from '../core/shell/ShellContext';
+import { useOffice, useToday, useViews } from '../core/shell/ShellContext';
 import { TextLimits } from '../lib/text';
 import { Button, Icon, StatusLine } from '../core/ui';
 import { AnswerCardView } from './AnswerCardView';
@@ -9,18 +9,19 @@ import { answerAssistantQuestion } from './assistantAnswers';
 import { AssistantStart } from './AssistantStart';
 import { assistantContext } from './contexts';
 import { OverlayHeader } from './OverlayHeader';
-import type { OverlayProps } from './overlayProps';
+import { useOverlay } from '../core/shell/OverlayContext';
 import { useAssistantThread } from './useAssistantThread';
 import { useAssistantVoice } from './useAssistantVoice';
 
-export function AssistantPage({ close, goToSection }: OverlayProps) {
-  const shell = useShell();
-  const office = useRef(assistantContext(shell));
+export function AssistantPage() {
+  const { close, go: goToSection } = useOverlay();
+  const office = { state: useOffice(), views: useViews(), today: useToday() };
+  const context = useRef(assistantContext(office));
   useEffect(() => {
-    office.current = assistantContext(shell);
+    context.current = assistantContext(office);
   });
   const thread = useAssistantThread(
-    useCallback((q: string) => answerAssistantQuestion(q, office.current), []),
+    useCallback((q: string) => answerAssistantQuestion(q, context.current), []),
   );
   const askThread = thread.ask;
   const [question, setQuestion] = useState('');

@@ -1,9 +1,9 @@
 // The deadline calculator: a form that computes an appeal's last day, and the list of tracked deadlines.
+import { useOfficeValue, useOfficeWrites, useToday, useViews } from '../core/shell/ShellContext';
 import { numberedCaseLabel } from '../core/caseLabel';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { formatLongDate, type IsoDate } from '../core/dates';
+import { formatLongDate } from '../core/dates';
 import { formatLocaleNumber } from '../lib/numbers';
-import type { CaseRecord, DeadlineEntry, HolidayChange } from '../core/records';
 import {
   Button,
   ButtonRow,
@@ -43,18 +43,6 @@ import {
 } from '../core/deadlines';
 import './deadlines.css';
 
-export interface DeadlineCalculatorScreenProps {
-  /** The merged case list, in its order. */
-  cases: readonly CaseRecord[];
-  today: IsoDate;
-  deadlines: readonly DeadlineEntry[];
-  /** Replaces the whole list; the store writes it. */
-  setDeadlines: (list: DeadlineEntry[]) => void;
-  /** The lawyer's changes to the official holidays. */
-  holidayChanges: readonly HolidayChange[];
-  setHolidayChanges: (changes: HolidayChange[]) => void;
-}
-
 const INTRO =
   'احسب آخر يوم للطعن من تاريخ الحكم أو الإعلان. العد يبدأ من اليوم التالي، وإن وقع آخر يوم في الجمعة يمتد لأول يوم عمل. راجع النص القانوني الخاص بكل قضية، فهذه المدد الأصلية وقد تختلف بحسب الحالة.';
 
@@ -68,14 +56,12 @@ function kindOption(row: DeadlineKind): string {
   return row.days > 0 ? `${row.k} (${formatLocaleNumber(row.days)} يوم)` : row.k;
 }
 
-export function DeadlineCalculatorScreen({
-  cases,
-  today,
-  deadlines,
-  setDeadlines,
-  holidayChanges,
-  setHolidayChanges,
-}: DeadlineCalculatorScreenProps) {
+export function DeadlineCalculatorScreen() {
+  const cases = useViews().visibleCases;
+  const today = useToday();
+  const deadlines = useOfficeValue((s) => s.dl);
+  const holidayChanges = useOfficeValue((s) => s.holidays);
+  const { dl: setDeadlines, holidays: setHolidayChanges } = useOfficeWrites().set;
   const [form, setForm] = useState<DeadlineFormValues>(InitialDeadlineForm);
   const confirm = useConfirm();
   const notice = useNotice();

@@ -6,7 +6,7 @@ import { memoLast } from '../../lib/memo';
 import { formatLocaleNumber } from '../../lib/numbers';
 import type { AdminWork } from '../../core/records';
 import { replaceRecord } from '../../core/recordLists';
-import { useShell } from '../../core/shell/ShellContext';
+import { useOffice, useOfficeWrites, useToday } from '../../core/shell/ShellContext';
 import {
   AlertBox,
   AtHand,
@@ -48,7 +48,9 @@ const rowsOf = memoLast(adminSearchRows);
 const FILTER_CHIPS = AdminFilters.map((f) => ({ key: f, label: f }));
 
 export function AdminWorksScreen() {
-  const { state, today, update } = useShell();
+  const state = useOffice();
+  const today = useToday();
+  const { update } = useOfficeWrites();
   const notice = useNotice();
   const actions = useAdminWorkActions();
   const [formOpen, setFormOpen] = useState(false);

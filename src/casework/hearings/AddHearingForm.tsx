@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { isIsoDate } from '../../core/dates';
 import type { CaseId } from '../../core/records';
-import { useShell } from '../../core/shell/ShellContext';
+import { useViews } from '../../core/shell/ShellContext';
 import {
   AtHand,
   Button,
@@ -63,7 +63,7 @@ interface FieldsProps {
 
 /** Kept mounted while closed, so that the chosen case and kind stay for the next hearing. */
 function AddHearingFields({ hidden, presetCaseId, onSaved }: FieldsProps) {
-  const { views } = useShell();
+  const views = useViews();
   const writes = useHearingWrites();
   const [caseChoice, setCaseChoice] = useState(presetCaseId === undefined ? '' : String(presetCaseId));
   const [date, setDate] = useState('');

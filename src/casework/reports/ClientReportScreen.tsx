@@ -5,7 +5,7 @@ import { useMemo, useState } from 'react';
 import { clientsOfCases } from '../../core/caseClients';
 import { formatLongDate } from '../../core/dates';
 import { formatLocaleNumber } from '../../lib/numbers';
-import { useShell } from '../../core/shell/ShellContext';
+import { useOffice, useProfile, useSignature, useToday, useViews } from '../../core/shell/ShellContext';
 import { shownText, TextLimits } from '../../lib/text';
 import { Button, ButtonRow, CopyButton, EmptyState, Field, StatusLine, DictationField } from '../../core/ui';
 import { shareText } from '../../device';
@@ -15,9 +15,12 @@ export const ClientReportNote =
   'رسالة جاهزة بموقف قضايا الموكل، تراجعها وتعدلها ثم ترسلها له بنفسك. لا تحتوي ملاحظاتك الخاصة ولا مهامك ولا الأتعاب. الأسماء في الكشف قد يكون بعضها خصمًا لا موكلًا، فراجع الاسم قبل الإرسال.';
 
 export function ClientReportScreen() {
-  const shell = useShell();
-  const pdf = useSavePdf(shell.profile);
-  const groups = useMemo(() => clientsOfCases(shell.views.visibleCases), [shell.views.visibleCases]);
+  const state = useOffice();
+  const views = useViews();
+  const today = useToday();
+  const signature = useSignature();
+  const pdf = useSavePdf(useProfile());
+  const groups = useMemo(() => clientsOfCases(views.visibleCases), [views.visibleCases]);
   const [chosenKey, setChosenKey] = useState<string | null>(null);
   const [choices, setChoices] = useState<LetterChoices>({ lastHearing: true, nextHearing: true });
   const [edited, setEdited] = useState<string | null>(null);
@@ -32,8 +35,8 @@ export function ClientReportScreen() {
     );
   }
 
-  const data = reportDataOf(shell.state, shell.views, shell.today);
-  const letter = edited ?? clientLetterText(group, data, choices, shell.signature);
+  const data = reportDataOf(state, views, today);
+  const letter = edited ?? clientLetterText(group, data, choices, signature);
   const choose = (change: Partial<LetterChoices>): void => {
     setChoices({ ...choices, ...change });
     setEdited(null);
@@ -90,7 +93,7 @@ export function ClientReportScreen() {
             pdf.save(() => ({
               title: 'بيان بموقف القضايا',
               body: letter,
-              subtitle: formatLongDate(shell.today),
+              subtitle: formatLongDate(today),
               fileName: 'تقرير-موكل.pdf',
             }))
           }

@@ -3,7 +3,7 @@ import { useEffect, useId, useState, useSyncExternalStore } from 'react';
 import { onlineDictationAllowed } from '../dictationConsent';
 import { stopFingerprintAnswers } from '../lock/fingerprint';
 import { pinHash } from '../lock/pinHash';
-import { useShell } from '../shell/ShellContext';
+import { useOffice, useOfficeWrites, useShellActions } from '../shell/ShellContext';
 import { themeOf } from '../shell/theme';
 import { Card, SectionTitle, StatusLine, useConfirm } from '../ui';
 import { refreshStorageRoom, storageRoom, subscribeStorageRoom } from '../store/storageRoom';
@@ -26,13 +26,10 @@ import {
   remindersLine,
 } from './settingsTexts';
 
-export interface SettingsCardProps {
-  /** Shows the lock screen at once. */
-  lockNow: () => void;
-}
-
-export function SettingsCard({ lockNow }: SettingsCardProps) {
-  const { state, set, save } = useShell();
+export function SettingsCard() {
+  const { lock: lockNow } = useShellActions();
+  const state = useOffice();
+  const { set, save } = useOfficeWrites();
   const confirm = useConfirm();
   // The two switches outside the shell's cells are read when the card is drawn anew, then kept here.
   const [fingerprintOn, setFingerprintOn] = useState(fingerprintSwitchStored);
