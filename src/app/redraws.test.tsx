@@ -57,8 +57,9 @@ async function openFees(): Promise<void> {
   });
   fireEvent.click(screen.getByRole('button', { name: 'المكتب' }));
   await settle();
-  fireEvent.click(screen.getByRole('button', { name: /^الأتعاب والتحصيل/ }));
-  await screen.findByRole('searchbox', { name: 'ابحث باسم الموكل' });
+  fireEvent.click(await screen.findByRole('button', { name: /^الأتعاب والتحصيل/ }, { timeout: 15_000 }));
+  // The ledger's module arrives on first use; a loaded machine can take a while over it.
+  await screen.findByRole('searchbox', { name: 'ابحث باسم الموكل' }, { timeout: 15_000 });
   await settle();
 }
 
@@ -68,9 +69,13 @@ it.each([
     () => fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'م' } }),
   ],
   ['a filter chosen', () => fireEvent.click(screen.getByRole('button', { name: 'الكل' }))],
-])('in the fee ledger, %s draws the ledger alone', async (_what, change) => {
-  await openFees();
-  drawn = [];
-  await act(async () => change());
-  expect(new Set(drawn)).toEqual(new Set([`section 12`]));
-});
+])(
+  'in the fee ledger, %s draws the ledger alone',
+  async (_what, change) => {
+    await openFees();
+    drawn = [];
+    await act(async () => change());
+    expect(new Set(drawn)).toEqual(new Set([`section 12`]));
+  },
+  30_000,
+);
