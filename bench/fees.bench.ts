@@ -2,7 +2,7 @@
 // and 5,000 payments against 20 accounts, opened and searched, and a payment saved at 4× CPU slowdown.
 import { afterAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { generateOffice } from '../scripts/demo-office.mjs';
+import { generateOffice } from '../src/core/testing/demoOffice';
 import { closeBrowser, launchBrowser, openSection } from '../e2e/support/browser';
 import { todayDate } from '../src/core/dates';
 import type { FeeAccount } from '../src/core/records';

@@ -3,7 +3,7 @@
 import { officeOpening } from './officeOpening';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { preloadScreens } from './app/lazyScreens';
+import { preloadScreens } from './app/lazyScreen';
 import { keepAppForOffline } from './app/offline';
 import { APP_TABLE } from './app/sections';
 import { App } from './core/shell/App';

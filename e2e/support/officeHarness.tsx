@@ -6,10 +6,14 @@ import '../../src/core/ui/ui.css';
 import { StrictMode, useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { APP_TABLE } from '../../src/app/sections';
+import { lawyerSignature } from '../../src/core/lawyerSignature';
 import { createOfficeData, type OfficeData } from '../../src/core/officeState';
+import type { Section } from '../../src/core/section';
 import { MainLayout } from '../../src/core/shell/MainLayout';
 import { applyTheme, themeOf } from '../../src/core/shell/theme';
-import { useOfficeShell } from '../../src/core/shell/useOfficeShell';
+import { AppTableContext } from '../../src/core/shell/AppTableContext';
+import { ShellProvider } from '../../src/core/shell/ShellContext';
+import { createShellStore, type ShellStore } from '../../src/core/shell/shellStore';
 import { readKey } from '../../src/core/store/storage';
 import { ConfirmProvider } from '../../src/core/ui';
 import { installBridgeCallbacks } from '../../src/device';
@@ -21,14 +25,30 @@ interface Harness {
 }
 
 function Office({ office }: { office: OfficeData }) {
-  const profile = readKey('profile') ?? { name: 'كريم منصور', title: 'المحامي' };
-  const shell = useOfficeShell(office, profile);
-  const { openAssistant, openAgenda, goToSection } = shell;
+  const profile = useRef(readKey('profile') ?? { name: 'كريم منصور', title: 'المحامي' }).current;
+  const store = useRef<ShellStore | null>(null);
+  store.current ??= createShellStore();
   useEffect(() => {
-    const harness: Harness = { openAssistant, openAgenda, goToSection };
+    const { openOverlay, goToSection } = store.current!.getState().actions;
+    const harness: Harness = {
+      openAssistant: () => openOverlay('assistant'),
+      openAgenda: () => openOverlay('agenda'),
+      goToSection: (n) => goToSection(n as Section),
+    };
     Object.assign(window, { harness });
-  }, [openAssistant, openAgenda, goToSection]);
-  return <MainLayout table={APP_TABLE} shell={shell} lockNow={shell.lock} />;
+  }, []);
+  return (
+    <ShellProvider
+      office={office}
+      profile={profile}
+      signature={lawyerSignature(profile)}
+      store={store.current}
+    >
+      <AppTableContext.Provider value={APP_TABLE}>
+        <MainLayout table={APP_TABLE} />
+      </AppTableContext.Provider>
+    </ShellProvider>
+  );
 }
 
 function Page() {

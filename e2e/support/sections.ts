@@ -1,38 +1,15 @@
-// Walking the app through its own controls: every section by its number, as the lawyer would reach it.
+// Walking the app through its own controls: every section by its number, as the lawyer would reach it; the
+// sections, their names and their tabs are those of the app's section table.
 import type { Page } from 'playwright-core';
-import { SECTION_COUNT } from '../../src/core/section';
+import { SECTIONS } from '../../src/app/sections';
 
-/** The sections' names, in number order, as the tab bar, the hub and the back bar show them. */
-const NAMES = [
-  'الرئيسية',
-  'القضايا',
-  'الموكلين',
-  'التوكيلات',
-  'الجلسات',
-  'المهام',
-  'الأعمال الإدارية',
-  'المكتب',
-  'النماذج والمذكرات',
-  'حاسبة المواعيد',
-  'حافظة المستندات',
-  'ملخص قبل الجلسة',
-  'الأتعاب والتحصيل',
-  'أرشيف الأحكام',
-  'تقرير موكل',
-  'الخصوم',
-  'المحضرين',
-  'منصات حكومية',
-  'المساعد الذكي',
-] as const;
-
-const TAB_SECTIONS = new Set([0, 1, 4, 5, 7]);
-
-export const SECTION_NUMBERS: readonly number[] = Array.from({ length: SECTION_COUNT }, (_, i) => i);
+/** Every section's number, in order, from the app's section table. */
+export const SECTION_NUMBERS: readonly number[] = SECTIONS.map((r) => r.id);
 
 export function sectionNameOf(n: number): string {
-  const name = NAMES[n];
-  if (name === undefined) throw new Error(`no section ${n}`);
-  return name;
+  const row = SECTIONS.find((r) => r.id === n);
+  if (!row) throw new Error(`no section ${n}`);
+  return row.name;
 }
 
 function escaped(text: string): string {
@@ -43,7 +20,7 @@ function escaped(text: string): string {
 export async function openSectionNumber(page: Page, n: number): Promise<void> {
   const name = sectionNameOf(n);
   const tabs = page.getByRole('navigation', { name: 'الأقسام' });
-  if (TAB_SECTIONS.has(n)) {
+  if (SECTIONS.some((r) => r.id === n && r.tab)) {
     await tabs.getByRole('button', { name, exact: true }).click();
     await tabs.locator('[aria-current="page"]', { hasText: name }).waitFor();
     return;

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Section } from '../core/section';
+import { Section, SECTIONS_IN_ORDER } from '../core/section';
+import { aBailiff, aCase, aFeeAccount, anOffice, anOpponent, aPower, aWork } from '../core/testing/builders';
+import { createViewDeriver } from '../core/views';
 import { hubGroupsOf, isTabLit, sectionRow, showsBackBar, tabsOf } from '../core/shell/sectionTable';
-import { SECTIONS } from './sections';
+import { CARDS, OVERLAYS, SECTIONS } from './sections';
 
 describe('the section table', () => {
   it('names the nineteen sections in number order', () => {
@@ -51,7 +53,7 @@ describe('the section table', () => {
   });
 
   it('lights exactly one tab in every section', () => {
-    for (let s = 0; s < 19; s++) {
+    for (const s of SECTIONS_IN_ORDER) {
       expect(tabsOf(SECTIONS).filter((t) => isTabLit(SECTIONS, t.id, s))).toHaveLength(1);
     }
   });
@@ -97,5 +99,49 @@ describe('the section table', () => {
         ],
       ],
     ]);
+  });
+
+  it('counts on the hub: clients by key, open works with archived ones, only live bailiff records and opponents', () => {
+    const state = anOffice({
+      cases: [aCase(1001, { ck: 'k1' }), aCase(1002, { ck: 'k1' }), aCase(1003, { ck: 'k2' })],
+      vak: [aPower(100001)],
+      adm: [
+        aWork('a1'),
+        aWork('a2', { arch: true }),
+        aWork('a3', { done: true }),
+        aWork('a4', { done: true, arch: true }),
+      ],
+      blf: [aBailiff('b1'), aBailiff('b2', { arch: true }), aBailiff('b3', { got: true })],
+      fees: [aFeeAccount('f1'), aFeeAccount('f2', { closed: true })],
+      adv: [anOpponent('o1'), anOpponent('o2', { arch: true }), anOpponent('o3', { arch: false })],
+    });
+    const views = createViewDeriver()(state, '2026-03-10');
+    const counted = SECTIONS.flatMap((r) => (r.hub?.count ? [[r.id, r.hub.count(state, views)]] : []));
+    expect(Object.fromEntries(counted)).toEqual({
+      [Section.Cases]: 3,
+      [Section.Clients]: 2,
+      [Section.PowersOfAttorney]: 1,
+      [Section.Hearings]: 0,
+      [Section.Tasks]: 0,
+      [Section.AdminWorks]: 2,
+      [Section.Fees]: 1,
+      [Section.Opponents]: 2,
+      [Section.Bailiffs]: 1,
+    });
+  });
+
+  it('gives the home its two entries in order, and draws the settings card before the backup card', () => {
+    expect(
+      OVERLAYS.flatMap((o) => (o.homeEntry ? [[o.id, o.homeEntry.title, o.homeEntry.line]] : [])),
+    ).toEqual([
+      ['assistant', 'المساعد الذكي', 'اسأل عن جلسات اليوم أو إحصائيات المكتب أو المحاضرين'],
+      ['agenda', 'أجندة المكتب', 'تقويم الشهر وتفاصيل اليوم: جلسات ومواعيد ومتابعات'],
+    ]);
+    expect(OVERLAYS.map((o) => [o.id, o.covers])).toEqual([
+      ['assistant', 'page'],
+      ['agenda', 'page'],
+      ['statement', 'content'],
+    ]);
+    expect(CARDS.map((c) => c.id)).toEqual(['settings', 'backup']);
   });
 });

@@ -1,39 +1,23 @@
 // The composition root: every section, overlay and card of the app, in one table the shell draws from.
 import { Suspense } from 'react';
 import { HomeScreen } from '../casework/home';
+import { CASE_STATEMENT_OVERLAY } from '../casework/reports/caseStatementOverlay';
 import { HubSection } from '../core/hub/HubScreen';
 import { Section } from '../core/section';
 import { SettingsCard } from '../core/settings/SettingsCard';
-import { defineSections, type AppTable } from '../core/shell/sectionTable';
+import { defineSections, type AppTable, type CardRow, type OverlayRow } from '../core/shell/sectionTable';
 import { BackupCard } from '../core/snapshot/BackupCard';
 import type { CompleteBackupServices } from '../core/snapshot/completeBackupActions';
 import type { DocumentFolderAccess } from '../core/folderCopy';
-import {
-  AdminWorksScreen,
-  AgendaCalendar,
-  AssistantPage,
-  BailiffScreen,
-  CaseStatementScreen,
-  CasesScreen,
-  ClientReportScreen,
-  ClientsScreen,
-  DeadlineCalculatorScreen,
-  DocumentFolderScreen,
-  DriveBackupCard,
-  FeeLedgerScreen,
-  HearingsScreen,
-  JudgmentsArchiveScreen,
-  MemoScreen,
-  OfficeQuestionsChat,
-  OfficialPlatformsScreen,
-  OpponentsScreen,
-  PowersOfAttorneyScreen,
-  PreHearingBriefScreen,
-  TasksScreen,
-} from './lazyScreens';
+import { Icon } from '../core/ui';
+import { lazyScreen } from './lazyScreen';
+
+const assistant = () => import('../assistant');
+const reports = () => import('../casework/reports');
+const registries = () => import('../tools/registries');
 
 export const SECTIONS = defineSections([
-  { id: Section.Home, name: 'الرئيسية', tab: { icon: 'home' }, screen: () => <HomeScreen /> },
+  { id: Section.Home, name: 'الرئيسية', tab: { icon: 'home' }, screen: HomeScreen },
   {
     id: Section.Cases,
     name: 'القضايا',
@@ -43,29 +27,59 @@ export const SECTIONS = defineSections([
       at: 0,
       icon: 'folder',
       line: 'إدارة ومتابعة جميع القضايا',
-      count: 'cases',
+      count: (_office, views) => views.visibleCases.length,
       wide: { go: 'افتح القضايا ‹' },
     },
-    screen: () => <CasesScreen />,
+    screen: lazyScreen(
+      () => import('../casework/cases/CasesScreen'),
+      (m) => m.CasesScreen,
+    ),
   },
   {
     id: Section.Clients,
     name: 'الموكلين',
-    hub: { group: 'people', at: 1, icon: 'users', line: 'بيانات الموكلين وقضاياهم', count: 'clients' },
-    screen: () => <ClientsScreen />,
+    hub: {
+      group: 'people',
+      at: 1,
+      icon: 'users',
+      line: 'بيانات الموكلين وقضاياهم',
+      count: (_office, views) => new Set(views.visibleCases.map((c) => c.ck)).size,
+    },
+    screen: lazyScreen(
+      () => import('../casework/clients'),
+      (m) => m.ClientsScreen,
+    ),
   },
   {
     id: Section.PowersOfAttorney,
     name: 'التوكيلات',
-    hub: { group: 'people', at: 2, icon: 'doc', line: 'سجل التوكيلات وأرقامها', count: 'vak' },
-    screen: () => <PowersOfAttorneyScreen />,
+    hub: {
+      group: 'people',
+      at: 2,
+      icon: 'doc',
+      line: 'سجل التوكيلات وأرقامها',
+      count: (_office, views) => views.vakCount,
+    },
+    screen: lazyScreen(
+      () => import('../casework/poa'),
+      (m) => m.PowersOfAttorneyScreen,
+    ),
   },
   {
     id: Section.Hearings,
     name: 'الجلسات',
     tab: { icon: 'cal' },
-    hub: { group: 'work', at: 0, icon: 'cal', line: 'جدولة الجلسات ومتابعتها', count: 'upcoming' },
-    screen: () => <HearingsScreen />,
+    hub: {
+      group: 'work',
+      at: 0,
+      icon: 'cal',
+      line: 'جدولة الجلسات ومتابعتها',
+      count: (_office, views) => views.upcomingHearings.length,
+    },
+    screen: lazyScreen(
+      () => import('../casework/hearings'),
+      (m) => m.HearingsScreen,
+    ),
   },
   {
     id: Section.Tasks,
@@ -77,107 +91,127 @@ export const SECTIONS = defineSections([
       name: 'المهام والإجراءات',
       icon: 'clock',
       line: 'ما تحتاج عمله في القضايا',
-      count: 'tasks',
+      count: (_office, views) => views.openTasks.length,
     },
-    screen: () => <TasksScreen />,
+    screen: lazyScreen(
+      () => import('../casework/tasks'),
+      (m) => m.TasksScreen,
+    ),
   },
   {
     id: Section.AdminWorks,
     name: 'الأعمال الإدارية',
-    hub: { group: 'work', at: 1, icon: 'list', line: 'محاضر وإعلانات ومتابعة خبراء', count: 'adm' },
-    screen: () => <AdminWorksScreen />,
+    hub: {
+      group: 'work',
+      at: 1,
+      icon: 'list',
+      line: 'محاضر وإعلانات ومتابعة خبراء',
+      count: (office) => office.adm.filter((w) => !w.done).length,
+    },
+    screen: lazyScreen(
+      () => import('../casework/admin'),
+      (m) => m.AdminWorksScreen,
+    ),
   },
-  { id: Section.Hub, name: 'المكتب', tab: { icon: 'grid' }, screen: () => <HubSection /> },
+  { id: Section.Hub, name: 'المكتب', tab: { icon: 'grid' }, screen: HubSection },
   {
     id: Section.Memos,
     name: 'النماذج والمذكرات',
     hub: { group: 'papers', at: 1, icon: 'doc', line: 'مذكرات وصحف وإنذارات' },
-    screen: (s) => <MemoScreen cases={s.views.visibleCases} today={s.today} signature={s.signature} />,
+    screen: lazyScreen(
+      () => import('../tools/memos'),
+      (m) => m.MemoScreen,
+    ),
   },
   {
     id: Section.Deadlines,
     name: 'حاسبة المواعيد',
     hub: { group: 'work', at: 5, icon: 'gavel', line: 'ميعاد الطعن والاستئناف' },
-    screen: (s) => (
-      <DeadlineCalculatorScreen
-        cases={s.views.visibleCases}
-        today={s.today}
-        deadlines={s.state.dl}
-        updateDeadlines={(fn) => s.update('dl', fn)}
-        holidayChanges={s.state.holidays}
-        setHolidayChanges={s.set.holidays}
-      />
+    screen: lazyScreen(
+      () => import('../tools/DeadlineCalculatorScreen'),
+      (m) => m.DeadlineCalculatorScreen,
     ),
   },
   {
     id: Section.Documents,
     name: 'حافظة المستندات',
     hub: { group: 'papers', at: 0, icon: 'camera', line: 'صور أوراق كل قضية' },
-    screen: (s) => <DocumentFolderScreen cases={s.views.visibleCases} today={s.today} />,
+    screen: lazyScreen(
+      () => import('../tools/documents'),
+      (m) => m.DocumentFolderScreen,
+    ),
   },
   {
     id: Section.Brief,
     name: 'ملخص قبل الجلسة',
     hub: { group: 'papers', at: 6, icon: 'report', line: 'صفحة واحدة داخل القاعة' },
-    screen: () => <PreHearingBriefScreen />,
+    screen: lazyScreen(reports, (m) => m.PreHearingBriefScreen),
   },
   {
     id: Section.Fees,
     name: 'الأتعاب والتحصيل',
-    hub: { group: 'papers', at: 3, icon: 'money', line: 'المتفق والمدفوع والمتبقي', count: 'fees' },
-    screen: (s) => (
-      <FeeLedgerScreen
-        cases={s.views.visibleCases}
-        today={s.today}
-        accounts={s.state.fees}
-        updateAccounts={(fn) => s.update('fees', fn)}
-        sequence={s.state.feeSeq}
-        updateSequence={(fn) => s.update('feeSeq', fn)}
-        saveImport={s.save}
-        query={s.feeSearch}
-        setQuery={s.setFeeSearch}
-        filter={s.feeFilter}
-        setFilter={s.setFeeFilter}
-        profile={s.profile}
-        signature={s.signature}
-      />
+    hub: {
+      group: 'papers',
+      at: 3,
+      icon: 'money',
+      line: 'المتفق والمدفوع والمتبقي',
+      count: (office) => office.fees.filter((f) => !f.closed).length,
+    },
+    screen: lazyScreen(
+      () => import('../fees'),
+      (m) => m.FeeLedgerScreen,
     ),
   },
   {
     id: Section.Judgments,
     name: 'أرشيف الأحكام',
     hub: { group: 'papers', at: 2, icon: 'book', line: 'منطوق الأحكام وبحث فيها' },
-    screen: () => <JudgmentsArchiveScreen />,
+    screen: lazyScreen(
+      () => import('../casework/judgments'),
+      (m) => m.JudgmentsArchiveScreen,
+    ),
   },
   {
     id: Section.ClientReport,
     name: 'تقرير موكل',
     hub: { group: 'papers', at: 7, icon: 'report', line: 'موقف قضايا الموكل له' },
-    screen: () => <ClientReportScreen />,
+    screen: lazyScreen(reports, (m) => m.ClientReportScreen),
   },
   {
     id: Section.Opponents,
     name: 'الخصوم',
-    hub: { group: 'work', at: 3, icon: 'users', line: 'إدارة ومتابعة الخصوم وربطهم بالقضايا', count: 'adv' },
-    screen: () => <OpponentsScreen />,
+    hub: {
+      group: 'work',
+      at: 3,
+      icon: 'users',
+      line: 'إدارة ومتابعة الخصوم وربطهم بالقضايا',
+      count: (office) => office.adv.filter((o) => !o.arch).length,
+    },
+    screen: lazyScreen(registries, (m) => m.OpponentsScreen),
   },
   {
     id: Section.Bailiffs,
     name: 'المحضرين',
-    hub: { group: 'work', at: 2, icon: 'doc', line: 'إعلانات وإنذارات ومتابعة الاستلام', count: 'blf' },
-    screen: () => <BailiffScreen />,
+    hub: {
+      group: 'work',
+      at: 2,
+      icon: 'doc',
+      line: 'إعلانات وإنذارات ومتابعة الاستلام',
+      count: (office) => office.blf.filter((b) => !b.arch && !b.got).length,
+    },
+    screen: lazyScreen(registries, (m) => m.BailiffScreen),
   },
   {
     id: Section.OfficialLinks,
     name: 'منصات حكومية',
     hub: { group: 'papers', at: 5, icon: 'gavel', line: 'روابط رسمية تفتح في المتصفح' },
-    screen: () => <OfficialPlatformsScreen />,
+    screen: lazyScreen(registries, (m) => m.OfficialPlatformsScreen),
   },
   {
     id: Section.Questions,
     name: 'المساعد الذكي',
     hub: { group: 'papers', at: 4, icon: 'report', line: 'اسأل عن بياناتك على الجهاز بدون إنترنت' },
-    screen: () => <OfficeQuestionsChat />,
+    screen: lazyScreen(assistant, (m) => m.OfficeQuestionsChat),
   },
 ]);
 
@@ -193,26 +227,63 @@ const completeBackup: CompleteBackupServices = {
   password: async () => (await import('../backup')).savedBackupPassword(),
 };
 
+const DriveBackupCard = lazyScreen(
+  () => import('../backup'),
+  (m) => m.DriveBackupCard,
+);
+
+function AppBackupCard() {
+  return (
+    <BackupCard
+      complete={completeBackup}
+      driveCard={(input) => (
+        <Suspense fallback={null}>
+          <DriveBackupCard {...input} />
+        </Suspense>
+      )}
+    />
+  );
+}
+
+/** The first open one shows; the home's entries open the ones that have one, in this order. */
+export const OVERLAYS: readonly OverlayRow[] = [
+  {
+    id: 'assistant',
+    covers: 'page',
+    homeEntry: {
+      sign: '✦',
+      title: 'المساعد الذكي',
+      line: 'اسأل عن جلسات اليوم أو إحصائيات المكتب أو المحاضرين',
+    },
+    screen: lazyScreen(assistant, (m) => m.AssistantPage),
+  },
+  {
+    id: 'agenda',
+    covers: 'page',
+    homeEntry: {
+      sign: <Icon name="cal" />,
+      title: 'أجندة المكتب',
+      line: 'تقويم الشهر وتفاصيل اليوم: جلسات ومواعيد ومتابعات',
+    },
+    screen: lazyScreen(assistant, (m) => m.AgendaCalendar),
+  },
+  {
+    id: CASE_STATEMENT_OVERLAY,
+    covers: 'content',
+    screen: lazyScreen(reports, (m) => m.CaseStatementScreen),
+  },
+];
+
+/** Under the content, in this order. */
+export const CARDS: readonly CardRow[] = [
+  { id: 'settings', card: SettingsCard },
+  { id: 'backup', card: AppBackupCard },
+];
+
 export const APP_TABLE: AppTable = {
   sections: SECTIONS,
-  overlays: {
-    statement: () => <CaseStatementScreen />,
-    assistant: (_s, overlay) => <AssistantPage close={overlay.close} goToSection={overlay.go} />,
-    agenda: (_s, overlay) => <AgendaCalendar close={overlay.close} goToSection={overlay.go} />,
-  },
-  cards: {
-    settings: (_shell, lockNow) => <SettingsCard lockNow={lockNow} />,
-    backup: () => (
-      <BackupCard
-        complete={completeBackup}
-        driveCard={(input) => (
-          <Suspense fallback={null}>
-            <DriveBackupCard {...input} />
-          </Suspense>
-        )}
-      />
-    ),
-  },
+  overlays: OVERLAYS,
+  cards: CARDS,
   // The Drive module is loaded only when the daily backup runs.
   autoDriveBackup: async (snapshot, today, checked) =>
     (await import('../backup')).autoDriveBackup(snapshot, today, documentFolder, checked),

@@ -34,7 +34,7 @@ afterEach(() => {
 function show(over: Parameters<typeof fixtureOffice>[0] = {}) {
   const close = vi.fn();
   const go = vi.fn();
-  const run = renderInShell(<AgendaCalendar close={close} goToSection={go} />, fixtureOffice(over), TODAY);
+  const run = renderInShell(<AgendaCalendar />, fixtureOffice(over), TODAY, { overlay: { close, go } });
   return { close, go, run };
 }
 
@@ -87,7 +87,7 @@ describe('AgendaCalendar', () => {
   });
 
   it('moves from December to January of the next year, keeping the chosen day', () => {
-    renderInShell(<AgendaCalendar close={vi.fn()} goToSection={vi.fn()} />, fixtureOffice(), '2026-12-30');
+    renderInShell(<AgendaCalendar />, fixtureOffice(), '2026-12-30', { overlay: {} });
     fireEvent.click(cell('2026-12-29'));
     fireEvent.click(screen.getByRole('button', { name: 'الشهر التالي' }));
     expect(screen.getByRole('heading', { name: formatMonthYear('2027-01-01') })).toBeTruthy();

@@ -3,7 +3,7 @@ import './assistant.css';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { formatLongDate, type IsoDate } from '../core/dates';
 import { formatLocaleNumber } from '../lib/numbers';
-import { useShell } from '../core/shell/ShellContext';
+import { useOffice, useProfile, useToday, useViews } from '../core/shell/ShellContext';
 import { Button, Icon, useNotice } from '../core/ui';
 import { shareText } from '../device';
 import { buildAgendaIndex, daySheetText, type AgendaItem } from './agenda';
@@ -14,7 +14,7 @@ import { DaySheet } from './DaySheet';
 import { MonthCalendar } from './MonthCalendar';
 import { monthCells, monthOf, type MonthInView } from './monthGrid';
 import { OverlayHeader } from './OverlayHeader';
-import type { OverlayProps } from './overlayProps';
+import { useOverlay } from '../core/shell/OverlayContext';
 
 function scrollTo(top: number): void {
   window.scrollTo({ top });
@@ -41,8 +41,12 @@ function useDaySheetSwitch() {
   };
 }
 
-export function AgendaCalendar({ close, goToSection }: OverlayProps) {
-  const { state, views, today, profile } = useShell();
+export function AgendaCalendar() {
+  const { close, go: goToSection } = useOverlay();
+  const state = useOffice();
+  const views = useViews();
+  const today = useToday();
+  const profile = useProfile();
   const [chosen, setChosen] = useState<IsoDate>(today);
   const [month, setMonth] = useState<MonthInView>(() => monthOf(today));
   const { sheetOpen, openSheet, closeSheet } = useDaySheetSwitch();

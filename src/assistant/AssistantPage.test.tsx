@@ -23,7 +23,7 @@ afterEach(() => {
 function show() {
   const close = vi.fn();
   const go = vi.fn();
-  renderInShell(<AssistantPage close={close} goToSection={go} />, fixtureOffice(), TODAY);
+  renderInShell(<AssistantPage />, fixtureOffice(), TODAY, { overlay: { close, go } });
   return { close, go };
 }
 

@@ -1,26 +1,27 @@
 // The full-screen assistant: a thread of questions and answer cards over the office's own data.
 import './assistant.css';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useShell } from '../core/shell/ShellContext';
+import { useOffice, useToday, useViews } from '../core/shell/ShellContext';
 import { Button, Icon, StatusLine } from '../core/ui';
 import { AnswerCardView } from './AnswerCardView';
 import { answerAssistantQuestion } from './assistantAnswers';
 import { AssistantStart } from './AssistantStart';
 import { assistantContext } from './contexts';
 import { OverlayHeader } from './OverlayHeader';
-import type { OverlayProps } from './overlayProps';
+import { useOverlay, type ShownOverlay } from '../core/shell/OverlayContext';
 import { QuestionInput } from './QuestionInput';
 import { useAssistantThread, type AssistantThread } from './useAssistantThread';
 import { useAssistantVoice } from './useAssistantVoice';
 
-export function AssistantPage({ close, goToSection }: OverlayProps) {
-  const shell = useShell();
-  const office = useRef(assistantContext(shell));
+export function AssistantPage() {
+  const { close, go: goToSection } = useOverlay();
+  const office = { state: useOffice(), views: useViews(), today: useToday() };
+  const context = useRef(assistantContext(office));
   useEffect(() => {
-    office.current = assistantContext(shell);
+    context.current = assistantContext(office);
   });
   const thread = useAssistantThread(
-    useCallback((q: string) => answerAssistantQuestion(q, office.current), []),
+    useCallback((q: string) => answerAssistantQuestion(q, context.current), []),
   );
   const askThread = thread.ask;
   const [question, setQuestion] = useState('');
@@ -88,7 +89,7 @@ export function AssistantPage({ close, goToSection }: OverlayProps) {
 interface ThreadViewProps {
   thread: AssistantThread;
   onAsk: (question: string) => void;
-  onGo: OverlayProps['goToSection'];
+  onGo: ShownOverlay['go'];
 }
 
 /** The questions asked and their answer cards, with the typing mark while the next one is prepared. */

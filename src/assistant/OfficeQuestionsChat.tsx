@@ -1,7 +1,7 @@
 // Section "المساعد الذكي" of the hub: questions about the office answered on the phone, as a chat.
 import './assistant.css';
 import { useEffect, useRef, useState } from 'react';
-import { useShell } from '../core/shell/ShellContext';
+import { useOffice, useToday, useViews } from '../core/shell/ShellContext';
 import { Button, Chip, Field, Icon } from '../core/ui';
 import { officeQuestionContext } from './contexts';
 import { answerOfficeQuestion, OFFICE_QUESTION_TEXTS } from './officeQuestions';
@@ -27,8 +27,8 @@ interface ChatMessage {
 }
 
 export function OfficeQuestionsChat() {
-  const shell = useShell();
-  const context = useRef(officeQuestionContext(shell));
+  const office = { state: useOffice(), views: useViews(), today: useToday() };
+  const context = useRef(officeQuestionContext(office));
   const nextId = useRef(1);
   const [messages, setMessages] = useState<ChatMessage[]>(() => [
     { id: 0, mine: false, text: OFFICE_QUESTION_TEXTS.greeting },
@@ -36,7 +36,7 @@ export function OfficeQuestionsChat() {
   const [question, setQuestion] = useState('');
   const last = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    context.current = officeQuestionContext(shell);
+    context.current = officeQuestionContext(office);
   });
   useEffect(() => {
     if (messages.length > 1) last.current?.scrollIntoView?.({ block: 'nearest' });

@@ -1,13 +1,16 @@
 // What each of the three screens reads from the shell: the office's views and stored lists, and today.
 import type { IsoDate } from '../core/dates';
 import type { OfficeState } from '../core/officeState';
-import type { ShellValue } from '../core/shell/ShellContext';
 import type { OfficeViews } from '../core/views';
 import type { AgendaContext } from './agenda';
 import type { AssistantContext } from './answerCard';
 import type { OfficeQuestionContext } from './officeQuestions';
 
-type Source = Pick<ShellValue, 'state' | 'views' | 'today'>;
+interface Source {
+  state: OfficeState;
+  views: OfficeViews;
+  today: IsoDate;
+}
 
 export function officeQuestionContext({ state, views }: Source): OfficeQuestionContext {
   return {

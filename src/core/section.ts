@@ -1,4 +1,5 @@
-// The nineteen sections by number; screens navigate by these names, never by a bare number.
+// The sections by number; screens navigate by these names, never by a bare number. The number is what a
+// section is, and each has one row in the app's section table.
 export const Section = {
   Home: 0,
   Cases: 1,
@@ -23,8 +24,9 @@ export const Section = {
 
 export type Section = (typeof Section)[keyof typeof Section];
 
-export const SECTION_COUNT = 19;
+/** Every section's number, from the first. */
+export const SECTIONS_IN_ORDER: readonly Section[] = Object.values(Section).sort((a, b) => a - b);
 
 export function isSection(n: number): n is Section {
-  return Number.isInteger(n) && n >= 0 && n < SECTION_COUNT;
+  return (SECTIONS_IN_ORDER as readonly number[]).includes(n);
 }

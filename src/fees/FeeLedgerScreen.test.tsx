@@ -16,7 +16,7 @@ vi.mock('../device', async (importOriginal) => ({
   shareText: (text: string) => shareText(text),
 }));
 
-const { FeeLedgerScreen } = await import('./FeeLedgerScreen');
+const { FeeLedger } = await import('./FeeLedgerScreen');
 
 const TODAY = '2024-02-10';
 const SIGNATURE = 'الأستاذ كريم منصور المحامي';
@@ -44,7 +44,7 @@ function mount(
     const [query, setQuery] = useState('');
     const [f, setF] = useState(filter);
     const ledger = (
-      <FeeLedgerScreen
+      <FeeLedger
         cases={CASES}
         today={TODAY}
         accounts={list}

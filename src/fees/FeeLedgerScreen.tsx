@@ -4,6 +4,16 @@ import type { IsoDate } from '../core/dates';
 import { formatLocaleNumber } from '../lib/numbers';
 import type { CommitResult } from '../core/officeState';
 import type { CaseRecord, FeeAccount, ProfileRecord } from '../core/records';
+import {
+  useOfficeValue,
+  useOfficeWrites,
+  useProfile,
+  useShellActions,
+  useShellValue,
+  useSignature,
+  useToday,
+  useViews,
+} from '../core/shell/ShellContext';
 import { AlertBox, AtHand, Button, ChipRow, revealAfterRedraw, SearchField } from '../core/ui';
 import { AccountCard } from './AccountCard';
 import { AgreementForm } from './AgreementForm';
@@ -46,7 +56,30 @@ export interface FeeLedgerScreenProps {
 
 const NOTE = 'بيانات الأتعاب تُحفظ على هذا الموبايل فقط ضمن «نسخ بياناتي». لا تدخل هنا أرقامًا قومية.';
 
-export function FeeLedgerScreen(props: FeeLedgerScreenProps) {
+/** The ledger as the shell shows it: the office's fee accounts, and the search and filter the shell holds. */
+export function FeeLedgerScreen() {
+  const { update, save } = useOfficeWrites();
+  const { setFeeSearch, setFeeFilter } = useShellActions();
+  return (
+    <FeeLedger
+      cases={useViews().visibleCases}
+      today={useToday()}
+      accounts={useOfficeValue((s) => s.fees)}
+      updateAccounts={(fn) => update('fees', fn)}
+      sequence={useOfficeValue((s) => s.feeSeq)}
+      updateSequence={(fn) => update('feeSeq', fn)}
+      saveImport={save}
+      query={useShellValue((s) => s.feeSearch)}
+      setQuery={setFeeSearch}
+      filter={useShellValue((s) => s.feeFilter)}
+      setFilter={(filter) => setFeeFilter(feeFilterKey(filter))}
+      profile={useProfile()}
+      signature={useSignature()}
+    />
+  );
+}
+
+export function FeeLedger(props: FeeLedgerScreenProps) {
   const { cases, today, accounts, query, setQuery, setFilter } = props;
   const filter = feeFilterKey(props.filter);
   const [agreementOpen, setAgreementOpen] = useState(false);

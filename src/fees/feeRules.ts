@@ -1,4 +1,5 @@
 // The fee ledger's rules: amounts as typed and shown, an account's totals and state, filters and search.
+import type { FeeFilterKey } from '../core/feeFilter';
 import { hasCaseNumber } from '../core/caseLabel';
 import type { IsoDate } from '../core/dates';
 import { amountLeft, feeSums, paidTotal } from '../core/money';
@@ -35,7 +36,7 @@ export function isLate(account: FeeAccount, today: IsoDate): boolean {
   return !isSettled(account) && account.due !== '' && account.due < today;
 }
 
-export type FeeFilterKey = 'open' | 'late' | 'done' | 'all';
+export type { FeeFilterKey };
 
 export const FeeFilterChips: readonly { key: FeeFilterKey; label: string }[] = [
   { key: 'open', label: 'متبقي' },

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { useState } from 'react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { NotRecorded, type DeadlineEntry, type HolidayChange } from '../core/records';
 import { aCase } from '../core/testing/builders';
 import { caseChoiceOptions, chooseCase, chosenCase } from '../core/testing/caseChoice';
-import { ConfirmProvider } from '../core/ui';
+import { renderInShell } from '../core/testing/shellHarness';
 import { DeadlineCalculatorScreen } from './DeadlineCalculatorScreen';
 import { EstimateWarning } from './deadlineSteps';
 import { aSavedDeadline } from '../core/testing/builders';
@@ -17,37 +16,20 @@ const entry = aSavedDeadline;
 
 const CASES = [aCase(1001, { no: '12/2024' }), aCase(1002, { no: NotRecorded })];
 
-/** The screen over a list held the way the shell holds it; every write is recorded. */
+/** The screen in a shell whose office holds the list; every write is recorded. */
 function mount(initial: DeadlineEntry[] = [], initialHolidays: HolidayChange[] = []) {
   const writes: DeadlineEntry[][] = [];
   const holidayWrites: HolidayChange[][] = [];
-  // Held as the office holds it: an update builds on the list as stored, at once.
-  let stored = initial;
-  function Harness() {
-    const [list, setList] = useState(initial);
-    const [holidays, setHolidays] = useState<HolidayChange[]>(initialHolidays);
-    return (
-      <DeadlineCalculatorScreen
-        cases={CASES}
-        today={TODAY}
-        deadlines={list}
-        updateDeadlines={(fn) => {
-          stored = fn(stored);
-          writes.push(stored);
-          setList(stored);
-        }}
-        holidayChanges={holidays}
-        setHolidayChanges={(next) => {
-          holidayWrites.push(next);
-          setHolidays(next);
-        }}
-      />
-    );
-  }
-  render(
-    <ConfirmProvider>
-      <Harness />
-    </ConfirmProvider>,
+  renderInShell(
+    <DeadlineCalculatorScreen />,
+    { cases: CASES, dl: initial, holidays: initialHolidays },
+    TODAY,
+    {
+      onWrite: (key, value) => {
+        if (key === 'dl') writes.push(value as DeadlineEntry[]);
+        if (key === 'holidays') holidayWrites.push(value as HolidayChange[]);
+      },
+    },
   );
   return Object.assign(writes, { holidayWrites });
 }

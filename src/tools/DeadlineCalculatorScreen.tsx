@@ -1,8 +1,7 @@
 // The deadline calculator: a form that computes an appeal's last day, and the list of tracked deadlines.
 import { useState } from 'react';
-import type { IsoDate } from '../core/dates';
+import { useOfficeValue, useOfficeWrites, useToday, useViews } from '../core/shell/ShellContext';
 import { holidayCalendar } from '../core/holidays';
-import type { CaseRecord, DeadlineEntry, HolidayChange } from '../core/records';
 import { Button, recordKey, useNotice } from '../core/ui';
 import { DeadlineFormCard } from './DeadlineFormCard';
 import { DeadlineResultCard } from './DeadlineResultCard';
@@ -18,29 +17,17 @@ import { HolidayPanel } from './HolidayPanel';
 import { SavedDeadlines, type DeadlineUpdate } from './SavedDeadlines';
 import './deadlines.css';
 
-export interface DeadlineCalculatorScreenProps {
-  /** The merged case list, in its order. */
-  cases: readonly CaseRecord[];
-  today: IsoDate;
-  deadlines: readonly DeadlineEntry[];
-  /** Replaces the list with what `fn` makes of the stored one, at once; the store writes it. */
-  updateDeadlines: DeadlineUpdate;
-  /** The lawyer's changes to the official holidays. */
-  holidayChanges: readonly HolidayChange[];
-  setHolidayChanges: (changes: HolidayChange[]) => void;
-}
-
 const INTRO =
   'احسب آخر يوم للطعن من تاريخ الحكم أو الإعلان. العد يبدأ من اليوم التالي، وإن وقع آخر يوم في الجمعة يمتد لأول يوم عمل. راجع النص القانوني الخاص بكل قضية، فهذه المدد الأصلية وقد تختلف بحسب الحالة.';
 
-export function DeadlineCalculatorScreen({
-  cases,
-  today,
-  deadlines,
-  updateDeadlines,
-  holidayChanges,
-  setHolidayChanges,
-}: DeadlineCalculatorScreenProps) {
+export function DeadlineCalculatorScreen() {
+  const cases = useViews().visibleCases;
+  const today = useToday();
+  const deadlines = useOfficeValue((s) => s.dl);
+  const holidayChanges = useOfficeValue((s) => s.holidays);
+  const writes = useOfficeWrites();
+  const setHolidayChanges = writes.set.holidays;
+  const updateDeadlines: DeadlineUpdate = (fn) => writes.update('dl', fn);
   const [form, setForm] = useState<DeadlineFormValues>(InitialDeadlineForm);
   const notice = useNotice();
 

@@ -2,7 +2,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { AdminWork } from '../../core/records';
 import { replaceRecord } from '../../core/recordLists';
-import { useShell } from '../../core/shell/ShellContext';
+import { useOfficeWrites, useToday } from '../../core/shell/ShellContext';
 import { EmptyState, PagedList, recordKey } from '../../core/ui';
 import { AdminWorkCard } from './AdminWorkCard';
 import { addFollowUp, canSaveFollowUp } from './adminRules';
@@ -20,7 +20,8 @@ export interface AdminWorkListProps {
 }
 
 export function AdminWorkList({ works, archive, resetKey }: AdminWorkListProps) {
-  const { today, update } = useShell();
+  const today = useToday();
+  const { update } = useOfficeWrites();
   const actions = useAdminWorkActions();
   const [followUp, setFollowUp] = useState<FollowUpDraft | null>(null);
 

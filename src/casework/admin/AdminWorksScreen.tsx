@@ -4,7 +4,7 @@ import { useMemo, useRef, useState } from 'react';
 import { newUniqueId } from '../../core/ids';
 import { memoLast } from '../../lib/memo';
 import { formatLocaleNumber } from '../../lib/numbers';
-import { useShell } from '../../core/shell/ShellContext';
+import { useOffice, useOfficeWrites, useToday } from '../../core/shell/ShellContext';
 import {
   AlertBox,
   AtHand,
@@ -37,7 +37,9 @@ const rowsOf = memoLast(adminSearchRows);
 const FILTER_CHIPS = AdminFilters.map((f) => ({ key: f, label: f }));
 
 export function AdminWorksScreen() {
-  const { state, today, update } = useShell();
+  const state = useOffice();
+  const today = useToday();
+  const { update } = useOfficeWrites();
   const notice = useNotice();
   const [formOpen, setFormOpen] = useState(false);
   const formPlace = useRef<HTMLDivElement>(null);

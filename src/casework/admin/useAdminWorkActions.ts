@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import type { AdminWork } from '../../core/records';
 import { removeRecord, replaceRecord } from '../../core/recordLists';
-import { useShell } from '../../core/shell/ShellContext';
+import { useOfficeWrites } from '../../core/shell/ShellContext';
 import { useConfirm, useNotice } from '../../core/ui';
 import { removeFollowUp } from './adminRules';
 
@@ -13,7 +13,7 @@ export interface AdminWorkActions {
 }
 
 export function useAdminWorkActions(): AdminWorkActions {
-  const { update } = useShell();
+  const { update } = useOfficeWrites();
   const confirm = useConfirm();
   const notice = useNotice();
   return useMemo(

@@ -11,7 +11,7 @@ export interface AdminWorksMatchesProps {
   works: readonly AdminWork[];
   /** The search that found them; the list starts again at one page when it changes. */
   search: string;
-  goToSection: (section: number) => void;
+  goToSection: (section: Section) => void;
 }
 
 export function AdminWorksMatches({ works, search, goToSection }: AdminWorksMatchesProps) {

@@ -1,5 +1,6 @@
 // The open case card: parties, facts, hearings, tasks and log, the private note and every action on the case.
-import { useShell } from '../../core/shell/ShellContext';
+import { useOfficeWrites, useShellActions } from '../../core/shell/ShellContext';
+import { CASE_STATEMENT_OVERLAY } from '../reports/caseStatementOverlay';
 import { shownText, TextLimits } from '../../lib/text';
 import { Button, ButtonRow, EditDialog, recordKey, useConfirm, useNotice } from '../../core/ui';
 import { mergeCaseEdit } from '../../core/views';
@@ -12,7 +13,8 @@ import { caseEditFields, caseEditFromDialog, caseEditInitial } from './caseEdits
 import type { CaseRow } from './caseLists';
 
 export function CaseDetail({ row }: { row: CaseRow }) {
-  const shell = useShell();
+  const { update } = useOfficeWrites();
+  const { setExpandedCaseId, openOverlay } = useShellActions();
   const confirm = useConfirm();
   const notice = useNotice();
   const c = row.record;
@@ -20,7 +22,7 @@ export function CaseDetail({ row }: { row: CaseRow }) {
   function saveEdit(values: Record<string, string>): void {
     const fields = caseEditFromDialog(c, values);
     if (!fields) return;
-    shell.update('cedit', (cedit) => mergeCaseEdit(cedit, c.id, fields));
+    update('cedit', (cedit) => mergeCaseEdit(cedit, c.id, fields));
     notice.saved({ record: recordKey('case', c.id) });
   }
 
@@ -29,10 +31,10 @@ export function CaseDetail({ row }: { row: CaseRow }) {
     if (!(await confirm(question))) return;
     notice.deleted(
       () => {
-        shell.update('chide', (hidden) => (hidden.includes(c.id) ? hidden : [...hidden, c.id]));
-        shell.setExpandedCaseId(null);
+        update('chide', (hidden) => (hidden.includes(c.id) ? hidden : [...hidden, c.id]));
+        setExpandedCaseId(null);
       },
-      { record: recordKey('case', c.id), onUndone: () => shell.setExpandedCaseId(c.id) },
+      { record: recordKey('case', c.id), onUndone: () => setExpandedCaseId(c.id) },
     );
   }
 
@@ -57,7 +59,7 @@ export function CaseDetail({ row }: { row: CaseRow }) {
         <p className="case-register-note">{shownText(c.note, TextLimits.note)}</p>
       </Collapsible>
       <ButtonRow>
-        <Button variant="secondary" compact onClick={() => shell.openStatement(c.id)}>
+        <Button variant="secondary" compact onClick={() => openOverlay(CASE_STATEMENT_OVERLAY, c.id)}>
           بيان القضية
         </Button>
         <EditDialog

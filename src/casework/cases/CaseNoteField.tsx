@@ -1,11 +1,12 @@
 // The lawyer's private note on a case, saved when the field is left.
-import { useShell } from '../../core/shell/ShellContext';
+import { useOffice, useOfficeWrites } from '../../core/shell/ShellContext';
 import type { CaseId } from '../../core/records';
 import { caseNote } from '../../core/views';
 import { DictationField } from '../../core/ui';
 
 export function CaseNoteField({ caseId }: { caseId: CaseId }) {
-  const { state, update } = useShell();
+  const state = useOffice();
+  const { update } = useOfficeWrites();
   const shown = caseNote(state.notes, caseId);
 
   function save(text: string): void {

@@ -1,6 +1,6 @@
 // Further clients, opponents, the dispute kind, and finishing or reopening a case, all laid into its edit entry.
 import { useState } from 'react';
-import { useShell } from '../../core/shell/ShellContext';
+import { useOfficeWrites } from '../../core/shell/ShellContext';
 import { shownText, TextLimits } from '../../lib/text';
 import type { CaseEdit } from '../../core/records';
 import { Button, ButtonRow, ChipRow, MiniButton, useConfirm, useNotice, DictationField } from '../../core/ui';
@@ -12,7 +12,7 @@ import { CaseKinds } from './caseTables';
 const NAME_PLACEHOLDER = 'اكتب الاسم أو أمله بالصوت';
 
 export function CasePartiesPanel({ row }: { row: CaseRow }) {
-  const { update } = useShell();
+  const { update } = useOfficeWrites();
   const confirm = useConfirm();
   const notice = useNotice();
   const c = row.record;

@@ -48,7 +48,7 @@ describe('the cases list drawn in pages', () => {
     Element.prototype.scrollIntoView = function (this: Element) {
       scrolled.push(this);
     };
-    renderInShell(<CasesScreen />, { cases, hearings }, TODAY, 1070);
+    renderInShell(<CasesScreen />, { cases, hearings }, TODAY, { expanded: 1070 });
     expect(cards()).toHaveLength(70);
     expect(document.querySelector('[data-case-id="1070"] .case-detail')).not.toBeNull();
     expect(scrolled.map((e) => e.getAttribute('data-case-id'))).toEqual(['1070']);

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { formatLocaleNumber } from '../../lib/numbers';
 import { memoLast } from '../../lib/memo';
 import type { AdminWork, CaseId } from '../../core/records';
-import { useShell } from '../../core/shell/ShellContext';
+import { useOffice, useShellActions, useShellValue, useToday, useViews } from '../../core/shell/ShellContext';
 import { ChipRow, SectionTitle, SearchField } from '../../core/ui';
 import { AdminWorksMatches } from './AdminWorksMatches';
 import { CaseCard } from './CaseCard';
@@ -30,8 +30,11 @@ const matchingWorksOf = memoLast(matchingAdminWorks);
 const NO_WORKS: readonly AdminWork[] = [];
 
 export function CasesScreen() {
-  const shell = useShell();
-  const { state, views, today, expandedCaseId, setExpandedCaseId } = shell;
+  const state = useOffice();
+  const views = useViews();
+  const today = useToday();
+  const expandedCaseId = useShellValue((s) => s.expandedCaseId);
+  const { setExpandedCaseId, goToSection } = useShellActions();
   const [filters, setFilters] = useState<CaseFilters>(InitialCaseFilters);
 
   const { rows, nextDates, openCounts, counts, kinds } = caseScreenData(state, views, today);
@@ -142,7 +145,7 @@ export function CasesScreen() {
         </Collapsible>
       )}
       <HiddenCasesSection />
-      <AdminWorksMatches works={works} search={filters.search} goToSection={shell.goToSection} />
+      <AdminWorksMatches works={works} search={filters.search} goToSection={goToSection} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // The deleted cases, collapsed at the foot of the cases tab, each with its restore button.
 import { formatLocaleNumber } from '../../lib/numbers';
-import { useShell } from '../../core/shell/ShellContext';
+import { useOffice, useOfficeWrites, useViews } from '../../core/shell/ShellContext';
 import { shownText, TextLimits } from '../../lib/text';
 import type { CaseId } from '../../core/records';
 import { MiniButton, recordKey, useNotice } from '../../core/ui';
@@ -8,7 +8,7 @@ import { layCaseEdit } from '../../core/views';
 import { Collapsible } from './Collapsible';
 
 export function HiddenCasesSection() {
-  const { state } = useShell();
+  const state = useOffice();
   if (state.chide.length === 0) return null;
   return (
     <Collapsible title={`قضايا محذوفة (${formatLocaleNumber(state.chide.length)}) للاسترجاع`}>
@@ -19,7 +19,9 @@ export function HiddenCasesSection() {
 
 /** Drawn only while the section is open. */
 function HiddenCaseList() {
-  const { state, update, views } = useShell();
+  const state = useOffice();
+  const views = useViews();
+  const { update } = useOfficeWrites();
   const notice = useNotice();
   const hidden = new Set(state.chide);
   const cases = views.allCases

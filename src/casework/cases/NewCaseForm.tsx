@@ -1,7 +1,7 @@
 // The new case form: client, type and stage chips, type detail, number and court; saves a new user case.
 import { useId, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { useShell } from '../../core/shell/ShellContext';
+import { useOffice, useOfficeWrites } from '../../core/shell/ShellContext';
 import { TextLimits } from '../../lib/text';
 import {
   AtHand,
@@ -30,7 +30,8 @@ import {
 } from './newCase';
 
 export function NewCaseForm() {
-  const { state, save: saveOffice } = useShell();
+  const state = useOffice();
+  const { save: saveOffice } = useOfficeWrites();
   const notice = useNotice();
   const [open, setOpen] = useState(false);
   const [saving, setSaving] = useState(false);

@@ -5,7 +5,14 @@ import { memoLast } from '../../lib/memo';
 import { formatLocaleNumber } from '../../lib/numbers';
 import type { ClientPhone, FeeAccount } from '../../core/records';
 import { Section } from '../../core/section';
-import { useShell } from '../../core/shell/ShellContext';
+import {
+  useOffice,
+  useOfficeWrites,
+  useProfile,
+  useShellActions,
+  useSignature,
+  useViews,
+} from '../../core/shell/ShellContext';
 import { AlphaIndex, PagedList, scrollToStart, SearchField } from '../../core/ui';
 import { ClientCard, type ClientActions } from './ClientCard';
 import type { PhoneEdit } from './ClientPhonesBox';
@@ -48,7 +55,12 @@ function rowsOf(groups: readonly ClientGroup[]): Row[] {
 }
 
 export function ClientsScreen() {
-  const { views, state, update, signature, profile, goToSection, setFeeSearch, setFeeFilter } = useShell();
+  const views = useViews();
+  const state = useOffice();
+  const signature = useSignature();
+  const profile = useProfile();
+  const { update } = useOfficeWrites();
+  const { goToSection, setFeeSearch, setFeeFilter } = useShellActions();
   const [search, setSearch] = useState('');
   const [jump, setJump] = useState<{ letter: string; at: number; n: number } | null>(null);
 

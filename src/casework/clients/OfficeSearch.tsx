@@ -8,7 +8,7 @@ import { memoLast } from '../../lib/memo';
 import { formatLocaleNumber } from '../../lib/numbers';
 import type { CaseId, PowerOfAttorney } from '../../core/records';
 import { Section } from '../../core/section';
-import { useShell } from '../../core/shell/ShellContext';
+import { useOffice, useShellActions, useViews } from '../../core/shell/ShellContext';
 import { shownText, TextLimits } from '../../lib/text';
 import { Card, SearchField } from '../../core/ui';
 import { BUILT_IN_POWERS_OF_ATTORNEY } from '../../core/views';
@@ -38,7 +38,9 @@ function HitGroup({ title, children }: { title: string; children: ReactNode }) {
 }
 
 export function OfficeSearch() {
-  const { views, state, goToSection, setExpandedCaseId } = useShell();
+  const views = useViews();
+  const state = useOffice();
+  const { goToSection, setExpandedCaseId } = useShellActions();
   const [search, setSearch] = useState('');
   const index = () => indexOf(views.visibleCases, state.adm, views.openTasks, powersOf(state.vak));
   const hits = search.trim() === '' ? null : hitsOf(index(), search);

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { formatLongDate } from '../../core/dates';
 import { toArabicDigits } from '../../lib/numbers';
 import type { CaseId, HearingOutcome, HearingRecord } from '../../core/records';
-import { useShell } from '../../core/shell/ShellContext';
+import { useOffice, useViews } from '../../core/shell/ShellContext';
 import { EditDialog, MiniButton, SectionTitle, type EditField } from '../../core/ui';
 import { HearingEditControls } from './HearingEditControls';
 import { HearingForm } from './HearingForm';
@@ -30,7 +30,8 @@ function outcomeFields(o: HearingOutcome): readonly EditField[] {
 }
 
 export function CaseHearingLines({ caseId }: { caseId: CaseId }) {
-  const { views, state } = useShell();
+  const views = useViews();
+  const state = useOffice();
   const writes = useHearingWrites();
   const own = useMemo(
     () => views.visibleHearings.filter((h) => h.caseId === caseId),

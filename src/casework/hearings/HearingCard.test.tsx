@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { HearingOutcome, HearingRecord } from '../../core/records';
-import { useShell } from '../../core/shell/ShellContext';
+import { useViews } from '../../core/shell/ShellContext';
 import { aCase, aHearing } from '../../core/testing/builders';
 import { HearingCard } from './HearingCard';
 import { renderInShell } from '../../core/testing/shellHarness';
@@ -15,7 +15,7 @@ const CASES = [
 
 /** Every merged hearing as a card, as the lists draw them. */
 function AllCards() {
-  const { views } = useShell();
+  const views = useViews();
   return (
     <>
       {views.visibleHearings.map((h) => (

@@ -5,7 +5,7 @@ import { formatDayMonth, formatLongDate, relativeDayLabel, type IsoDate } from '
 import { toArabicDigits } from '../../lib/numbers';
 import type { CaseRecord, HearingOutcome, HearingRecord } from '../../core/records';
 import { Section } from '../../core/section';
-import { useShell } from '../../core/shell/ShellContext';
+import { useOffice, useShellActions, useToday, useViews } from '../../core/shell/ShellContext';
 import { shownText, TextLimits } from '../../lib/text';
 import { Button, LinkButton, NotSaved, Pill, recordAttribute, useNotice } from '../../core/ui';
 import { isJudgmentOutcome, type HearingClash } from '../../core/views';
@@ -26,7 +26,9 @@ export interface HearingCardProps {
 }
 
 function HearingCardView({ hearing }: HearingCardProps) {
-  const { views, state, today } = useShell();
+  const views = useViews();
+  const state = useOffice();
+  const today = useToday();
   const c = views.caseById.get(hearing.caseId);
   if (!c) return null;
   return (
@@ -57,7 +59,7 @@ interface BodyProps {
 type OpenForm = 'none' | 'result' | 'postpone';
 
 function HearingCardBody({ hearing, caseRecord: c, outcome, clashes, today, phone }: BodyProps) {
-  const { setBriefCaseId, goToSection } = useShell();
+  const { setBriefCaseId, goToSection } = useShellActions();
   const writes = useHearingWrites();
   const notice = useNotice();
   const card = useRef<HTMLElement>(null);
@@ -169,7 +171,7 @@ interface PartProps {
 
 /** The appeal suggestion for a judgment, or the hint once its deadline is tracked. */
 function JudgmentPart({ hearing, caseRecord, outcome }: PartProps) {
-  const { state } = useShell();
+  const state = useOffice();
   const writes = useHearingWrites();
   if (!isJudgmentOutcome(hearing, outcome)) return null;
   if (state.dl.some((d) => d.hid === hearing.id)) return <p className="appeal-added">{DeadlineAddedHint}</p>;

@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { isIsoDate } from '../../core/dates';
 import type { CaseId } from '../../core/records';
-import { useShell } from '../../core/shell/ShellContext';
+import { useViews } from '../../core/shell/ShellContext';
 import type { WriteFailure } from '../../core/store/storage';
 import {
   AtHand,
@@ -98,7 +98,7 @@ interface FieldsProps {
 
 /** Kept mounted while closed, so that what stays of the draft is there for the next hearing. */
 function HearingFields({ hidden, use, caseId, onSaved }: FieldsProps) {
-  const { views } = useShell();
+  const views = useViews();
   const writes = useHearingWrites();
   const [draft, setDraft] = useState(() => emptyHearingDraft(caseId));
   const [failure, setFailure] = useState<WriteFailure | null>(null);

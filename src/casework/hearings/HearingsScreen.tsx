@@ -1,7 +1,7 @@
 // The hearings tab: add and share, search and group chips, then the overdue, upcoming and closed hearings.
 import './hearings.css';
 import { useState } from 'react';
-import { useShell } from '../../core/shell/ShellContext';
+import { useToday, useViews } from '../../core/shell/ShellContext';
 import {
   Button,
   ChipRow,
@@ -24,7 +24,8 @@ const GroupChipItems: readonly ChipItem<GroupFilter>[] = HearingGroupChips.map((
 export const CalendarNote = 'زر التقويم يفتح تقويم جوجل بالجلسة مكتوبة، وتضغط عليه «حفظ».';
 
 export function HearingsScreen() {
-  const { views, today } = useShell();
+  const views = useViews();
+  const today = useToday();
   const [query, setQuery] = useState('');
   const [group, setGroup] = useState<GroupFilter>('الكل');
   const overdue = useFilteredHearings(views.overdueHearings, views.caseById, query, group);

@@ -4,7 +4,7 @@ import { useLayoutEffect, useMemo, useRef } from 'react';
 import type { CommitResult, OfficeSave, OfficeSetters, OfficeState } from '../../core/officeState';
 import { newDeadlineEntry, type NewDeadline } from '../../core/deadlines';
 import type { HearingOutcome, HearingRecord } from '../../core/records';
-import { useShell } from '../../core/shell/ShellContext';
+import { useOffice, useOfficeWrites } from '../../core/shell/ShellContext';
 import { recordKey, useConfirm, useNotice, type Notice } from '../../core/ui';
 import {
   appendHearing,
@@ -125,7 +125,8 @@ function createWrites(
 }
 
 export function useHearingWrites(): HearingWrites {
-  const { state, set, save } = useShell();
+  const state = useOffice();
+  const { set, save } = useOfficeWrites();
   const confirm = useConfirm();
   const notice = useNotice();
   const latest = useRef(state);

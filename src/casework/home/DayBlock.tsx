@@ -4,7 +4,7 @@ import { hasCaseNumber } from '../../core/caseLabel';
 import { memoLast } from '../../lib/memo';
 import { toArabicDigits } from '../../lib/numbers';
 import type { CaseRecord, HearingOutcome, HearingRecord } from '../../core/records';
-import { useShell } from '../../core/shell/ShellContext';
+import { useOffice, useToday, useViews } from '../../core/shell/ShellContext';
 import { shownText, TextLimits } from '../../lib/text';
 import { Button, NotSaved, Pill, useNotice, type Notice } from '../../core/ui';
 import { hearingPlace } from '../hearings/caseText';
@@ -19,7 +19,9 @@ export const NoTimeText = 'بدون ساعة';
 const blockOf = memoLast(dayBlockOf);
 
 export function DayBlock() {
-  const { views, state, today } = useShell();
+  const views = useViews();
+  const state = useOffice();
+  const today = useToday();
   // Taken once for every row: the block is drawn at start, with the home.
   const writes = useHearingWrites();
   const notice = useNotice();

@@ -1,6 +1,6 @@
 // The alerts of the home, each shown only when it has something to say, each leading where it is handled.
 import { Section } from '../../core/section';
-import { useShell } from '../../core/shell/ShellContext';
+import { useOffice, useShellActions, useToday, useViews } from '../../core/shell/ShellContext';
 import { shownText, TextLimits } from '../../lib/text';
 import { AlertBox } from '../../core/ui';
 import { backupStatusLine } from '../../core/snapshot/checkedBackups';
@@ -19,7 +19,10 @@ function scrollToBottom(): void {
 }
 
 export function HomeAlerts() {
-  const { state, views, today, setSection } = useShell();
+  const state = useOffice();
+  const views = useViews();
+  const today = useToday();
+  const { setSection } = useShellActions();
   const deadlines = deadlinesRunningOut(state.dl, today);
   const clash = clashAlertOf(views.hearingClashes, views.caseById);
   const backup = backupNudgeText(views.backupAgeDays, state.lastBackup);

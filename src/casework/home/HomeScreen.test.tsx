@@ -4,6 +4,7 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { OfficeState } from '../../core/officeState';
 import { Section } from '../../core/section';
 import { aCase, aDeadline, aHearing, anOffice, aTask } from '../../core/testing/builders';
+import type { OverlayRow } from '../../core/shell/sectionTable';
 import { renderInShell } from '../../core/testing/shellHarness';
 import { generateOffice } from '../../core/testing/demoOffice';
 import { formatLocaleNumber } from '../../lib/numbers';
@@ -13,8 +14,25 @@ import { HomeScreen } from './HomeScreen';
 
 const TODAY = '2026-03-10';
 
+/** Two overlays with home entries, as the app table hands them in. */
+const OVERLAYS: readonly OverlayRow[] = [
+  {
+    id: 'assistant',
+    covers: 'page',
+    homeEntry: { sign: '✦', title: 'المساعد الذكي', line: 'اسأل' },
+    screen: () => null,
+  },
+  { id: 'statement', covers: 'content', screen: () => null },
+  {
+    id: 'agenda',
+    covers: 'page',
+    homeEntry: { sign: '▦', title: 'أجندة المكتب', line: 'الشهر' },
+    screen: () => null,
+  },
+];
+
 function show(office: Partial<OfficeState> = {}) {
-  return renderInShell(<HomeScreen />, office, TODAY);
+  return renderInShell(<HomeScreen />, office, TODAY, { overlays: OVERLAYS });
 }
 
 function figures(): string[] {
@@ -24,6 +42,21 @@ function figures(): string[] {
 afterEach(cleanup);
 
 describe('HomeScreen', () => {
+  it("draws an entry for each overlay that has one, in the table's order, each opening its own", () => {
+    const run = show();
+    const entries = [...document.querySelectorAll<HTMLButtonElement>('.home-entry')];
+    expect(entries.map((e) => e.querySelector('.home-entry-title')?.textContent)).toEqual([
+      'المساعد الذكي',
+      'أجندة المكتب',
+    ]);
+    fireEvent.click(entries[1]!);
+    fireEvent.click(entries[0]!);
+    expect(run.overlaysOpened).toEqual([
+      ['agenda', null],
+      ['assistant', null],
+    ]);
+  });
+
   it('with an empty office shows the entries, the search, the photo button, zeros and the first backup nudge', () => {
     show();
     expect(screen.getByRole('button', { name: /المساعد الذكي/ })).toBeTruthy();

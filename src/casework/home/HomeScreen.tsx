@@ -7,7 +7,8 @@ import { buildIndexesWhenIdle } from '../../core/officeIndexes';
 import { whenIdle } from '../../lib/idle';
 import { requestPicture } from '../../core/pictureRequest';
 import { Section } from '../../core/section';
-import { useShell } from '../../core/shell/ShellContext';
+import { useOverlayRows } from '../../core/shell/AppTableContext';
+import { useOffice, useShellActions, useToday, useViews } from '../../core/shell/ShellContext';
 import { Button, Icon, SectionTitle } from '../../core/ui';
 import { OfficeSearch } from '../clients/OfficeSearch';
 import { HearingCard } from '../hearings/HearingCard';
@@ -28,7 +29,12 @@ function Figure({ n, label }: { n: number; label: string }) {
 }
 
 export function HomeScreen() {
-  const { views, state, today, openAssistant, openAgenda, setSection } = useShell();
+  const views = useViews();
+  const state = useOffice();
+  const today = useToday();
+  const { openOverlay, setSection } = useShellActions();
+  // The overlays that the home opens (the assistant, the agenda), as the app table lists them.
+  const entries = useOverlayRows().flatMap(({ id, homeEntry }) => (homeEntry ? [{ id, homeEntry }] : []));
   const hearings = views.upcomingHearings.slice(0, HomeListLength);
   const tasks = views.openTasks.slice(0, HomeListLength);
   // What the cases and clients tabs open with is built while the lawyer reads the home.
@@ -41,18 +47,9 @@ export function HomeScreen() {
   return (
     <div className="home">
       <DayBlock />
-      <HomeEntry
-        sign="✦"
-        title="المساعد الذكي"
-        line="اسأل عن جلسات اليوم أو إحصائيات المكتب أو المحاضرين"
-        onClick={openAssistant}
-      />
-      <HomeEntry
-        sign={<Icon name="cal" />}
-        title="أجندة المكتب"
-        line="تقويم الشهر وتفاصيل اليوم: جلسات ومواعيد ومتابعات"
-        onClick={openAgenda}
-      />
+      {entries.map(({ id, homeEntry }) => (
+        <HomeEntry key={id} {...homeEntry} onClick={() => openOverlay(id)} />
+      ))}
       <OfficeSearch />
       <Button
         variant="secondary"

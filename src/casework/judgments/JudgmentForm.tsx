@@ -1,6 +1,6 @@
 // The form that adds a judgment to the archive by hand, optionally for one of the office's cases.
 import { FormFields } from '../../core/forms/FormFields';
-import { useShell } from '../../core/shell/ShellContext';
+import { useViews } from '../../core/shell/ShellContext';
 import { Button, ButtonRow, Card, CaseChoice } from '../../core/ui';
 import { canSaveJudgment, JudgmentFormFields, type JudgmentDraft } from './judgmentRules';
 
@@ -12,7 +12,7 @@ export interface JudgmentFormProps {
 }
 
 export function JudgmentForm({ draft, onChange, onChooseCase, onSave }: JudgmentFormProps) {
-  const { views } = useShell();
+  const views = useViews();
   return (
     <Card>
       <CaseChoice

@@ -5,7 +5,7 @@ import { newUniqueId } from '../../core/ids';
 import { memoLast } from '../../lib/memo';
 import { formatLocaleNumber } from '../../lib/numbers';
 import { removeRecord } from '../../core/recordLists';
-import { useShell } from '../../core/shell/ShellContext';
+import { useOffice, useOfficeWrites, useToday, useViews } from '../../core/shell/ShellContext';
 import { Button, ButtonRow, ChipRow, PagedList, useConfirm, useNotice, SearchField } from '../../core/ui';
 import { shareText } from '../../device';
 import { JudgmentCard } from './JudgmentCard';
@@ -43,7 +43,10 @@ function share(j: ArchivedJudgment): void {
 const OUTCOME_CHIPS = [AllJudgments, ...VerdictOutcomes].map((o) => ({ key: o, label: o }));
 
 export function JudgmentsArchiveScreen() {
-  const { state, views, today, update } = useShell();
+  const state = useOffice();
+  const views = useViews();
+  const today = useToday();
+  const { update } = useOfficeWrites();
   const confirm = useConfirm();
   const notice = useNotice();
   const [formOpen, setFormOpen] = useState(false);

@@ -3,7 +3,7 @@ import './poa.css';
 import { useCallback, useState } from 'react';
 import type { PowerOfAttorney } from '../../core/records';
 import { formatLocaleNumber } from '../../lib/numbers';
-import { useShell } from '../../core/shell/ShellContext';
+import { useOffice, useOfficeWrites } from '../../core/shell/ShellContext';
 import { Button, ChipRow, PagedList, type ChipItem, SearchField } from '../../core/ui';
 import { BUILT_IN_POWERS_OF_ATTORNEY } from '../../core/views';
 import { EmptyPowerOfAttorneyForm, type PowerOfAttorneyForm as FormTexts } from './parsePowerOfAttorney';
@@ -31,7 +31,8 @@ function chipsOf(records: readonly PowerOfAttorney[]): ChipItem<PoaFilter>[] {
 }
 
 export function PowersOfAttorneyScreen() {
-  const { state, update } = useShell();
+  const state = useOffice();
+  const { update } = useOfficeWrites();
   const [open, setOpen] = useState(false);
   const [form, setForm] = useState<FormTexts>(EmptyPowerOfAttorneyForm);
   const [filter, setFilter] = useState<PoaFilter>('all');

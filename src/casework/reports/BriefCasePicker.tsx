@@ -1,7 +1,7 @@
 // The brief's case choice: every merged case, and chips for the next six upcoming hearings.
 import { dayNumber, relativeDayLabel } from '../../core/dates';
 import type { CaseRecord } from '../../core/records';
-import { useShell } from '../../core/shell/ShellContext';
+import { useShellActions, useToday, useViews } from '../../core/shell/ShellContext';
 import { shownText, TextLimits } from '../../lib/text';
 import { CaseChoice, Chip } from '../../core/ui';
 
@@ -13,7 +13,9 @@ export function shortClientName(client: string): string {
 }
 
 export function BriefCasePicker({ shown }: { shown: CaseRecord }) {
-  const { views, today, setBriefCaseId } = useShell();
+  const views = useViews();
+  const today = useToday();
+  const { setBriefCaseId } = useShellActions();
   const upcoming = views.upcomingHearings.slice(0, CHIP_COUNT);
   return (
     <>

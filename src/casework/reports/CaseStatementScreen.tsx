@@ -4,7 +4,8 @@ import './reports.css';
 import { formatLongDate } from '../../core/dates';
 import { formatLocaleNumber, toArabicDigits } from '../../lib/numbers';
 import type { CaseRecord } from '../../core/records';
-import { useShell } from '../../core/shell/ShellContext';
+import { useOverlay } from '../../core/shell/OverlayContext';
+import { useOffice, useProfile, useToday, useViews } from '../../core/shell/ShellContext';
 import { validTime } from '../../core/times';
 import {
   Button,
@@ -25,23 +26,27 @@ import { caseStatementText, reportDataOf } from './reportTexts';
 export const StatementNote =
   'البيان يضم الجلسات المسجلة في التطبيق فقط. الجلسات القديمة اللي مش مسجلة أضفها بزر «تسجيل جلسة سابقة» لتظهر من تاريخ رفع الدعوى حتى الحكم.';
 
-/** The statement of the shell's statement case; nothing while that case is not among the merged cases. */
+/** The statement of the case its overlay was opened for; nothing while that case is not among the merged cases. */
 export function CaseStatementScreen() {
-  const { statementCaseId, views } = useShell();
-  const c = statementCaseId === null ? undefined : views.caseById.get(statementCaseId);
+  const { caseId } = useOverlay();
+  const views = useViews();
+  const c = caseId === null ? undefined : views.caseById.get(caseId);
   return c ? <CaseStatement caseRecord={c} /> : null;
 }
 
 function CaseStatement({ caseRecord: c }: { caseRecord: CaseRecord }) {
-  const shell = useShell();
-  const pdf = useSavePdf(shell.profile);
-  const data = reportDataOf(shell.state, shell.views, shell.today);
+  const state = useOffice();
+  const views = useViews();
+  const today = useToday();
+  const { close } = useOverlay();
+  const pdf = useSavePdf(useProfile());
+  const data = reportDataOf(state, views, today);
   const history = hearingHistory(c, data);
   const text = (): string => caseStatementText(c, data);
 
   return (
     <div className="report case-statement">
-      <Button variant="secondary" compact onClick={shell.closeStatement}>
+      <Button variant="secondary" compact onClick={close}>
         رجوع
       </Button>
       <ReportHead label="بيان القضية" caseRecord={c} history={history} />
@@ -51,7 +56,7 @@ function CaseStatement({ caseRecord: c }: { caseRecord: CaseRecord }) {
       ) : (
         <ol className="statement-list" aria-label="الجلسات من البداية">
           {history.map((entry, i) => (
-            <StatementEntry key={`${entry.hearing.id}-${i}`} entry={entry} n={i + 1} today={shell.today} />
+            <StatementEntry key={`${entry.hearing.id}-${i}`} entry={entry} n={i + 1} today={today} />
           ))}
         </ol>
       )}
@@ -66,7 +71,7 @@ function CaseStatement({ caseRecord: c }: { caseRecord: CaseRecord }) {
             pdf.save(() => ({
               title: 'بيان قضية',
               body: text().split('\n').slice(1).join('\n'),
-              subtitle: formatLongDate(shell.today),
+              subtitle: formatLongDate(today),
               fileName: `بيان-قضية-${c.id}.pdf`,
             }))
           }

@@ -3,7 +3,7 @@ import { useSavePdf } from '../../services/pdf';
 import './reports.css';
 import { useState } from 'react';
 import { formatLongDate } from '../../core/dates';
-import { useShell } from '../../core/shell/ShellContext';
+import { useOffice, useProfile, useSignature, useToday, useViews } from '../../core/shell/ShellContext';
 import { TextLimits } from '../../lib/text';
 import { Button, ButtonRow, CopyButton, EmptyState, StatusLine, DictationField } from '../../core/ui';
 import { ClientChoice } from './ClientChoice';
@@ -14,9 +14,12 @@ export const ClientReportNote =
   'رسالة جاهزة بموقف قضايا الموكل، تراجعها وتعدلها ثم ترسلها له بنفسك. لا تحتوي ملاحظاتك الخاصة ولا مهامك ولا الأتعاب. الأسماء في الكشف قد يكون بعضها خصمًا لا موكلًا، فراجع الاسم قبل الإرسال.';
 
 export function ClientReportScreen() {
-  const shell = useShell();
-  const pdf = useSavePdf(shell.profile);
-  const groups = shell.views.clients;
+  const state = useOffice();
+  const views = useViews();
+  const today = useToday();
+  const signature = useSignature();
+  const pdf = useSavePdf(useProfile());
+  const groups = views.clients;
   const [chosenKey, setChosenKey] = useState<string | null>(null);
   const [choices, setChoices] = useState<LetterChoices>({ lastHearing: true, nextHearing: true });
   const [edited, setEdited] = useState<string | null>(null);
@@ -31,8 +34,8 @@ export function ClientReportScreen() {
     );
   }
 
-  const data = reportDataOf(shell.state, shell.views, shell.today);
-  const letter = edited ?? clientLetterText(group, data, choices, shell.signature);
+  const data = reportDataOf(state, views, today);
+  const letter = edited ?? clientLetterText(group, data, choices, signature);
   const choose = (change: Partial<LetterChoices>): void => {
     setChoices({ ...choices, ...change });
     setEdited(null);
@@ -82,7 +85,7 @@ export function ClientReportScreen() {
             pdf.save(() => ({
               title: 'بيان بموقف القضايا',
               body: letter,
-              subtitle: formatLongDate(shell.today),
+              subtitle: formatLongDate(today),
               fileName: 'تقرير-موكل.pdf',
             }))
           }

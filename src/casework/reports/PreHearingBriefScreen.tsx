@@ -4,7 +4,14 @@ import './reports.css';
 import { useState } from 'react';
 import { formatLongDate } from '../../core/dates';
 import type { CaseRecord } from '../../core/records';
-import { useShell } from '../../core/shell/ShellContext';
+import {
+  useOffice,
+  useOfficeWrites,
+  useProfile,
+  useShellValue,
+  useToday,
+  useViews,
+} from '../../core/shell/ShellContext';
 import { Button, ButtonRow, CopyButton, EmptyState, StatusLine, DictationField } from '../../core/ui';
 import { shareText } from '../../device';
 import { BriefCasePicker } from './BriefCasePicker';
@@ -14,7 +21,8 @@ import { ReportHead } from './ReportHead';
 import { briefCaseOf, hearingRequestsOf, preHearingBriefText, reportDataOf } from './reportTexts';
 
 export function PreHearingBriefScreen() {
-  const { briefCaseId, views } = useShell();
+  const briefCaseId = useShellValue((s) => s.briefCaseId);
+  const views = useViews();
   const [large, setLarge] = useState(false);
   const c = briefCaseOf(briefCaseId, views);
   if (!c) return <EmptyState icon="report" title="لا توجد قضايا" />;
@@ -28,15 +36,18 @@ interface BriefProps {
 }
 
 function Brief({ caseRecord: c, large, setLarge }: BriefProps) {
-  const shell = useShell();
-  const pdf = useSavePdf(shell.profile);
-  const data = reportDataOf(shell.state, shell.views, shell.today);
+  const state = useOffice();
+  const views = useViews();
+  const today = useToday();
+  const { update } = useOfficeWrites();
+  const pdf = useSavePdf(useProfile());
+  const data = reportDataOf(state, views, today);
   const history = hearingHistory(c, data);
   const text = (): string => preHearingBriefText(c, data);
   const key = String(c.id);
 
   function saveRequests(requests: string): void {
-    shell.update('asks', (asks) => {
+    update('asks', (asks) => {
       const next = { ...asks };
       if (requests === '') delete next[key];
       else next[key] = requests;
@@ -67,7 +78,7 @@ function Brief({ caseRecord: c, large, setLarge }: BriefProps) {
             pdf.save(() => ({
               title: 'ملخص قبل الجلسة',
               body: text().split('\n').slice(1).join('\n'),
-              subtitle: formatLongDate(shell.today),
+              subtitle: formatLongDate(today),
               fileName: `ملخص-جلسة-${c.id}.pdf`,
             }))
           }

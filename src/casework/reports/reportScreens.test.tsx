@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OfficeState } from '../../core/officeState';
 import { NotRecorded } from '../../core/records';
-import { ShellContext, useShell } from '../../core/shell/ShellContext';
 import { aCase, aHearing } from '../../core/testing/builders';
 import { caseChoiceOptions, chooseCase, chosenCase } from '../../core/testing/caseChoice';
 import { renderInShell } from '../../core/testing/shellHarness';
@@ -44,22 +42,12 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-/** The screen under a shell whose statement case and brief case are as given. */
-function Within({ over, children }: { over: Partial<ReturnType<typeof useShell>>; children: ReactNode }) {
-  const shell = useShell();
-  return <ShellContext.Provider value={{ ...shell, ...over }}>{children}</ShellContext.Provider>;
-}
-
 describe('the case statement', () => {
   it('shows the case, its counts and every hearing from the first; "رجوع" closes it', () => {
     const closeStatement = vi.fn();
-    renderInShell(
-      <Within over={{ statementCaseId: 1001, closeStatement }}>
-        <CaseStatementScreen />
-      </Within>,
-      OFFICE,
-      TODAY,
-    );
+    renderInShell(<CaseStatementScreen />, OFFICE, TODAY, {
+      overlay: { caseId: 1001, close: closeStatement },
+    });
     const head = screen.getByRole('region', { name: 'بيان القضية' });
     within(head).getByText('جنح · 812 لسنة 2026');
     within(head).getByText('٣ جلسة');
@@ -75,35 +63,17 @@ describe('the case statement', () => {
   });
 
   it('says how to add hearings when the case has none, and draws nothing for a case that is gone', () => {
-    renderInShell(
-      <Within over={{ statementCaseId: 1002 }}>
-        <CaseStatementScreen />
-      </Within>,
-      OFFICE,
-      TODAY,
-    );
+    renderInShell(<CaseStatementScreen />, OFFICE, TODAY, { overlay: { caseId: 1002 } });
     screen.getByText('لا توجد جلسات مسجلة لهذه القضية. سجل جلساتها السابقة من الزر أدناه.');
     screen.getByRole('button', { name: 'تسجيل جلسة سابقة' });
     screen.getByRole('button', { name: 'إضافة جلسة' });
     cleanup();
-    renderInShell(
-      <Within over={{ statementCaseId: 1009 }}>
-        <CaseStatementScreen />
-      </Within>,
-      OFFICE,
-      TODAY,
-    );
+    renderInShell(<CaseStatementScreen />, OFFICE, TODAY, { overlay: { caseId: 1009 } });
     expect(document.body.textContent).toBe('');
   });
 
   it('saves one PDF however often the button is pressed, the title drawn apart from the body', async () => {
-    renderInShell(
-      <Within over={{ statementCaseId: 1001 }}>
-        <CaseStatementScreen />
-      </Within>,
-      OFFICE,
-      TODAY,
-    );
+    renderInShell(<CaseStatementScreen />, OFFICE, TODAY, { overlay: { caseId: 1001 } });
     const button = screen.getByRole('button', { name: 'حفظ البيان كملف PDF بترويسة المكتب' });
     fireEvent.click(button);
     fireEvent.click(button);
@@ -151,13 +121,9 @@ describe('the pre-hearing brief', () => {
   });
 
   it('keeps the requests when the field is left, under the case, and drops an emptied entry', () => {
-    const run = renderInShell(
-      <Within over={{ briefCaseId: 1001 }}>
-        <PreHearingBriefScreen />
-      </Within>,
-      { ...OFFICE, asks: { '1003': 'أخرى' } },
-      TODAY,
-    );
+    const run = renderInShell(<PreHearingBriefScreen />, { ...OFFICE, asks: { '1003': 'أخرى' } }, TODAY, {
+      briefCaseId: 1001,
+    });
     const field = screen.getByLabelText('طلباتي في الجلسة (تُحفظ وتظهر في الملخص)');
     fireEvent.change(field, { target: { value: 'طلب أجل للاطلاع' } });
     expect(run.written).toEqual([]);

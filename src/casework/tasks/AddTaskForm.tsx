@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { FormFields, type FormField } from '../../core/forms/FormFields';
 import type { CaseId, TaskRecord } from '../../core/records';
 import { newUniqueId } from '../../core/ids';
-import { useShell } from '../../core/shell/ShellContext';
+import { useOfficeWrites, useViews } from '../../core/shell/ShellContext';
 import { TextLimits } from '../../lib/text';
 import {
   AtHand,
@@ -42,7 +42,8 @@ export interface AddTaskFormProps {
 }
 
 export function AddTaskForm({ presetCaseId, atHand = false }: AddTaskFormProps) {
-  const { update, views } = useShell();
+  const views = useViews();
+  const { update } = useOfficeWrites();
   const notice = useNotice();
   const [open, setOpen] = useState(false);
   const toggle = useRef<HTMLButtonElement>(null);

@@ -1,13 +1,13 @@
 // The open tasks of one case inside its card, each with its edit dialog and delete.
 import './tasks.css';
 import type { CaseId } from '../../core/records';
-import { useShell } from '../../core/shell/ShellContext';
+import { useViews } from '../../core/shell/ShellContext';
 import { shownText, TextLimits } from '../../lib/text';
 import { TaskEditDialog } from './TaskEditDialog';
 import { useTaskActions } from './useTaskActions';
 
 export function CaseOpenTasks({ caseId }: { caseId: CaseId }) {
-  const { views } = useShell();
+  const views = useViews();
   const actions = useTaskActions();
   const open = views.openTasks.filter((t) => t.caseId === caseId);
   if (open.length === 0) return null;

@@ -3,7 +3,7 @@ import './tasks.css';
 import { useRef, useState } from 'react';
 import { freeStamp, takenIds } from '../../core/ids';
 import type { CaseId } from '../../core/records';
-import { useShell } from '../../core/shell/ShellContext';
+import { useOfficeWrites, useToday } from '../../core/shell/ShellContext';
 import { TextLimits } from '../../lib/text';
 import {
   Button,
@@ -32,7 +32,8 @@ import {
 import { ProcedureKinds } from './taskTables';
 
 export function ProcedureForm({ caseId }: { caseId: CaseId }) {
-  const { current, save: saveTogether, today } = useShell();
+  const today = useToday();
+  const { current, save: saveTogether } = useOfficeWrites();
   const notice = useNotice();
   const [open, setOpen] = useState(false);
   const [failure, setFailure] = useState<WriteFailure | null>(null);

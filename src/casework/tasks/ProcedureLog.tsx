@@ -3,7 +3,7 @@ import './tasks.css';
 import { formatDayMonth } from '../../core/dates';
 import { formatLocaleNumber } from '../../lib/numbers';
 import type { CaseId, ProcedureEntry } from '../../core/records';
-import { useShell } from '../../core/shell/ShellContext';
+import { useOfficeWrites, useViews } from '../../core/shell/ShellContext';
 import { mapProcedureLog } from '../../core/views';
 import { shownText, TextLimits } from '../../lib/text';
 import {
@@ -29,7 +29,8 @@ import {
 } from './procedures';
 
 export function ProcedureLog({ caseId }: { caseId: CaseId }) {
-  const { save, views, current } = useShell();
+  const views = useViews();
+  const { save, current } = useOfficeWrites();
   const confirm = useConfirm();
   const [failure, setFailure] = useState<WriteFailure | null>(null);
   const notice = useNotice();

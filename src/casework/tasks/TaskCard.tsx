@@ -2,7 +2,7 @@
 import './tasks.css';
 import { formatDayMonth, type IsoDate } from '../../core/dates';
 import type { TaskRecord } from '../../core/records';
-import { useShell } from '../../core/shell/ShellContext';
+import { useOffice, useToday, useViews } from '../../core/shell/ShellContext';
 import { shownText, TextLimits } from '../../lib/text';
 import { Pill, recordAttribute, type EditValues } from '../../core/ui';
 import { caseLabel } from '../../core/caseLabel';
@@ -55,7 +55,9 @@ export function TaskCard({ task, done, caseText, today, onToggle, onEdit, onDele
 
 /** A task card wired to the office: for screens that list tasks from the shell's views. */
 export function OfficeTaskCard({ task }: { task: TaskRecord }) {
-  const { state, views, today } = useShell();
+  const state = useOffice();
+  const views = useViews();
+  const today = useToday();
   const actions = useTaskActions();
   return (
     <TaskCard

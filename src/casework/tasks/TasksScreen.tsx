@@ -1,7 +1,7 @@
 // The tasks tab: the add form, the open tasks, the done ones and the note on suggested tasks.
 import { useMemo } from 'react';
 import type { TaskRecord } from '../../core/records';
-import { useShell } from '../../core/shell/ShellContext';
+import { useOffice, useToday, useViews } from '../../core/shell/ShellContext';
 import { SectionTitle } from '../../core/ui';
 import { caseLabel } from '../../core/caseLabel';
 import { PagedList, recordKey } from '../../core/ui';
@@ -10,7 +10,9 @@ import { TaskCard } from './TaskCard';
 import { useTaskActions } from './useTaskActions';
 
 export function TasksScreen() {
-  const { state, views, today } = useShell();
+  const state = useOffice();
+  const views = useViews();
+  const today = useToday();
   const actions = useTaskActions();
   const done = useMemo(
     () => views.visibleTasks.filter((t) => state.tdone[t.id] === true),

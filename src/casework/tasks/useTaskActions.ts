@@ -1,7 +1,7 @@
 // The actions on a task as the shell carries them out: tick, edit and delete (after asking).
 import { useMemo } from 'react';
 import type { TaskRecord } from '../../core/records';
-import { useShell } from '../../core/shell/ShellContext';
+import { useOfficeWrites } from '../../core/shell/ShellContext';
 import { recordKey, useConfirm, useNotice, type EditValues } from '../../core/ui';
 import { taskEditFromDialog, toggleTaskDone } from './taskRules';
 
@@ -12,7 +12,7 @@ export interface TaskActions {
 }
 
 export function useTaskActions(): TaskActions {
-  const { update } = useShell();
+  const { update } = useOfficeWrites();
   const confirm = useConfirm();
   const notice = useNotice();
   return useMemo(

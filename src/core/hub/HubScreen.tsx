@@ -1,37 +1,41 @@
 // The office hub: figures and tiles leading to every section, drawn from the section table.
 import { formatLocaleNumber } from '../../lib/numbers';
 import { Section } from '../section';
-import { useShell } from '../shell/ShellContext';
-import { useSections } from '../shell/SectionsContext';
-import { hubGroupsOf, type SectionRow } from '../shell/sectionTable';
+import { useSections } from '../shell/AppTableContext';
+import { useOffice, useShellActions, useViews } from '../shell/ShellContext';
+import { hubGroupsOf, sectionRow, type SectionRow } from '../shell/sectionTable';
 import { Icon, SectionTitle } from '../ui';
-import { hubCounts, type HubCounts } from './hubCounts';
+
+/** A section's figure on the hub, from its row's count. */
+type CountOf = (row: SectionRow) => number;
 
 export interface HubScreenProps {
   sections: readonly SectionRow[];
-  counts: HubCounts;
+  countOf: CountOf;
   goToSection: (section: Section) => void;
 }
 
 /** The hub as the shell mounts it: counts computed from the office at each redraw. */
 export function HubSection() {
-  const shell = useShell();
+  const office = useOffice();
+  const views = useViews();
   return (
     <HubScreen
       sections={useSections()}
-      counts={hubCounts(shell.state, shell.views)}
-      goToSection={shell.goToSection}
+      countOf={(row) => row.hub?.count?.(office, views) ?? 0}
+      goToSection={useShellActions().goToSection}
     />
   );
 }
 
+/** The banner's figures: each is its section's hub count. */
 const FIGURES = [
-  { count: 'cases', label: 'قضية', section: Section.Cases },
-  { count: 'upcoming', label: 'جلسة قادمة', section: Section.Hearings },
-  { count: 'tasks', label: 'إجراء مفتوح', section: Section.Tasks },
-] as const satisfies readonly { count: keyof HubCounts; label: string; section: Section }[];
+  { label: 'قضية', section: Section.Cases },
+  { label: 'جلسة قادمة', section: Section.Hearings },
+  { label: 'إجراء مفتوح', section: Section.Tasks },
+] as const satisfies readonly { label: string; section: Section }[];
 
-export function HubScreen({ sections, counts, goToSection }: HubScreenProps) {
+export function HubScreen({ sections, countOf, goToSection }: HubScreenProps) {
   return (
     <div className="hub">
       <div className="hub-banner">
@@ -44,7 +48,9 @@ export function HubScreen({ sections, counts, goToSection }: HubScreenProps) {
       <div className="figures">
         {FIGURES.map((f) => (
           <button key={f.section} type="button" className="figure" onClick={() => goToSection(f.section)}>
-            <span className="figure-number">{formatLocaleNumber(counts[f.count])}</span>
+            <span className="figure-number">
+              {formatLocaleNumber(countOf(sectionRow(sections, f.section)))}
+            </span>
             <span className="figure-label">{f.label}</span>
           </button>
         ))}
@@ -53,11 +59,11 @@ export function HubScreen({ sections, counts, goToSection }: HubScreenProps) {
         <section key={group.id} className="hub-group">
           <SectionTitle>{group.title}</SectionTitle>
           {group.wide.map((row) => (
-            <WideTile key={row.id} row={row} counts={counts} goToSection={goToSection} />
+            <WideTile key={row.id} row={row} countOf={countOf} goToSection={goToSection} />
           ))}
           <div className="tiles">
             {group.tiles.map((row) => (
-              <Tile key={row.id} row={row} counts={counts} goToSection={goToSection} />
+              <Tile key={row.id} row={row} countOf={countOf} goToSection={goToSection} />
             ))}
           </div>
         </section>
@@ -69,18 +75,18 @@ export function HubScreen({ sections, counts, goToSection }: HubScreenProps) {
 
 interface TileProps {
   row: SectionRow;
-  counts: HubCounts;
+  countOf: CountOf;
   goToSection: (section: Section) => void;
 }
 
-function WideTile({ row, counts, goToSection }: TileProps) {
+function WideTile({ row, countOf, goToSection }: TileProps) {
   const tile = row.hub!;
   return (
     <button type="button" className="hub-wide-tile" onClick={() => goToSection(row.id)}>
       <Icon name={tile.icon} size={28} />
       <span className="tile-name">
         {tile.name ?? row.name}{' '}
-        {tile.count && <span className="tile-count">{formatLocaleNumber(counts[tile.count])}</span>}
+        {tile.count && <span className="tile-count">{formatLocaleNumber(countOf(row))}</span>}
       </span>
       <span className="tile-line">{tile.line}</span>
       {tile.wide && <span className="tile-go">{tile.wide.go}</span>}
@@ -88,9 +94,9 @@ function WideTile({ row, counts, goToSection }: TileProps) {
   );
 }
 
-function Tile({ row, counts, goToSection }: TileProps) {
+function Tile({ row, countOf, goToSection }: TileProps) {
   const tile = row.hub!;
-  const count = tile.count ? counts[tile.count] : 0;
+  const count = countOf(row);
   return (
     <button type="button" className="tile" onClick={() => goToSection(row.id)}>
       <Icon name={tile.icon} />

@@ -1,28 +1,18 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { useMemo, useState } from 'react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installBridgeCallbacks } from '../../device';
-import { OFFICE_CELL_KEYS, STORAGE_KEYS } from '../keys';
+import { STORAGE_KEYS } from '../keys';
 import { pinHash } from '../lock/pinHash';
 import { installTestHost, withMemoryStore, type TestHost } from '../lock/testHost.testing';
-import {
-  applyChanges,
-  type CommitResult,
-  type OfficeSave,
-  type OfficeSetters,
-  type OfficeState,
-} from '../officeState';
+import type { CommitResult, OfficeState } from '../officeState';
 import {
   REMINDERS_NEED_APP_MESSAGE,
   REMINDERS_OFF_MESSAGE,
   REMINDERS_ON_LAPTOP_NOTE,
   REMINDERS_ON_MESSAGE,
 } from '../reminders/reminderSwitch';
-import { ShellContext, type ShellValue } from '../shell/ShellContext';
-import { anOffice } from '../testing/builders';
-import { ConfirmProvider } from '../ui';
-import { createViewDeriver } from '../views';
+import { renderInShell } from '../testing/shellHarness';
 import { SettingsCard } from './SettingsCard';
 import { SETTINGS_MESSAGES as M } from './settingsTexts';
 
@@ -47,47 +37,9 @@ afterEach(() => {
 
 /** The card inside a shell whose office lives in memory; `state()` reads it after the writes. */
 function showCard(office: Partial<OfficeState> = {}, saveAnswer: CommitResult = { ok: true }) {
-  let current = anOffice(office);
   const lockNow = vi.fn();
-  function Harness() {
-    const [state, setState] = useState(current);
-    const derive = useMemo(() => createViewDeriver(), []);
-    const set = useMemo(
-      () =>
-        Object.fromEntries(
-          OFFICE_CELL_KEYS.map((k) => [
-            k,
-            (v: unknown) => {
-              current = { ...current, [k]: v };
-              setState(current);
-            },
-          ]),
-        ) as unknown as OfficeSetters,
-      [],
-    );
-    const save = useMemo<OfficeSave>(
-      () => async (changes) => {
-        if (saveAnswer.ok) {
-          current = applyChanges(current, changes);
-          setState(current);
-        }
-        return saveAnswer;
-      },
-      [],
-    );
-    const shell = { today: TODAY, state, set, save, views: derive(state, TODAY) } as unknown as ShellValue;
-    return (
-      <ShellContext.Provider value={shell}>
-        <SettingsCard lockNow={lockNow} />
-      </ShellContext.Provider>
-    );
-  }
-  render(
-    <ConfirmProvider>
-      <Harness />
-    </ConfirmProvider>,
-  );
-  return { state: () => current, lockNow };
+  const run = renderInShell(<SettingsCard />, office, TODAY, { saveAnswer, actions: { lock: lockNow } });
+  return { state: run.state, lockNow };
 }
 
 const row = (title: RegExp | string): HTMLElement =>

@@ -1,6 +1,6 @@
 // The settings card under every section: theme, reminders and lock tiles, the security and dictation rows, the PIN form.
 import { useId, useState } from 'react';
-import { useShell } from '../shell/ShellContext';
+import { useOffice, useOfficeWrites, useShellActions } from '../shell/ShellContext';
 import { themeOf } from '../shell/theme';
 import { Card, SectionTitle, StatusLine } from '../ui';
 import { PinForm } from './PinForm';
@@ -10,13 +10,10 @@ import { DictationRows, SecurityRows } from './SettingsRows';
 import { SETTINGS_NOTE, remindersLine } from './settingsTexts';
 import { usePinLock } from './usePinLock';
 
-export interface SettingsCardProps {
-  /** Shows the lock screen at once. */
-  lockNow: () => void;
-}
-
-export function SettingsCard({ lockNow }: SettingsCardProps) {
-  const { state, set, save } = useShell();
+export function SettingsCard() {
+  const { lock: lockNow } = useShellActions();
+  const state = useOffice();
+  const { set, save } = useOfficeWrites();
   const [message, setMessage] = useState('');
   const pin = usePinLock(save, setMessage);
   const pinSet = state.pin !== '';

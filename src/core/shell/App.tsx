@@ -1,16 +1,30 @@
 // The page: the profile set-up on first start, otherwise the office with its lock and main layout.
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { lawyerSignature } from '../lawyerSignature';
+import { useLockOnReturn } from '../lock/useLockOnReturn';
 import { createOfficeData, type OfficeData } from '../officeState';
 import type { ProfileRecord } from '../records';
 import { watchOtherWindows } from '../store/officeWrites';
 import { useAutoDriveBackup } from '../snapshot/autoBackup';
 import { todayDate } from '../dates';
+import { useReminderSchedule } from '../reminders/useReminderSchedule';
 import { ConfirmProvider } from '../ui';
+import { AppTableContext } from './AppTableContext';
 import { MainLayout } from './MainLayout';
 import { ProfileSetup } from './ProfileSetup';
 import type { AppTable } from './sectionTable';
 import { applyTheme, themeOf } from './theme';
-import { useOfficeShell } from './useOfficeShell';
+import {
+  ShellProvider,
+  useOffice,
+  useOfficeValue,
+  useOfficeWrites,
+  useShellActions,
+  useShellValue,
+  useToday,
+  useViews,
+} from './ShellContext';
+import { createShellStore, type ShellStore } from './shellStore';
 
 // Only an office with a PIN needs the lock screen; the office behind it stays hidden while it loads.
 const LockScreen = lazy(async () => ({ default: (await import('../lock/LockScreen')).LockScreen }));
@@ -61,21 +75,51 @@ interface OfficeProps {
 }
 
 function Office({ office, profile, table }: OfficeProps) {
-  const shell = useOfficeShell(office, profile);
-  useAutoDriveBackup(shell.state, shell.today, table.autoDriveBackup, (pages) =>
-    office.update('checkedBackups', (c) => ({ ...c, drive: { day: todayDate(), pages } })),
+  const store = useRef<ShellStore | null>(null);
+  store.current ??= createShellStore({ locked: office.getState().pin !== '' });
+  const signature = useMemo(() => lawyerSignature(profile), [profile]);
+  return (
+    <ShellProvider office={office} profile={profile} signature={signature} store={store.current}>
+      <AppTableContext.Provider value={table}>
+        <OfficeDuties autoDriveBackup={table.autoDriveBackup} />
+        <LockGate profile={profile}>
+          <MainLayout table={table} />
+        </LockGate>
+      </AppTableContext.Provider>
+    </ShellProvider>
   );
-  const locked = shell.locked && shell.state.pin !== '';
+}
+
+/** What runs while the office is open, drawing nothing: the lock on return, the reminders, the daily backup. */
+function OfficeDuties({ autoDriveBackup }: { autoDriveBackup: AppTable['autoDriveBackup'] }) {
+  const state = useOffice();
+  const views = useViews();
+  const today = useToday();
+  const { update } = useOfficeWrites();
+  const { lock } = useShellActions();
+  useLockOnReturn(state.pin !== '', lock);
+  useReminderSchedule(state, views, today);
+  useAutoDriveBackup(state, today, autoDriveBackup, (pages) =>
+    update('checkedBackups', (c) => ({ ...c, drive: { day: todayDate(), pages } })),
+  );
+  return null;
+}
+
+/** While locked and a PIN hash is stored only the lock screen shows. */
+function LockGate({ profile, children }: { profile: ProfileRecord; children: ReactNode }) {
+  const pin = useOfficeValue((s) => s.pin);
+  const locked = useShellValue((s) => s.locked) && pin !== '';
+  const { unlock } = useShellActions();
   // Locked, the office stays mounted so that typed work survives, but out of sight and out of reach.
   return (
     <>
       {locked && (
         <Suspense fallback={null}>
-          <LockScreen profile={profile} storedHash={shell.state.pin} onUnlock={shell.unlock} />
+          <LockScreen profile={profile} storedHash={pin} onUnlock={unlock} />
         </Suspense>
       )}
       <div className="office" hidden={locked} inert={locked}>
-        <MainLayout table={table} shell={shell} lockNow={shell.lock} />
+        {children}
       </div>
     </>
   );

@@ -1,109 +1,127 @@
 // The main layout: header, the section or overlay in view, the tab and back bars, the cards and footer.
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useMemo, type ReactNode } from 'react';
 import { Section } from '../section';
 import { NoticeProvider } from '../ui';
 import { Header } from './Header';
 import { NewVersionNotice } from './NewVersionNotice';
+import { OverlayContext, type ShownOverlay } from './OverlayContext';
 import { SectionBoundary } from './SectionBoundary';
-import { SectionsContext } from './SectionsContext';
-import { sectionRow, showsBackBar, type AppTable } from './sectionTable';
-import { ShellContext, type ShellValue } from './ShellContext';
+import { sectionRow, showsBackBar, type AppTable, type OverlayRow } from './sectionTable';
+import {
+  useOffice,
+  useOfficeWrites,
+  useProfile,
+  useShellActions,
+  useShellValue,
+  useToday,
+  useViewsValue,
+} from './ShellContext';
 import { StorageAlerts } from './StorageAlerts';
 import { BackBar, TabBar } from './TabBar';
-import type { Overlays } from './useOfficeShell';
 
 export const FOOTER_TEXT =
   'التطبيق خاص بك: بياناتك محفوظة داخل موبايلك، ولا تغادره إلا إن ربطت جوجل درايف الخاص بك لحفظ نسخة منها.';
 
 export interface MainLayoutProps {
   table: AppTable;
-  shell: ShellValue & Overlays;
-  lockNow: () => void;
 }
 
-type Place = { kind: 'overlay'; name: 'agenda' | 'assistant' } | { kind: 'statement' } | { kind: 'section' };
-
-function placeOf(shell: ShellValue & Overlays): Place {
-  if (shell.agendaOpen) return { kind: 'overlay', name: 'agenda' };
-  if (shell.assistantOpen) return { kind: 'overlay', name: 'assistant' };
-  if (shell.statementCaseId !== null && shell.views.caseById.has(shell.statementCaseId)) {
-    return { kind: 'statement' };
-  }
-  return { kind: 'section' };
+/** The first open overlay in table order; one opened for a case only while that case is in the office. */
+function useShownOverlay(rows: readonly OverlayRow[]): OverlayRow | undefined {
+  const open = useShellValue((s) => s.overlays);
+  const id = useViewsValue(
+    (views) =>
+      rows.find((r) => {
+        const caseId = open[r.id];
+        return caseId !== undefined && (caseId === null || views.caseById.has(caseId));
+      })?.id,
+  );
+  return rows.find((r) => r.id === id);
 }
 
-function contentOf(table: AppTable, shell: ShellValue & Overlays, place: Place): ReactNode {
-  if (place.kind === 'overlay') {
-    return table.overlays[place.name](shell, { close: shell.closeOverlay, go: shell.goFromOverlay });
-  }
-  if (place.kind === 'statement') return table.overlays.statement(shell);
-  return sectionRow(table.sections, shell.section).screen(shell);
-}
-
-function placeKeyOf(place: Place, section: number): string {
-  return place.kind === 'overlay' ? place.name : place.kind === 'statement' ? 'statement' : String(section);
-}
-
-/** The layout, under the status line and the undo bar that every screen shares; leaving a place ends them. */
-export function MainLayout(props: MainLayoutProps) {
-  const { shell } = props;
+/** The status line and the undo bar that every screen shares; leaving a place ends them. */
+function OfficeNotices({ place, children }: { place: string; children: ReactNode }) {
+  const state = useOffice();
+  const { current, save } = useOfficeWrites();
   return (
-    <NoticeProvider
-      current={shell.current}
-      state={shell.state}
-      save={shell.save}
-      place={placeKeyOf(placeOf(shell), shell.section)}
-    >
-      <Layout {...props} />
+    <NoticeProvider current={current} state={state} save={save} place={place}>
+      {children}
     </NoticeProvider>
   );
 }
 
-function Layout({ table, shell, lockNow }: MainLayoutProps) {
-  const place = placeOf(shell);
-  const fullScreen = place.kind !== 'section';
-  const placeKey = placeKeyOf(place, shell.section);
+/** Draws again only when the section or the overlay in view changes; each piece reads the rest itself. */
+export function MainLayout({ table }: MainLayoutProps) {
+  const section = useShellValue((s) => s.section);
+  const shown = useShownOverlay(table.overlays);
+  const placeKey = shown?.id ?? String(section);
+  return (
+    <OfficeNotices place={placeKey}>
+      <Layout table={table} section={section} shown={shown} placeKey={placeKey} />
+    </OfficeNotices>
+  );
+}
+
+interface LayoutProps {
+  table: AppTable;
+  section: Section;
+  shown: OverlayRow | undefined;
+  placeKey: string;
+}
+
+function Layout({ table, section, shown, placeKey }: LayoutProps) {
+  const actions = useShellActions();
+  const caseId = useShellValue((s) => (shown ? (s.overlays[shown.id] ?? null) : null));
+  const overlay = useMemo<ShownOverlay | null>(
+    () =>
+      shown
+        ? {
+            caseId,
+            close: () => actions.closeOverlay(shown.id),
+            go: (n) => actions.goFromOverlay(shown.id, n),
+          }
+        : null,
+    [shown, caseId, actions],
+  );
+  const fullScreen = shown !== undefined;
   const goHome = (): void => {
-    if (place.kind === 'overlay') shell.goFromOverlay(Section.Home);
-    else {
-      if (place.kind === 'statement') shell.closeStatement();
-      shell.goToSection(Section.Home);
-    }
+    if (shown) actions.goFromOverlay(shown.id, Section.Home);
+    else actions.goToSection(Section.Home);
   };
+  const Screen = shown?.screen ?? sectionRow(table.sections, section).screen;
 
   return (
-    <ShellContext.Provider value={shell}>
-      <SectionsContext.Provider value={table.sections}>
-        <div className={fullScreen ? 'app-main' : 'app-main with-tabs'}>
-          <Header profile={shell.profile} today={shell.today} />
-          <StorageAlerts />
-          <NewVersionNotice />
-          {!fullScreen && showsBackBar(table.sections, shell.section) && (
-            <BackBar sections={table.sections} section={shell.section} goToSection={shell.goToSection} />
-          )}
-          <main className="content">
-            <SectionBoundary place={placeKey} goHome={goHome}>
-              <Suspense fallback={<p className="section-loading">جار التحميل…</p>}>
-                {contentOf(table, shell, place)}
+    <div className={fullScreen ? 'app-main' : 'app-main with-tabs'}>
+      <Header profile={useProfile()} today={useToday()} />
+      <StorageAlerts />
+      <NewVersionNotice />
+      {!fullScreen && showsBackBar(table.sections, section) && (
+        <BackBar sections={table.sections} section={section} goToSection={actions.goToSection} />
+      )}
+      <main className="content">
+        <SectionBoundary place={placeKey} goHome={goHome}>
+          <Suspense fallback={<p className="section-loading">جار التحميل…</p>}>
+            <OverlayContext.Provider value={overlay}>
+              <Screen />
+            </OverlayContext.Provider>
+          </Suspense>
+        </SectionBoundary>
+      </main>
+      {shown?.covers !== 'page' && (
+        <>
+          {table.cards.map(({ id, card: Card }) => (
+            <SectionBoundary key={id} place={id} goHome={goHome}>
+              <Suspense fallback={null}>
+                <Card />
               </Suspense>
             </SectionBoundary>
-          </main>
-          {place.kind !== 'overlay' && (
-            <>
-              <SectionBoundary place="settings" goHome={goHome}>
-                {table.cards.settings(shell, lockNow)}
-              </SectionBoundary>
-              <SectionBoundary place="backup" goHome={goHome}>
-                <Suspense fallback={null}>{table.cards.backup(shell)}</Suspense>
-              </SectionBoundary>
-              <footer className="app-footer">{FOOTER_TEXT}</footer>
-            </>
-          )}
-          {!fullScreen && (
-            <TabBar sections={table.sections} section={shell.section} goToSection={shell.goToSection} />
-          )}
-        </div>
-      </SectionsContext.Provider>
-    </ShellContext.Provider>
+          ))}
+          <footer className="app-footer">{FOOTER_TEXT}</footer>
+        </>
+      )}
+      {!fullScreen && (
+        <TabBar sections={table.sections} section={section} goToSection={actions.goToSection} />
+      )}
+    </div>
   );
 }

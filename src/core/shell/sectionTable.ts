@@ -1,10 +1,11 @@
-// What the shell knows about the sections, overlays and cards: one table handed in from above.
-import type { ReactNode } from 'react';
-import type { HubCounts } from '../hub/hubCounts';
+// What the shell knows about the sections, overlays and cards: one table handed in from above, a row each.
+import type { ComponentType, ReactNode } from 'react';
+import type { OfficeState } from '../officeState';
 import type { AutoDriveBackup } from '../snapshot/autoBackup';
-import { isSection, Section, SECTION_COUNT } from '../section';
+import { isSection, Section, SECTIONS_IN_ORDER } from '../section';
 import type { IconName } from '../ui';
-import type { ShellValue } from './ShellContext';
+import type { OfficeViews } from '../views';
+import type { OverlayId } from './shellStore';
 
 /** The office hub's tile groups, in display order. */
 export const HUB_GROUPS = [
@@ -15,6 +16,9 @@ export const HUB_GROUPS = [
 
 export type HubGroupId = (typeof HUB_GROUPS)[number]['id'];
 
+/** A figure counted from the office at each redraw of the hub. */
+export type HubCount = (office: OfficeState, views: OfficeViews) => number;
+
 export interface HubTile {
   group: HubGroupId;
   /** Place within its group. */
@@ -23,7 +27,7 @@ export interface HubTile {
   name?: string;
   line: string;
   icon: IconName;
-  count?: keyof HubCounts;
+  count?: HubCount;
   /** Drawn across the top of its group with an "open" line. */
   wide?: { go: string };
 }
@@ -33,35 +37,43 @@ export interface SectionRow {
   name: string;
   tab?: { icon: IconName };
   hub?: HubTile;
-  /** Draws the section with what it is handed. */
-  screen: (shell: ShellValue) => ReactNode;
+  /** The screen; it reads what it draws from the shell. */
+  screen: ComponentType;
 }
 
-export interface OverlayCloser {
-  close: () => void;
-  /** Closes the overlay and shows the section, from the top. */
-  go: (section: Section) => void;
+export interface OverlayRow {
+  id: OverlayId;
+  /**
+   * "page": drawn alone, without the bars, the cards and the footer. "content": in place of the section,
+   * without the bars; when opened for a case it shows only while that case is in the office.
+   */
+  covers: 'page' | 'content';
+  /** The home's entry that opens it. */
+  homeEntry?: { sign: ReactNode; title: string; line: string };
+  screen: ComponentType;
+}
+
+/** A card drawn under the content, in table order, unless a page overlay is shown. */
+export interface CardRow {
+  id: string;
+  card: ComponentType;
 }
 
 export interface AppTable {
   sections: readonly SectionRow[];
-  overlays: {
-    statement: (shell: ShellValue) => ReactNode;
-    assistant: (shell: ShellValue, overlay: OverlayCloser) => ReactNode;
-    agenda: (shell: ShellValue, overlay: OverlayCloser) => ReactNode;
-  };
-  cards: {
-    settings: (shell: ShellValue, lockNow: () => void) => ReactNode;
-    backup: (shell: ShellValue) => ReactNode;
-  };
+  /** The first open one in this order is shown. */
+  overlays: readonly OverlayRow[];
+  cards: readonly CardRow[];
   /** The daily Drive backup; without one there is nowhere to upload to. */
   autoDriveBackup?: AutoDriveBackup;
 }
 
 /** The rows as given, after checking that every section appears once and in number order. */
 export function defineSections(rows: readonly SectionRow[]): readonly SectionRow[] {
-  if (rows.length !== SECTION_COUNT || rows.some((r, i) => r.id !== i)) {
-    throw new Error('the section table must list sections 0 to 18 in order');
+  if (rows.length !== SECTIONS_IN_ORDER.length || rows.some((r, i) => r.id !== SECTIONS_IN_ORDER[i])) {
+    throw new Error(
+      `the section table must list sections ${SECTIONS_IN_ORDER[0]} to ${SECTIONS_IN_ORDER.at(-1)} in order`,
+    );
   }
   return rows;
 }

@@ -2,11 +2,11 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState, useSyncExternalStore } from 'react';
 import { STORAGE_KEYS } from '../keys';
 import { createOfficeData, type OfficeData } from '../officeState';
 import { setKeyValueStore } from '../store/storage';
-import { ShellContext, type ShellValue } from '../shell/ShellContext';
+import { ShellProvider } from '../shell/ShellContext';
+import { createShellStore } from '../shell/shellStore';
 import { aCase, aHearing } from '../testing/builders';
 import { todayDate, formatLongDate } from '../dates';
 import { readPreRestoreCopy, writePreRestoreCopy } from '../store/preRestoreStore';
@@ -46,24 +46,15 @@ function mount(
   complete?: CompleteBackupServices,
 ): OfficeData {
   const office = createOfficeData();
+  const profile = { name: 'كريم منصور', title: 'المحامي' };
   function Harness() {
-    const state = useSyncExternalStore(office.subscribe, office.getState);
-    const [backupMessage, setBackupMessage] = useState('');
-    const shell = {
-      state,
-      set: office.set,
-      update: office.update,
-      save: office.save,
-      today: todayDate(),
-      backupMessage,
-      setBackupMessage,
-    } as unknown as ShellValue;
     return (
-      <ShellContext.Provider value={shell}>
+      <ShellProvider office={office} profile={profile} signature="" store={shellStore}>
         <BackupCard driveCard={driveCard} complete={complete} />
-      </ShellContext.Provider>
+      </ShellProvider>
     );
   }
+  const shellStore = createShellStore({ scrollToTop: () => {} });
   render(
     <ConfirmProvider>
       <Harness />

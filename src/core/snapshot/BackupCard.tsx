@@ -2,7 +2,7 @@
 // and going back to the office as it was before the last restore.
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { formatLongDate, todayDate, type IsoDate } from '../dates';
-import { useShell } from '../shell/ShellContext';
+import { useOffice, useOfficeWrites, useShellActions, useShellValue, useToday } from '../shell/ShellContext';
 import { Button, ButtonRow, Card, CopyButton, SectionTitle, StatusLine } from '../ui';
 import { sendText } from '../../device/shareText';
 import type { DocumentFolderAccess, FolderCopy } from '../folderCopy';
@@ -61,7 +61,11 @@ export function lastBackupLine(lastBackup: string): string {
 }
 
 export function BackupCard({ driveCard, complete }: BackupCardProps) {
-  const { state, set, update, save, today, backupMessage, setBackupMessage } = useShell();
+  const state = useOffice();
+  const today = useToday();
+  const backupMessage = useShellValue((s) => s.backupMessage);
+  const { set, update, save } = useOfficeWrites();
+  const { setBackupMessage } = useShellActions();
   const snapshot = (): string => buildSnapshot(state);
   const [formOpen, setFormOpen] = useState(false);
   const titleId = useId();

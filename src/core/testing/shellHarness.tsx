@@ -1,18 +1,22 @@
 // Test support: a screen inside a shell whose office lives in memory, with every write and move recorded.
 import { render } from '@testing-library/react';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { OFFICE_CELL_KEYS, type OfficeCellKey } from '../keys';
 import {
   applyChanges,
-  type OfficeSave,
+  type CommitResult,
+  type OfficeData,
   type OfficeSetters,
   type OfficeState,
-  type OfficeUpdate,
 } from '../officeState';
 import type { CaseId } from '../records';
-import { ShellContext, type ShellValue } from '../shell/ShellContext';
+import type { Section } from '../section';
+import { AppTableContext } from '../shell/AppTableContext';
+import { OverlayContext, type ShownOverlay } from '../shell/OverlayContext';
+import type { OverlayRow } from '../shell/sectionTable';
+import { ShellProvider, useOffice, useOfficeWrites } from '../shell/ShellContext';
+import { createShellStore, type ShellActions, type ShellStore } from '../shell/shellStore';
 import { ConfirmProvider, NoticeProvider } from '../ui';
-import { createViewDeriver } from '../views';
 import { anOffice } from './builders';
 
 export interface ShellRun {
@@ -22,104 +26,156 @@ export interface ShellRun {
   expanded(): CaseId | null;
   /** Every cell written, in order. */
   written: OfficeCellKey[];
-  sections: number[];
+  sections: Section[];
   briefCases: (CaseId | null)[];
   /** The fee ledger's search texts and filters, as screens set them. */
   feeSearches: string[];
   feeFilters: string[];
+  /** The overlays opened, with the case each was opened for. */
+  overlaysOpened: [string, CaseId | null][];
+  /** The shell's store, for what a test sets as the shell would. */
+  store: ShellStore;
+}
+
+export interface ShellRunStart {
+  /** The lawyer's signature line; the default profile's unless told. */
+  signature?: string;
+  expanded?: CaseId | null;
+  /** What every save answers; one that failed writes nothing. */
+  saveAnswer?: CommitResult;
+  /** The overlays of the app table, for the pieces drawn from it (the home's entries). */
+  overlays?: readonly OverlayRow[];
+  /** Called with each cell's new value as it is written. */
+  onWrite?: (key: OfficeCellKey, value: unknown) => void;
+  /** Actions of the shell the test watches itself, in place of the recorded ones. */
+  actions?: Partial<ShellActions>;
+  briefCaseId?: CaseId | null;
+  /** Draws the screen as an overlay opened for this case, with these ways out. */
+  overlay?: Partial<ShownOverlay>;
+}
+
+const PROFILE = { name: 'كريم منصور', title: 'المحامي' };
+const SIGNATURE = 'الأستاذ كريم منصور المحامي';
+
+/** An office in memory that records which cells are written. */
+function memoryOffice(
+  start: OfficeState,
+  written: OfficeCellKey[],
+  saveAnswer: CommitResult,
+  onWrite: (key: OfficeCellKey, value: unknown) => void,
+): OfficeData & { now(): OfficeState } {
+  let state = start;
+  const listeners = new Set<() => void>();
+  const replace = (next: OfficeState): void => {
+    state = next;
+    for (const l of listeners) l();
+  };
+  const set = Object.fromEntries(
+    OFFICE_CELL_KEYS.map((k) => [
+      k,
+      (v: unknown) => {
+        written.push(k);
+        onWrite(k, v);
+        replace({ ...state, [k]: v });
+      },
+    ]),
+  ) as unknown as OfficeSetters;
+  return {
+    now: () => state,
+    getState: () => state,
+    set,
+    update: (key, fn) => set[key](fn(state[key])),
+    save: (changes) => {
+      if (!saveAnswer.ok) return Promise.resolve(saveAnswer);
+      const next = applyChanges(state, changes);
+      for (const k of Object.keys(changes) as OfficeCellKey[]) {
+        written.push(k);
+        onWrite(k, next[k]);
+      }
+      replace(next);
+      return Promise.resolve(saveAnswer);
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+function Notices({ children }: { children: ReactNode }) {
+  const state = useOffice();
+  const { current, save } = useOfficeWrites();
+  return (
+    <NoticeProvider current={current} state={state} save={save} place="section">
+      {children}
+    </NoticeProvider>
+  );
 }
 
 export function renderInShell(
   ui: ReactNode,
   office: Partial<OfficeState>,
   today: string,
-  expandedAtStart: CaseId | null = null,
+  start: ShellRunStart = {},
 ): ShellRun {
-  let current = anOffice(office);
-  let expanded = expandedAtStart;
+  const written: OfficeCellKey[] = [];
+  const data = memoryOffice(
+    anOffice(office),
+    written,
+    start.saveAnswer ?? { ok: true },
+    start.onWrite ?? (() => {}),
+  );
+  const store = createShellStore({
+    section: 1,
+    expandedCaseId: start.expanded ?? null,
+    briefCaseId: start.briefCaseId ?? null,
+    scrollToTop: () => {},
+  });
   const run: ShellRun = {
-    state: () => current,
-    expanded: () => expanded,
-    written: [],
+    state: () => data.now(),
+    expanded: () => store.getState().expandedCaseId,
+    written,
     sections: [],
     briefCases: [],
     feeSearches: [],
     feeFilters: [],
+    overlaysOpened: [],
+    store,
   };
-
-  function Harness() {
-    const [state, setState] = useState(current);
-    const [expandedCaseId, setExpanded] = useState(expanded);
-    const derive = useRef(createViewDeriver()).current;
-    const set = useMemo(
-      () =>
-        Object.fromEntries(
-          OFFICE_CELL_KEYS.map((k) => [
-            k,
-            (v: unknown) => {
-              run.written.push(k);
-              current = { ...current, [k]: v };
-              setState(current);
-            },
-          ]),
-        ) as unknown as OfficeSetters,
-      [],
-    );
-    const update = useMemo<OfficeUpdate>(() => (key, fn) => set[key](fn(current[key])), [set]);
-    const save = useMemo<OfficeSave>(
-      () => (changes) => {
-        for (const k of Object.keys(changes) as OfficeCellKey[]) run.written.push(k);
-        current = applyChanges(current, changes);
-        setState(current);
-        return Promise.resolve({ ok: true });
-      },
-      [],
-    );
-    const noop = (): void => {};
-    const shell: ShellValue = {
-      today,
-      profile: { name: 'كريم منصور', title: 'المحامي' },
-      state,
-      set,
-      update,
-      current: () => current,
-      save,
-      signature: 'الأستاذ كريم منصور المحامي',
-      views: derive(state, today),
-      section: 1,
+  const actions = store.getState().actions;
+  // Moves are recorded, not made: the screen under test stays in view.
+  store.setState({
+    actions: {
+      ...actions,
       goToSection: (n) => run.sections.push(n),
       setSection: (n) => run.sections.push(n),
-      expandedCaseId,
-      setExpandedCaseId: (id) => {
-        expanded = id;
-        setExpanded(id);
-      },
-      statementCaseId: null,
-      openStatement: noop,
-      closeStatement: noop,
-      openAssistant: noop,
-      openAgenda: noop,
-      briefCaseId: null,
       setBriefCaseId: (id) => run.briefCases.push(id),
-      feeSearch: '',
       setFeeSearch: (text) => run.feeSearches.push(text),
-      feeFilter: 'open',
       setFeeFilter: (filter) => run.feeFilters.push(filter),
-      backupMessage: '',
-      setBackupMessage: noop,
-    };
-    return (
-      <ShellContext.Provider value={shell}>
-        <NoticeProvider current={() => current} state={state} save={save} place="section">
-          {ui}
-        </NoticeProvider>
-      </ShellContext.Provider>
-    );
-  }
-
+      openOverlay: (id, caseId) => run.overlaysOpened.push([id, caseId ?? null]),
+      closeOverlay: () => {},
+      goFromOverlay: () => {},
+      ...start.actions,
+    },
+  });
+  const overlay: ShownOverlay | null = start.overlay
+    ? { caseId: null, close: () => {}, go: () => {}, ...start.overlay }
+    : null;
   render(
     <ConfirmProvider>
-      <Harness />
+      <ShellProvider
+        office={data}
+        profile={PROFILE}
+        signature={start.signature ?? SIGNATURE}
+        store={store}
+        today={() => today}
+      >
+        <Notices>
+          <AppTableContext.Provider value={{ sections: [], overlays: start.overlays ?? [], cards: [] }}>
+            <OverlayContext.Provider value={overlay}>{ui}</OverlayContext.Provider>
+          </AppTableContext.Provider>
+        </Notices>
+      </ShellProvider>
     </ConfirmProvider>,
   );
   return run;

@@ -97,7 +97,7 @@ function seed(...docs: unknown[]): void {
 }
 
 async function show() {
-  const run = renderInShell(<DocumentFolderScreen cases={CASES} today={TODAY} />, { cases: CASES }, TODAY);
+  const run = renderInShell(<DocumentFolderScreen />, { cases: CASES }, TODAY);
   await waitFor(() => expect(document.querySelector('.doc-folder')).not.toBeNull());
   await act(async () => {});
   return run;

@@ -1,10 +1,10 @@
 // The document folder: photographs of each case's papers, filed in the document database and searched by content.
+import { useToday, useViews } from '../../core/shell/ShellContext';
 import './documents.css';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { pictureRequested } from '../../core/pictureRequest';
 import { formatLocaleNumber } from '../../lib/numbers';
 import { shownText, TextLimits } from '../../lib/text';
-import type { CaseRecord } from '../../core/records';
 import { AlertBox, AtHand, Button, Chip, revealAfterRedraw, useConfirm, SearchField } from '../../core/ui';
 import { AddDocumentForm } from './AddDocumentForm';
 import { DocumentList } from './DocumentList';
@@ -21,14 +21,10 @@ import { useDocumentFolder } from './useDocumentFolder';
 export const FolderNote =
   'صوّر أوراق القضية أو اخترها من المعرض وأضفها تحت القضية. الصور تُحفظ على هذا الموبايل فقط (تُصغَّر لتوفير المساحة) ولا تدخل ضمن «نسخ بياناتي» النصي.';
 
-export interface DocumentFolderScreenProps {
-  /** The merged case list, in its order. */
-  cases: readonly CaseRecord[];
-  today: string;
-}
-
 /** The section as the shell mounts it. */
-export function DocumentFolderScreen({ cases, today }: DocumentFolderScreenProps) {
+export function DocumentFolderScreen() {
+  const cases = useViews().visibleCases;
+  const today = useToday();
   const folder = useDocumentFolder();
   const confirm = useConfirm();
   const caseById = useMemo(() => new Map(cases.map((c) => [c.id, c])), [cases]);

@@ -1,5 +1,5 @@
 // The document folder: photographed papers per case, stored in the document database.
-export { DocumentFolderScreen, type DocumentFolderScreenProps } from './DocumentFolderScreen';
+export { DocumentFolderScreen } from './DocumentFolderScreen';
 export { DocumentThumbnail } from './DocumentThumbnail';
 export { PageViewer } from './PageViewer';
 export { DocumentKinds, type DocumentRecord } from './documentRules';

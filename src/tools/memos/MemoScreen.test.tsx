@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { DefaultMemoForm, NotRecorded, type MemoDraft } from '../../core/records';
 import { setKeyValueStore } from '../../core/store/storage';
 import { aCase } from '../../core/testing/builders';
 import { caseChoiceOptions, chooseCase } from '../../core/testing/caseChoice';
-import { ConfirmProvider } from '../../core/ui';
+import { renderInShell } from '../../core/testing/shellHarness';
 import { MemoScreen } from './MemoScreen';
 
 const S = 'الأستاذ كريم منصور المحامي';
@@ -33,11 +33,7 @@ afterEach(() => {
 });
 
 function mount() {
-  return render(
-    <ConfirmProvider>
-      <MemoScreen cases={CASES} today="2024-02-10" signature={S} />
-    </ConfirmProvider>,
-  );
+  return renderInShell(<MemoScreen />, { cases: CASES }, '2024-02-10', { signature: S });
 }
 
 const storedForm = () => JSON.parse(stored['lw.form.v1'] ?? 'null') as typeof DefaultMemoForm;

@@ -1,7 +1,7 @@
 // The memo generator: template chips, the form, the draft built from it, and the saved drafts.
+import { useSignature, useToday, useViews } from '../../core/shell/ShellContext';
 import { useEffect, useRef, useState } from 'react';
-import type { IsoDate } from '../../core/dates';
-import { DefaultMemoForm, type CaseRecord, type MemoDraft, type MemoForm } from '../../core/records';
+import { DefaultMemoForm, type MemoDraft, type MemoForm } from '../../core/records';
 import { createPersistentState, usePersistentState } from '../../core/store/persistentState';
 import { ChipRow, useConfirm } from '../../core/ui';
 import { MemoDraftPanel } from './MemoDraftPanel';
@@ -10,14 +10,6 @@ import { fillFromCase, removeDraft, saveDraft } from './memoForm';
 import { buildMemo, memoTemplate, MemoTemplateTable } from './memoTemplates';
 import { SavedDraftsPanel } from './SavedDraftsPanel';
 import './memos.css';
-
-export interface MemoScreenProps {
-  /** The merged case list, in its order. */
-  cases: readonly CaseRecord[];
-  today: IsoDate;
-  /** The lawyer's signature line. */
-  signature: string;
-}
 
 const NOTE =
   'نماذج صياغة جاهزة تُملأ ببيانات القضية، وتراجعها وتعدلها قبل الاستخدام. هي مسودات تعينك ولا تغني عن مراجعتك القانونية.';
@@ -41,7 +33,10 @@ function useMemoCells() {
   return cells;
 }
 
-export function MemoScreen({ cases, today, signature }: MemoScreenProps) {
+export function MemoScreen() {
+  const cases = useViews().visibleCases;
+  const today = useToday();
+  const signature = useSignature();
   const cells = useMemoCells();
   const [form, setForm] = usePersistentState(cells.form);
   const [drafts, setDrafts] = usePersistentState(cells.drafts);

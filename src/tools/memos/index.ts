@@ -9,4 +9,4 @@ export {
   type MemoTemplate,
 } from './memoTemplates';
 export { draftName, fillFromCase, memoFieldsFor, MemoFieldTable, removeDraft, saveDraft } from './memoForm';
-export { MemoScreen, type MemoScreenProps } from './MemoScreen';
+export { MemoScreen } from './MemoScreen';

@@ -5,7 +5,7 @@ import { newUniqueId } from '../../core/ids';
 import { memoLast } from '../../lib/memo';
 import type { BailiffRecord } from '../../core/records';
 import { removeRecord, replaceRecord } from '../../core/recordLists';
-import { useShell } from '../../core/shell/ShellContext';
+import { useOffice, useOfficeWrites } from '../../core/shell/ShellContext';
 import { Button, ButtonRow, ChipRow, useConfirm, useNotice, SearchField } from '../../core/ui';
 import { BailiffCard } from './BailiffCard';
 import { BailiffForm } from './BailiffForm';
@@ -28,7 +28,8 @@ import { RegisterList } from './RegisterList';
 const rowsOf = memoLast(bailiffRows);
 
 export function BailiffScreen() {
-  const { state, update } = useShell();
+  const state = useOffice();
+  const { update } = useOfficeWrites();
   const confirm = useConfirm();
   const notice = useNotice();
   const [formOpen, setFormOpen] = useState(false);

@@ -5,7 +5,7 @@ import { newUniqueId } from '../../core/ids';
 import { memoLast } from '../../lib/memo';
 import { removeRecord, replaceRecord } from '../../core/recordLists';
 import { Section } from '../../core/section';
-import { useShell } from '../../core/shell/ShellContext';
+import { useOffice, useOfficeWrites, useShellActions, useViews } from '../../core/shell/ShellContext';
 import { Button, ButtonRow, ChipRow, useConfirm, useNotice, SearchField } from '../../core/ui';
 import { OpponentCard } from './OpponentCard';
 import { OpponentForm } from './OpponentForm';
@@ -30,7 +30,10 @@ const rowsOf = memoLast(opponentRows);
 const KIND_CHIPS = OpponentKindChips.map((c) => ({ key: c.key, label: c.label }));
 
 export function OpponentsScreen() {
-  const { state, views, update, goToSection } = useShell();
+  const state = useOffice();
+  const views = useViews();
+  const { update } = useOfficeWrites();
+  const { goToSection } = useShellActions();
   const confirm = useConfirm();
   const notice = useNotice();
   const [formOpen, setFormOpen] = useState(false);
