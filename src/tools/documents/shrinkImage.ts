@@ -1,4 +1,5 @@
 // Shrinks a photographed page before it is stored: at most 1800 px on the longer side, on white, JPEG 0.75.
+import { decodeFitted, type FittedBitmap } from '../../lib/fittedBitmap';
 import { fittedSize, type PixelSize } from '../../lib/pictureSize';
 
 export const MAX_SIDE = 1800;
@@ -28,16 +29,15 @@ function encode(canvas: HTMLCanvasElement): Promise<Blob | null> {
 
 /** The shrunk JPEG of an image file; fails with a ShrinkError when it cannot be decoded, drawn or encoded. */
 export async function shrinkImage(file: Blob): Promise<Blob> {
-  let bitmap: ImageBitmap;
+  let picture: FittedBitmap;
   try {
-    bitmap = await createImageBitmap(file);
+    picture = await decodeFitted(file, MAX_SIDE);
   } catch {
     throw new ShrinkError('decode');
   }
+  const { bitmap, size } = picture;
   const canvas = document.createElement('canvas');
   try {
-    if (bitmap.width < 1 || bitmap.height < 1) throw new ShrinkError('decode');
-    const size = shrunkSize(bitmap.width, bitmap.height);
     canvas.width = size.width;
     canvas.height = size.height;
     const ctx = canvas.getContext('2d', { alpha: false });
@@ -45,6 +45,7 @@ export async function shrinkImage(file: Blob): Promise<Blob> {
     // Transparent parts become white paper.
     ctx.fillStyle = '#ffffff';
     ctx.fillRect(0, 0, size.width, size.height);
+    // A bitmap the decoder already resized is drawn pixel for pixel; a whole picture is scaled here.
     ctx.imageSmoothingQuality = 'high';
     ctx.drawImage(bitmap, 0, 0, size.width, size.height);
     const jpeg = await encode(canvas);
