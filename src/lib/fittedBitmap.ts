@@ -47,16 +47,21 @@ function isEmpty(size: PixelSize): boolean {
 
 /**
  * The picture decoded for drawing at most `maxSide` pixels on its longer side; fails with a PictureDecodeError
- * when it cannot be read or has no pixels. Resizing uses the platform's best filter, as drawing does today.
+ * when it cannot be read or has no pixels. `quality` is the filter the caller's canvas would scale with
+ * (its `imageSmoothingQuality`), so that both paths give the same pixels.
  */
-export async function decodeFitted(file: Blob, maxSide: number): Promise<FittedBitmap> {
+export async function decodeFitted(
+  file: Blob,
+  maxSide: number,
+  quality: ResizeQuality,
+): Promise<FittedBitmap> {
   const shown = await shownSize(file);
   if (isEmpty(shown)) throw new PictureDecodeError();
   const size = fittedSize(shown.width, shown.height, maxSide);
   const resized = size.width !== shown.width || size.height !== shown.height;
   const bitmap = await decode(
     file,
-    resized ? { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'high' } : undefined,
+    resized ? { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: quality } : undefined,
   );
   if (bitmap.width === size.width && bitmap.height === size.height) return { bitmap, size };
   // The options were passed over: the bitmap is the whole picture, and its own size decides, as before.

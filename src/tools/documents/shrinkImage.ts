@@ -4,6 +4,8 @@ import { fittedSize, type PixelSize } from '../../lib/pictureSize';
 
 export const MAX_SIDE = 1800;
 export const JPEG_QUALITY = 0.75;
+/** The canvas's best filter, whether the decoder or the canvas scales. */
+const SCALING: ImageSmoothingQuality = 'high';
 
 /** The stored size: scaled by the smaller of 1 and 1800 ÷ the longer side, rounded; never enlarged, never 0. */
 export function shrunkSize(width: number, height: number): PixelSize {
@@ -31,7 +33,7 @@ function encode(canvas: HTMLCanvasElement): Promise<Blob | null> {
 export async function shrinkImage(file: Blob): Promise<Blob> {
   let picture: FittedBitmap;
   try {
-    picture = await decodeFitted(file, MAX_SIDE);
+    picture = await decodeFitted(file, MAX_SIDE, SCALING);
   } catch {
     throw new ShrinkError('decode');
   }
@@ -46,7 +48,7 @@ export async function shrinkImage(file: Blob): Promise<Blob> {
     ctx.fillStyle = '#ffffff';
     ctx.fillRect(0, 0, size.width, size.height);
     // A bitmap the decoder already resized is drawn pixel for pixel; a whole picture is scaled here.
-    ctx.imageSmoothingQuality = 'high';
+    ctx.imageSmoothingQuality = SCALING;
     ctx.drawImage(bitmap, 0, 0, size.width, size.height);
     const jpeg = await encode(canvas);
     if (!jpeg || jpeg.size === 0) throw new ShrinkError('encode');
