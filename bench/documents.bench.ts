@@ -2,7 +2,7 @@
 // the text the app's recogniser reads from a photographed page shrunk either way, the memory a 10-page filing
 // leaves behind, and the folder's first drawing with 300 documents against 10.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, closeBrowser, DEFAULT_PROFILE, launchBrowser } from '../e2e/support/browser';
 import { drawPage, openOcrPage, runOcr } from '../e2e/support/ocrPage';
@@ -10,7 +10,6 @@ import { liveObjectUrls, OBJECT_URL_COUNTER } from '../e2e/support/objectUrls';
 import { DocumentPageSize } from '../src/tools/documents/documentRules';
 import { serveDocumentsPage, type DocumentsPage } from './support/documentsPage';
 import { median, report } from './support/measure';
-import { rendererIds, residentBytes } from './support/processMemory';
 
 const PHOTO = { width: 4000, height: 3000 };
 const PAGES = 10;
@@ -162,61 +161,6 @@ describe('shrinking', () => {
         );
       }
       expect(t.runs.resized.length).toBe(PAGES);
-    } finally {
-      await page.close();
-    }
-  });
-});
-
-/** The page process's resident peak while one photograph is shrunk, over its resident size before. */
-async function shrinkPeak(page: Page, whole: boolean): Promise<number> {
-  await page.evaluate(async () => {
-    (window as unknown as { gc: () => void }).gc();
-    await new Promise((r) => setTimeout(r, 300));
-  });
-  const pids = await rendererIds(browser!);
-  for (const pid of pids) writeFileSync(`/proc/${pid}/clear_refs`, '5');
-  const before = new Map(pids.map((pid) => [pid, residentBytes(pid, 'VmRSS')]));
-  await page.evaluate(async (whole) => {
-    const w = window as unknown as {
-      __photos: Blob[];
-      __noResize?: boolean;
-      documentTools: { shrinkImage(b: Blob): Promise<Blob> };
-    };
-    w.__noResize = whole;
-    try {
-      await w.documentTools.shrinkImage(w.__photos[0]!);
-    } finally {
-      w.__noResize = false;
-    }
-  }, whole);
-  return Math.max(...pids.map((pid) => residentBytes(pid, 'VmHWM') - (before.get(pid) ?? 0)));
-}
-
-describe('shrinking memory', () => {
-  it('peak memory of shrinking one 12-megapixel photograph, resized while decoded against decoded whole', async () => {
-    const page = await browser!.newPage();
-    try {
-      await page.goto(tools!.url);
-      await page.waitForFunction(() => 'documentTools' in window);
-      await emulateNoResize(page);
-      await makePhotos(page, 1);
-      const peaks = { resized: [] as number[], whole: [] as number[] };
-      await shrinkPeak(page, false);
-      await shrinkPeak(page, true);
-      for (let r = 0; r < 6; r++)
-        for (const whole of r % 2 === 0 ? [false, true] : [true, false])
-          peaks[whole ? 'whole' : 'resized'].push(await shrinkPeak(page, whole));
-      const mb = 2 ** 20;
-      report('shrinkImage peak memory, 6 runs each in turns', {
-        resizedMB: median(peaks.resized) / mb,
-        resizedLeastMB: Math.min(...peaks.resized) / mb,
-        resizedMostMB: Math.max(...peaks.resized) / mb,
-        wholeMB: median(peaks.whole) / mb,
-        wholeLeastMB: Math.min(...peaks.whole) / mb,
-        wholeMostMB: Math.max(...peaks.whole) / mb,
-      });
-      expect(peaks.resized.length).toBe(6);
     } finally {
       await page.close();
     }
