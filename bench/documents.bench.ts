@@ -1,15 +1,13 @@
 // The document folder in Chromium: shrinking a 12-megapixel photograph against one JPEG encode of its result,
-// the text the app's recogniser reads from a photographed page shrunk either way, the memory a 10-page filing
-// leaves behind, and the folder's first drawing with 300 documents against 10.
+// the memory a 10-page filing leaves behind, and the folder's first drawing with 300 documents against 10.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, closeBrowser, DEFAULT_PROFILE, launchBrowser } from '../e2e/support/browser';
-import { drawPage, openOcrPage, runOcr } from '../e2e/support/ocrPage';
+import { appUrl, DEFAULT_PROFILE, launchBrowser } from '../e2e/support/browser';
 import { liveObjectUrls, OBJECT_URL_COUNTER } from '../e2e/support/objectUrls';
 import { DocumentPageSize } from '../src/tools/documents/documentRules';
 import { serveDocumentsPage, type DocumentsPage } from './support/documentsPage';
-import { median, report } from './support/measure';
+import { report } from './support/measure';
 
 const PHOTO = { width: 4000, height: 3000 };
 const PAGES = 10;
@@ -24,7 +22,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await browser?.close();
-  await closeBrowser();
   await tools?.close();
 });
 
@@ -64,67 +61,33 @@ async function makePhotos(page: Page, count: number): Promise<number> {
   );
 }
 
-/**
- * Makes `createImageBitmap` in the page pass over its options while `window.__noResize` is set, as an older
- * Android web view does: shrinking then takes the path it always took.
- */
-async function emulateNoResize(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __noResize?: boolean };
-    const decode = window.createImageBitmap.bind(window);
-    window.createImageBitmap = ((source: ImageBitmapSource, ...rest: unknown[]) =>
-      w.__noResize || rest.length !== 1
-        ? decode(source)
-        : decode(source, rest[0] as ImageBitmapOptions)) as typeof createImageBitmap;
-  });
-}
-
 describe('shrinking', () => {
   it('time per page of shrinking a 12-megapixel photograph, against one JPEG encode of the result', async () => {
     const page = await browser!.newPage();
     try {
       await page.goto(tools!.url);
       await page.waitForFunction(() => 'documentTools' in window);
-      await emulateNoResize(page);
       const photoBytes = await makePhotos(page, PAGES);
       const t = await page.evaluate(async () => {
         const w = window as unknown as {
           __photos: Blob[];
-          __noResize?: boolean;
           documentTools: { shrinkImage(b: Blob): Promise<Blob> };
         };
-        const runs = {
-          resized: [] as number[],
-          whole: [] as number[],
-          decode: [] as number[],
-          encode: [] as number[],
-        };
-        const ratios = { resized: [] as number[], whole: [] as number[] };
-        const shrink = async (photo: Blob, whole: boolean): Promise<[number, Blob]> => {
-          w.__noResize = whole;
+        const median = (v: number[]): number => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]!;
+        const shrink: number[] = [];
+        const decode: number[] = [];
+        const encode: number[] = [];
+        // One warm-up, so the first decoder and encoder set-up is not counted. Each photograph's shrinking,
+        // decoding and encoding of the result take turns, and each ratio is of one photograph's own runs.
+        await w.documentTools.shrinkImage(w.__photos[0]!);
+        for (const photo of w.__photos) {
           const t0 = performance.now();
           const small = await w.documentTools.shrinkImage(photo);
-          const ms = performance.now() - t0;
-          w.__noResize = false;
-          return [ms, small];
-        };
-        // One warm-up of each path, so the first decoder and encoder set-up is not counted.
-        await shrink(w.__photos[0]!, false);
-        await shrink(w.__photos[0]!, true);
-        for (const [i, photo] of w.__photos.entries()) {
-          // The two paths take turns in either order, so neither always runs on a warmer page.
-          const order = i % 2 === 0 ? [false, true] : [true, false];
-          let small: Blob | null = null;
-          const took: Record<string, number> = {};
-          for (const whole of order) {
-            const [ms, result] = await shrink(photo, whole);
-            took[whole ? 'whole' : 'resized'] = ms;
-            if (!whole) small = result;
-          }
+          shrink.push(performance.now() - t0);
           const tDecode = performance.now();
           (await createImageBitmap(photo)).close();
-          runs.decode.push(performance.now() - tDecode);
-          const bitmap = await createImageBitmap(small!);
+          decode.push(performance.now() - tDecode);
+          const bitmap = await createImageBitmap(small);
           const c = document.createElement('canvas');
           c.width = bitmap.width;
           c.height = bitmap.height;
@@ -132,145 +95,34 @@ describe('shrinking', () => {
           bitmap.close();
           const t1 = performance.now();
           await new Promise<Blob | null>((r) => c.toBlob(r, 'image/jpeg', 0.75));
-          const encodeMs = performance.now() - t1;
+          encode.push(performance.now() - t1);
           c.width = 0;
-          runs.encode.push(encodeMs);
-          runs.resized.push(took.resized!);
-          runs.whole.push(took.whole!);
-          ratios.resized.push(took.resized! / encodeMs);
-          ratios.whole.push(took.whole! / encodeMs);
         }
-        return { runs, ratios };
-      });
-      const mb = 2 ** 20;
-      for (const [path, label] of [
-        ['resized', 'resized while decoded'],
-        ['whole', 'decoded whole, as without the resize options'],
-      ] as const) {
-        report(
-          `shrinkImage 4000×3000 → 1800×1350, ${label}, ${PAGES} runs`,
-          {
-            shrinkMsPerPage: median(t.runs[path]),
-            decodeMsOfPhoto: median(t.runs.decode),
-            encodeMsOfResult: median(t.runs.encode),
-            photoMB: photoBytes / mb,
-            ratioLeast: Math.min(...t.ratios[path]),
-            ratioMost: Math.max(...t.ratios[path]),
-          },
-          { value: median(t.ratios[path]), target: 1.5 },
-        );
-      }
-      expect(t.runs.resized.length).toBe(PAGES);
-    } finally {
-      await page.close();
-    }
-  });
-});
-
-const PAGE_LINES = [
-  'محكمة شمال القاهرة الابتدائية الدائرة الخامسة مدني كلي',
-  'حضر الأستاذ عن المدعي وقدم حافظة مستندات طويت على صورة العقد',
-  'وطلب أجلا للرد على مذكرة الخصم المقدمة بالجلسة الماضية',
-  'قررت المحكمة تأجيل الدعوى لجلسة الأحد للاطلاع والمستندات',
-  'مع إلزام المدعى عليه بتقديم أصل الإيصال المطعون عليه بالتزوير',
-  'وعلى قلم الكتاب إخطار الخصم الغائب بميعاد الجلسة المحددة',
-];
-
-/** Words of a text, with the marks and runs of white space that carry no reading. */
-function words(text: string): string[] {
-  return text
-    .replace(/[\u200e\u200f]/g, '')
-    .split(/\s+/)
-    .filter((w) => w !== '');
-}
-
-/** The share of the true words read, each word matched at most once, in the order of the page. */
-function wordsRight(read: string, truth: readonly string[]): number {
-  const left = words(read);
-  let right = 0;
-  for (const word of truth) {
-    const at = left.indexOf(word);
-    if (at >= 0) {
-      right += 1;
-      left.splice(0, at + 1);
-    }
-  }
-  return right / truth.length;
-}
-
-/** One less the edit distance between two texts over the longer one's length: 1 for the same text. */
-function sameness(a: string, b: string): number {
-  const x = words(a).join(' ');
-  const y = words(b).join(' ');
-  let row = Array.from({ length: y.length + 1 }, (_, j) => j);
-  for (let i = 1; i <= x.length; i++) {
-    const next = [i];
-    for (let j = 1; j <= y.length; j++)
-      next[j] = Math.min(row[j]! + 1, next[j - 1]! + 1, row[j - 1]! + (x[i - 1] === y[j - 1] ? 0 : 1));
-    row = next;
-  }
-  return 1 - row[y.length]! / Math.max(1, x.length, y.length);
-}
-
-describe('the text on a shrunk page', () => {
-  it('reads the same from a photographed page resized while decoded as from one decoded whole', async () => {
-    const ocr = await openOcrPage();
-    const page = await browser!.newPage();
-    try {
-      // A page photographed upright at 12 megapixels, lit from one side, its letters 72 px high.
-      const photo = await drawPage(ocr.page, {
-        width: 3000,
-        height: 4000,
-        lines: PAGE_LINES,
-        fontPx: 72,
-        shadow: true,
-        quality: 0.9,
-      });
-      await page.goto(tools!.url);
-      await page.waitForFunction(() => 'documentTools' in window);
-      await emulateNoResize(page);
-      const shrunk = await page.evaluate(async (base64) => {
-        const w = window as unknown as {
-          __noResize?: boolean;
-          documentTools: { shrinkImage(b: Blob): Promise<Blob> };
+        const ratios = shrink.map((ms, i) => ms / encode[i]!);
+        return {
+          shrinkMs: median(shrink),
+          decodeMs: median(decode),
+          encodeMs: median(encode),
+          ratio: median(ratios),
+          ratioLeast: Math.min(...ratios),
+          ratioMost: Math.max(...ratios),
         };
-        const file = new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], {
-          type: 'image/jpeg',
-        });
-        const asBase64 = async (blob: Blob): Promise<string> => {
-          const bytes = new Uint8Array(await blob.arrayBuffer());
-          let text = '';
-          for (let i = 0; i < bytes.length; i += 0x8000)
-            text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-          return btoa(text);
-        };
-        w.__noResize = true;
-        const whole = await asBase64(await w.documentTools.shrinkImage(file));
-        w.__noResize = false;
-        const resized = await asBase64(await w.documentTools.shrinkImage(file));
-        return { whole, resized };
-      }, photo);
-      const before = await runOcr(ocr.page, 'whole', shrunk.whole, 120_000);
-      const after = await runOcr(ocr.page, 'resized', shrunk.resized, 120_000);
-      expect([before.kind, after.kind]).toEqual(['done', 'done']);
-      console.log(
-        `[bench] shrunk JPEGs: ${shrunk.whole.length} and ${shrunk.resized.length} base64 letters, ${shrunk.whole === shrunk.resized ? 'the same' : 'different'}`,
-      );
-      const truth = words(PAGE_LINES.join('\n'));
-      console.log(`[bench] text read, decoded whole:\n${before.value}`);
-      console.log(`[bench] text read, resized while decoded:\n${after.value}`);
+      });
       report(
-        'text of a photographed page shrunk to 1350×1800',
+        `shrinkImage 4000×3000 → 1800×1350, ${PAGES} runs`,
         {
-          wordsRightDecodedWhole: wordsRight(before.value, truth),
-          wordsRightResized: wordsRight(after.value, truth),
-          samenessOfTheTwoTexts: sameness(before.value, after.value),
+          shrinkMsPerPage: t.shrinkMs,
+          decodeMsOfPhoto: t.decodeMs,
+          encodeMsOfResult: t.encodeMs,
+          photoMB: photoBytes / 2 ** 20,
+          ratioLeast: t.ratioLeast,
+          ratioMost: t.ratioMost,
         },
-        { value: wordsRight(before.value, truth) - wordsRight(after.value, truth), target: 0 },
+        { value: t.ratio, target: 1.5 },
       );
+      expect(t.shrinkMs).toBeGreaterThan(0);
     } finally {
       await page.close();
-      await ocr.context.close();
     }
   });
 });

@@ -1,11 +1,8 @@
 // Shrinks a photographed page before it is stored: at most 1800 px on the longer side, on white, JPEG 0.75.
-import { decodeFitted, type FittedBitmap } from '../../lib/fittedBitmap';
 import { fittedSize, type PixelSize } from '../../lib/pictureSize';
 
 export const MAX_SIDE = 1800;
 export const JPEG_QUALITY = 0.75;
-/** The canvas's best filter, whether the decoder or the canvas scales. */
-const SCALING: ImageSmoothingQuality = 'high';
 
 /** The stored size: scaled by the smaller of 1 and 1800 ÷ the longer side, rounded; never enlarged, never 0. */
 export function shrunkSize(width: number, height: number): PixelSize {
@@ -31,15 +28,16 @@ function encode(canvas: HTMLCanvasElement): Promise<Blob | null> {
 
 /** The shrunk JPEG of an image file; fails with a ShrinkError when it cannot be decoded, drawn or encoded. */
 export async function shrinkImage(file: Blob): Promise<Blob> {
-  let picture: FittedBitmap;
+  let bitmap: ImageBitmap;
   try {
-    picture = await decodeFitted(file, MAX_SIDE, SCALING);
+    bitmap = await createImageBitmap(file);
   } catch {
     throw new ShrinkError('decode');
   }
-  const { bitmap, size } = picture;
   const canvas = document.createElement('canvas');
   try {
+    if (bitmap.width < 1 || bitmap.height < 1) throw new ShrinkError('decode');
+    const size = shrunkSize(bitmap.width, bitmap.height);
     canvas.width = size.width;
     canvas.height = size.height;
     const ctx = canvas.getContext('2d', { alpha: false });
@@ -47,8 +45,7 @@ export async function shrinkImage(file: Blob): Promise<Blob> {
     // Transparent parts become white paper.
     ctx.fillStyle = '#ffffff';
     ctx.fillRect(0, 0, size.width, size.height);
-    // A bitmap the decoder already resized is drawn pixel for pixel; a whole picture is scaled here.
-    ctx.imageSmoothingQuality = SCALING;
+    ctx.imageSmoothingQuality = 'high';
     ctx.drawImage(bitmap, 0, 0, size.width, size.height);
     const jpeg = await encode(canvas);
     if (!jpeg || jpeg.size === 0) throw new ShrinkError('encode');
