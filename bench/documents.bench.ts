@@ -77,7 +77,8 @@ describe('shrinking', () => {
         const shrink: number[] = [];
         const decode: number[] = [];
         const encode: number[] = [];
-        // One warm-up, so the first decoder and encoder set-up is not counted.
+        // One warm-up, so the first decoder and encoder set-up is not counted. Each photograph's shrinking,
+        // decoding and encoding of the result take turns, and each ratio is of one photograph's own runs.
         await w.documentTools.shrinkImage(w.__photos[0]!);
         for (const photo of w.__photos) {
           const t0 = performance.now();
@@ -97,17 +98,27 @@ describe('shrinking', () => {
           encode.push(performance.now() - t1);
           c.width = 0;
         }
-        return { shrinkMs: median(shrink), decodeMs: median(decode), encodeMs: median(encode) };
+        const ratios = shrink.map((ms, i) => ms / encode[i]!);
+        return {
+          shrinkMs: median(shrink),
+          decodeMs: median(decode),
+          encodeMs: median(encode),
+          ratio: median(ratios),
+          ratioLeast: Math.min(...ratios),
+          ratioMost: Math.max(...ratios),
+        };
       });
       report(
-        'shrinkImage 4000×3000 → 1800×1350',
+        `shrinkImage 4000×3000 → 1800×1350, ${PAGES} runs`,
         {
           shrinkMsPerPage: t.shrinkMs,
           decodeMsOfPhoto: t.decodeMs,
           encodeMsOfResult: t.encodeMs,
           photoMB: photoBytes / 2 ** 20,
+          ratioLeast: t.ratioLeast,
+          ratioMost: t.ratioMost,
         },
-        { value: t.shrinkMs / t.encodeMs, target: 1.5 },
+        { value: t.ratio, target: 1.5 },
       );
       expect(t.shrinkMs).toBeGreaterThan(0);
     } finally {

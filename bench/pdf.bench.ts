@@ -1,16 +1,20 @@
 // The PDF writer in Chromium: time per page, the work outside JPEG encoding, and the memory a long file costs.
-// The writer runs in a one-script page of its own, as in its browser test.
+// The writer runs in a one-script page of its own, as in its browser test. Every figure is the median of
+// interleaved runs, printed with its spread (the least and the greatest run).
 import { describe, it, expect, beforeAll, afterAll } from 'vitest';
 import { writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
 import { openWriter, serveWriterPage, type WriterPage } from '../e2e/support/pdfWriterPage';
-import { timeBuilds, type BuildTimes } from './support/buildTimes';
-import { report } from './support/measure';
+import { median, report } from './support/measure';
 import { rendererIds, residentBytes } from './support/processMemory';
 
 const LETTERHEAD = { name: 'كريم منصور', title: 'المحامي بالنقض' };
-const SENTENCE = 'حضر الأستاذ عن المدعي وقدم حافظة مستندات وطلب أجلًا للرد على مذكرة الخصم رقم';
+const SUBTITLE = 'السبت، ١٠ فبراير ٢٠٢٤';
+/** Short enough to fill one body line, so a body of n lines lays out as the layout rules count. */
+const SENTENCE = 'حضر الأستاذ عن المدعي وقدم حافظة مستندات رقم';
+const ROUNDS = 9;
+const MEMORY_ROUNDS = 5;
 
 /** A body of exactly `pages` pages of full lines. */
 function bodyOf(pages: number): string {
@@ -18,15 +22,85 @@ function bodyOf(pages: number): string {
   return Array.from({ length: count }, (_, i) => `${SENTENCE} ${i + 1}`).join('\n');
 }
 
+/** The page count the file's page tree declares. */
+function pageCount(base64: string): number {
+  return Number(/\/Count (\d+)/.exec(Buffer.from(base64, 'base64').toString('latin1'))?.[1] ?? 0);
+}
+
+/** The median and the spread of a figure's runs. */
+function spread(values: readonly number[]): { median: number; least: number; most: number } {
+  return { median: median(values), least: Math.min(...values), most: Math.max(...values) };
+}
+
 let writer: WriterPage | null = null;
 let browser: Browser | null = null;
 
-function timeWriter(page: Page, body: string, runs: number): Promise<BuildTimes> {
-  return timeBuilds(
-    page,
-    'pdfWriter.buildPdf',
-    ['بيان قضية', body, 'السبت، ١٠ فبراير ٢٠٢٤', LETTERHEAD],
-    runs,
+interface BuildRun {
+  totalMs: number;
+  encodeMs: number;
+}
+
+/**
+ * Builds each body once per round, the bodies taking turns, after one build of each that warms up. Encoding is
+ * the time from handing a page to the JPEG encoder until its bytes are in hand; the writer awaits each page,
+ * so the spans never overlap.
+ */
+function interleavedBuilds(page: Page, bodies: readonly string[], rounds: number): Promise<BuildRun[][]> {
+  return page.evaluate(
+    async ({ bodies, rounds, letterhead, subtitle }) => {
+      const w = window as unknown as {
+        pdfWriter: { buildPdf(t: string, b: string, s: string, l: typeof letterhead): Promise<string> };
+      };
+      let encoding = 0;
+      const toBlob = HTMLCanvasElement.prototype.toBlob;
+      const arrayBuffer = Blob.prototype.arrayBuffer;
+      HTMLCanvasElement.prototype.toBlob = function (callback, ...rest) {
+        const t0 = performance.now();
+        return toBlob.call(
+          this,
+          (blob) => {
+            encoding += performance.now() - t0;
+            callback(blob);
+          },
+          ...rest,
+        );
+      };
+      Blob.prototype.arrayBuffer = async function () {
+        const t0 = performance.now();
+        const buffer = await arrayBuffer.call(this);
+        encoding += performance.now() - t0;
+        return buffer;
+      };
+      const runs: { totalMs: number; encodeMs: number }[][] = bodies.map(() => []);
+      try {
+        for (let r = 0; r < rounds + 1; r++) {
+          for (const [i, body] of bodies.entries()) {
+            encoding = 0;
+            const t0 = performance.now();
+            await w.pdfWriter.buildPdf('بيان قضية', body, subtitle, letterhead);
+            const totalMs = performance.now() - t0;
+            if (r > 0) runs[i]!.push({ totalMs, encodeMs: encoding });
+          }
+        }
+      } finally {
+        HTMLCanvasElement.prototype.toBlob = toBlob;
+        Blob.prototype.arrayBuffer = arrayBuffer;
+      }
+      return runs;
+    },
+    { bodies, rounds, letterhead: LETTERHEAD, subtitle: SUBTITLE },
+  );
+}
+
+function build(page: Page, body: string): Promise<string> {
+  return page.evaluate(
+    ([text, letterhead, subtitle]) =>
+      (
+        window as unknown as {
+          pdfWriter: { buildPdf(t: string, b: string, s: string, l: typeof letterhead): Promise<string> };
+        }
+      ).pdfWriter.buildPdf('بيان قضية', text, subtitle, letterhead),
+    [body, LETTERHEAD, SUBTITLE] as const,
   );
 }
 
@@ -82,23 +156,60 @@ afterAll(async () => {
 });
 
 describe('buildPdf', () => {
-  it('time per page and the share of the work outside JPEG encoding', async () => {
+  it('lays out the benchmark bodies on the pages they are named for', async () => {
     const page = await openWriter(browser!, writer!);
     try {
-      for (const pages of [1, 30]) {
-        const t = await timeWriter(page, bodyOf(pages), pages === 1 ? 15 : 5);
-        const outside = t.totalMs - t.encodeMs;
-        report(
-          `buildPdf ${pages} page(s)`,
-          {
-            msPerPage: t.totalMs / pages,
-            encodeMsPerPage: t.encodeMs / pages,
-            outsideMsPerPage: outside / pages,
-          },
-          { value: outside / t.encodeMs, target: 0.15 },
-        );
-        expect(t.length).toBeGreaterThan(0);
+      for (const pages of [1, 30]) expect(pageCount(await build(page, bodyOf(pages)))).toBe(pages);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('the first document of a page, which also makes the canvas and loads the face', async () => {
+    const first: number[] = [];
+    const again: number[] = [];
+    for (let r = 0; r < 5; r++) {
+      const page = await openWriter(browser!, writer!);
+      try {
+        for (const runs of [first, again]) {
+          const t0 = await page.evaluate(() => performance.now());
+          await build(page, bodyOf(1));
+          runs.push((await page.evaluate(() => performance.now())) - t0);
+        }
+      } finally {
+        await page.context().close();
       }
+    }
+    report('buildPdf first document of a page, 1 page', {
+      firstMs: median(first),
+      firstLeast: Math.min(...first),
+      firstMost: Math.max(...first),
+      nextMs: median(again),
+    });
+  });
+
+  it('time per page and the share of the work outside JPEG encoding, 1 and 30 pages taking turns', async () => {
+    const page = await openWriter(browser!, writer!);
+    try {
+      const counts = [1, 30];
+      const runs = await interleavedBuilds(page, counts.map(bodyOf), ROUNDS);
+      for (const [i, pages] of counts.entries()) {
+        const ratio = spread(runs[i]!.map((r) => (r.totalMs - r.encodeMs) / r.encodeMs));
+        const total = median(runs[i]!.map((r) => r.totalMs));
+        const encode = median(runs[i]!.map((r) => r.encodeMs));
+        report(
+          `buildPdf ${pages} page(s), ${ROUNDS} runs`,
+          {
+            msPerPage: total / pages,
+            encodeMsPerPage: encode / pages,
+            outsideMsPerPage: (total - encode) / pages,
+            ratioLeast: ratio.least,
+            ratioMost: ratio.most,
+          },
+          { value: ratio.median, target: 0.15 },
+        );
+      }
+      expect(runs.every((r) => r.length === ROUNDS)).toBe(true);
     } finally {
       await page.context().close();
     }
@@ -109,28 +220,42 @@ describe('buildPdf', () => {
     try {
       const body = Array.from({ length: 10_000 }, (_, i) => `<p>${i}</p>`).join('\n');
       const pages = 1 + Math.ceil((10_000 - 20) / 24);
-      const t = await timeWriter(page, body, 1);
-      report('buildPdf 10,000 lines', { pages, totalS: t.totalMs / 1000, msPerPage: t.totalMs / pages });
-      expect(t.length).toBeGreaterThan(0);
+      const [runs] = await interleavedBuilds(page, [body], 1);
+      const totalMs = runs![0]!.totalMs;
+      report('buildPdf 10,000 lines', { pages, totalS: totalMs / 1000, msPerPage: totalMs / pages });
+      expect(totalMs).toBeGreaterThan(0);
     } finally {
       await page.context().close();
     }
   });
 
-  it('peak memory of a 30-page file against a 1-page file', async () => {
-    const one = await peakOfBuild(bodyOf(1));
-    const thirty = await peakOfBuild(bodyOf(30));
+  it('peak memory of a 30-page file against a 1-page file, built in turns', async () => {
+    const ratios: number[] = [];
+    const peaks1: number[] = [];
+    const peaks30: number[] = [];
+    let fileBytes = 0;
+    for (let r = 0; r < MEMORY_ROUNDS; r++) {
+      const one = await peakOfBuild(bodyOf(1));
+      const thirty = await peakOfBuild(bodyOf(30));
+      peaks1.push(one.peak);
+      peaks30.push(thirty.peak);
+      ratios.push((thirty.peak - one.peak) / thirty.fileBytes);
+      fileBytes = thirty.fileBytes;
+    }
     const mb = 1024 * 1024;
+    const ratio = spread(ratios);
     report(
-      'buildPdf memory',
+      `buildPdf memory, ${MEMORY_ROUNDS} runs`,
       {
-        peak1MB: one.peak / mb,
-        peak30MB: thirty.peak / mb,
-        file30MB: thirty.fileBytes / mb,
-        base64TextMB: (thirty.fileBytes * 4) / 3 / mb,
+        peak1MB: median(peaks1) / mb,
+        peak30MB: median(peaks30) / mb,
+        file30MB: fileBytes / mb,
+        base64TextMB: (fileBytes * 4) / 3 / mb,
+        ratioLeast: ratio.least,
+        ratioMost: ratio.most,
       },
-      { value: (thirty.peak - one.peak) / thirty.fileBytes, target: 1.2 },
+      { value: ratio.median, target: 1.2 },
     );
-    expect(thirty.fileBytes).toBeGreaterThan(one.fileBytes);
+    expect(fileBytes).toBeGreaterThan(0);
   });
 });

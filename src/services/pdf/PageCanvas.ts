@@ -47,7 +47,7 @@ export function pageFooter(page: number, pages: number): string {
   return `صفحة ${formatLocaleNumber(page)} من ${formatLocaleNumber(pages)}`;
 }
 
-/** One canvas reused for every page of a document, so its pixels exist once whatever the page count. */
+/** One canvas reused for every page, so its pixels exist once whatever the page count. */
 export class PageCanvas {
   private readonly canvas: HTMLCanvasElement;
   private readonly ctx: CanvasRenderingContext2D;
@@ -59,6 +59,11 @@ export class PageCanvas {
     const ctx = this.canvas.getContext('2d', { alpha: false });
     if (!ctx) throw new Error('no 2-D drawing on this page');
     this.ctx = ctx;
+  }
+
+  /** True once the browser has taken the canvas's pixels back (under memory pressure); it draws nothing then. */
+  get lost(): boolean {
+    return this.ctx.isContextLost?.() ?? false;
   }
 
   /** Measures in the font last set, as `wrapLines` expects. */

@@ -8,17 +8,31 @@ import { wrapLines } from './pageLines';
 import { createPdfWriter } from './pdfFile';
 
 /**
- * The whole PDF file as base64 text. Pages are drawn and encoded one after the other on one canvas,
- * so memory holds one page's pixels and the file so far.
+ * The page image is drawn on one canvas kept from the first document to the page's end. A canvas made for each
+ * document costs the allocation and first touch of its 8.7 MB of pixels every time, more than all the drawing
+ * of a page; kept, it costs those 8.7 MB for as long as the page lives.
  */
-export async function buildPdf(
+let kept: PageCanvas | null = null;
+/** Documents share the canvas, so each is drawn only once the one before it is done. */
+let queue: Promise<unknown> = Promise.resolve();
+
+function keptCanvas(): PageCanvas {
+  if (kept?.lost) {
+    kept.release();
+    kept = null;
+  }
+  kept ??= new PageCanvas();
+  return kept;
+}
+
+async function writePdf(
   title: string,
   body: string,
   subtitle: string,
   letterhead: Letterhead,
 ): Promise<string> {
   await loadNaskhFont();
-  const page = new PageCanvas();
+  const page = keptCanvas();
   try {
     page.setBodyFont();
     const pages = layoutPages(wrapLines(page.surface, body, TEXT_WIDTH));
@@ -31,9 +45,28 @@ export async function buildPdf(
       writer.addPage(await page.encodeJpeg());
     }
     return writer.finish();
-  } finally {
+  } catch (e) {
+    // A canvas that failed once is not trusted with the next document.
+    if (kept === page) kept = null;
     page.release();
+    throw e;
   }
+}
+
+/**
+ * The whole PDF file as base64 text. Pages are drawn and encoded one after the other on the kept canvas,
+ * so memory holds one page's pixels and the file so far.
+ */
+export function buildPdf(
+  title: string,
+  body: string,
+  subtitle: string,
+  letterhead: Letterhead,
+): Promise<string> {
+  const write = (): Promise<string> => writePdf(title, body, subtitle, letterhead);
+  const built = queue.then(write, write);
+  queue = built.catch(() => undefined);
+  return built;
 }
 
 function downloadPdf(base64: string, fileName: string): void {
