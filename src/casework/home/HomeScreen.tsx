@@ -2,6 +2,7 @@
 // figures, the alerts, and the nearest hearings and open tasks.
 import './home.css';
 import { formatLocaleNumber } from '../../lib/numbers';
+import { useHomeDrawnMark } from '../../core/useHomeDrawnMark';
 import { requestPicture } from '../../core/pictureRequest';
 import { Section } from '../../core/section';
 import { useShell } from '../../core/shell/ShellContext';
@@ -26,6 +27,7 @@ function Figure({ n, label }: { n: number; label: string }) {
 
 export function HomeScreen() {
   const { views, openAssistant, openAgenda, setSection } = useShell();
+  useHomeDrawnMark();
   const hearings = views.upcomingHearings.slice(0, HomeListLength);
   const tasks = views.openTasks.slice(0, HomeListLength);
   return (
