@@ -40,14 +40,12 @@ export function HomeAlerts() {
           </AlertBox>
         )}
         {backup !== null && <AlertBox onClick={scrollToBottom}>{backup}</AlertBox>}
-        {views.judgmentPrompts.length > 0 && (
+        {views.judgmentPromptCount > 0 && (
           <AlertBox onClick={() => setSection(Section.Hearings)}>
-            {judgmentAlertText(views.judgmentPrompts.length)}
+            {judgmentAlertText(views.judgmentPromptCount)}
           </AlertBox>
         )}
-        {views.overdueHearings.length > 0 && (
-          <AlertBox>{overdueAlertText(views.overdueHearings.length)}</AlertBox>
-        )}
+        {views.overdueCount > 0 && <AlertBox>{overdueAlertText(views.overdueCount)}</AlertBox>}
       </div>
       {/* What the backups hold, under the reminder to take one. */}
       {backup !== null && (

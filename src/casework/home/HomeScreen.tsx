@@ -28,7 +28,7 @@ function Figure({ n, label }: { n: number; label: string }) {
 export function HomeScreen() {
   const { views, openAssistant, openAgenda, setSection } = useShell();
   useHomeDrawnMark();
-  const hearings = views.upcomingHearings.slice(0, HomeListLength);
+  const hearings = views.firstUpcomingHearings(HomeListLength);
   const tasks = views.openTasks.slice(0, HomeListLength);
   return (
     <div className="home">
