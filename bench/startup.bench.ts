@@ -29,6 +29,9 @@ async function officePage(storage: Record<string, string>, slowdown: number): Pr
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   await timeToHome(page);
+  // As a returning lawyer's page: the first start's notes about the office (which texts were found sound) are
+  // written a moment after the home is drawn.
+  await page.waitForTimeout(2500);
   await seeding.dispose();
   return page;
 }

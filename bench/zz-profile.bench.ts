@@ -13,6 +13,7 @@ it('profile', async () => {
   const page = await context.newPage();
   await page.goto(appUrl());
   await page.waitForFunction(() => performance.getEntriesByName('lw-home-drawn').length > 0);
+  await page.waitForTimeout(2500);
   await seeding.dispose();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -61,6 +61,9 @@ export interface OfficeViews {
   upcomingCount: number;
   overdueCount: number;
   judgmentPromptCount: number;
+  /** The first `n` of `hearingClashes`, and whether any of them is hard. */
+  firstHearingClashes(n: number): readonly HearingClash[];
+  hasHardClash: boolean;
   /** The first `n` of `upcomingHearings`. */
   firstUpcomingHearings(n: number): readonly HearingRecord[];
   weekHearingCount: number;
@@ -430,10 +433,10 @@ export function firstByDateAndTime(hearings: readonly HearingRecord[], n: number
 }
 
 /**
- * The clashes of upcoming hearings given in stored order, as `findHearingClashes` finds them in the sorted
- * list: only days with two or more hearings are sorted, and a day's hearings keep their order by time.
+ * The days with two or more of the upcoming hearings given in stored order, by date, each day's hearings in
+ * the sorted list's order: by time, none first, and in stored order at one time.
  */
-export function clashesInStoredOrder(upcoming: readonly HearingRecord[]): HearingClash[] {
+export function sharedDays(upcoming: readonly HearingRecord[]): HearingRecord[][] {
   const firstOn = new Map<string, HearingRecord>();
   const shared = new Map<string, HearingRecord[]>();
   for (const h of upcoming) {
@@ -445,14 +448,45 @@ export function clashesInStoredOrder(upcoming: readonly HearingRecord[]): Hearin
       else shared.set(h.date, [first, h]);
     }
   }
-  if (shared.size === 0) return [];
-  const inOrder: HearingRecord[] = [];
-  for (const date of [...shared.keys()].sort()) {
-    // A stable sort: hearings at one time keep their stored order.
-    const day = shared.get(date)!.sort((x, y) => compareTexts(x.time ?? '', y.time ?? ''));
-    for (const h of day) inOrder.push(h);
+  // A stable sort: hearings at one time keep their stored order.
+  return [...shared.keys()]
+    .sort()
+    .map((date) => shared.get(date)!.sort((x, y) => compareTexts(x.time ?? '', y.time ?? '')));
+}
+
+/** The clashes as `findHearingClashes` finds them in the sorted upcoming list, from its shared days. */
+export function clashesOfDays(days: readonly (readonly HearingRecord[])[]): HearingClash[] {
+  return findHearingClashes(days.flat());
+}
+
+/** The first `n` clashes of the shared days, without making the others. */
+export function firstClashesOfDays(days: readonly (readonly HearingRecord[])[], n: number): HearingClash[] {
+  const out: HearingClash[] = [];
+  for (const day of days) {
+    if (out.length >= n) break;
+    for (const clash of findHearingClashes(day)) {
+      if (out.length >= n) break;
+      out.push(clash);
+    }
   }
-  return findHearingClashes(inOrder);
+  return out;
+}
+
+/**
+ * Whether any two hearings of one shared day are timed less than an hour apart. The merged list's times are
+ * `HH:MM` texts, so a day's timed hearings are in order of their minutes and neighbours are the closest.
+ */
+export function hasHardClashIn(days: readonly (readonly HearingRecord[])[]): boolean {
+  for (const day of days) {
+    let before: number | null = null;
+    for (const h of day) {
+      const m = timeMinutes(h.time);
+      if (m === null) continue;
+      if (before !== null && m - before < 60) return true;
+      before = m;
+    }
+  }
+  return false;
 }
 
 /** Counts upcoming hearings at most seven days ahead, in any order. */
@@ -482,7 +516,10 @@ export function createViewDeriver(): (state: OfficeState, today: IsoDate) => Off
   // The split of the stored order serves the home's counts; that of the sorted list, the screens' lists.
   const storedPendingOf = memoLast(splitPending);
   const pendingOf = memoLast(splitPending);
-  const clashesOf = memoLast(clashesInStoredOrder);
+  const sharedDaysOf = memoLast(sharedDays);
+  const clashesOf = memoLast(clashesOfDays);
+  const hardClashOf = memoLast(hasHardClashIn);
+  const firstClashesOf = memoLast((_days: readonly HearingRecord[][]) => new Map<number, HearingClash[]>());
   // Cheap filters, but a redraw of a long office should not repeat them for a keystroke.
   const openTasksOf = memoLast((tasks: readonly TaskRecord[], tdone: Readonly<Record<string, boolean>>) =>
     tasks.filter((t) => tdone[t.id] !== true),
@@ -500,6 +537,7 @@ export function createViewDeriver(): (state: OfficeState, today: IsoDate) => Off
     const pending = () => pendingOf(sorted(), s.hov, today);
     const storedPending = () => storedPendingOf(storedOrder(), s.hov, today);
     const visibleTasks = () => tasksOf(s.tasks, s.tdel, s.tedit, caseById);
+    const days = () => sharedDaysOf(storedPending().upcoming);
     return {
       allCases: allCasesOf(s.cases),
       visibleCases,
@@ -527,7 +565,19 @@ export function createViewDeriver(): (state: OfficeState, today: IsoDate) => Off
         return pending().decided;
       },
       get hearingClashes() {
-        return clashesOf(storedPending().upcoming);
+        return clashesOf(days());
+      },
+      firstHearingClashes(n: number) {
+        const firsts = firstClashesOf(days());
+        let out = firsts.get(n);
+        if (!out) {
+          out = firstClashesOfDays(days(), n);
+          firsts.set(n, out);
+        }
+        return out;
+      },
+      get hasHardClash() {
+        return hardClashOf(days());
       },
       get openTasks() {
         return openTasksOf(visibleTasks(), s.tdone);

@@ -6,6 +6,7 @@ import { AlertBox } from '../../core/ui';
 import { backupStatusLine } from '../../core/snapshot/checkedBackups';
 import {
   backupNudgeText,
+  ClashLinesShown,
   clashAlertOf,
   deadlineAlertText,
   deadlinesRunningOut,
@@ -21,7 +22,7 @@ function scrollToBottom(): void {
 export function HomeAlerts() {
   const { state, views, today, setSection } = useShell();
   const deadlines = deadlinesRunningOut(state.dl, today);
-  const clash = clashAlertOf(views.hearingClashes, views.caseById);
+  const clash = clashAlertOf(views.firstHearingClashes(ClashLinesShown), views.caseById, views.hasHardClash);
   const backup = backupNudgeText(views.backupAgeDays, state.lastBackup);
   return (
     <>
