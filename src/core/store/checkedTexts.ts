@@ -4,8 +4,8 @@
 // that did not finish is another text, and gets the full check again. The marks are a note of this device,
 // never office data: losing them only costs the next start a full check.
 
-/** The note's key in the office's store; no backup or restore carries it as office data. */
-export const CHECKED_TEXTS_KEY = 'lw.checked.v1';
+/** The note's key in the office's store: outside the `lw.*` keys, so no backup, move or restore carries it. */
+export const CHECKED_TEXTS_KEY = 'checked-texts.v1';
 
 /** How the marks are kept: read once, written when new marks were made. */
 export interface MarkStore {
