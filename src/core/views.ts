@@ -61,8 +61,9 @@ export interface OfficeViews {
   upcomingCount: number;
   overdueCount: number;
   judgmentPromptCount: number;
-  /** The first `n` of `hearingClashes`, and whether any of them is hard. */
+  /** The first `n` of `hearingClashes`. */
   firstHearingClashes(n: number): readonly HearingClash[];
+  /** Whether any of all the clashes is hard. */
   hasHardClash: boolean;
   /** The first `n` of `upcomingHearings`. */
   firstUpcomingHearings(n: number): readonly HearingRecord[];
