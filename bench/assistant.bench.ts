@@ -12,7 +12,7 @@ import { parseStored } from '../src/core/store/storage';
 import { createViewDeriver } from '../src/core/views';
 import { closeBrowser, newContext, officeStorage } from '../e2e/support/browser';
 import { openHarnessPage } from '../e2e/support/harnessPage';
-import { medianMs, quietest, report } from './support/measure';
+import { medianMs, medianOfBatches, report } from './support/measure';
 
 // The page's own clock is left alone, so that its timer keeps its full resolution.
 const TODAY = todayDate();
@@ -76,22 +76,32 @@ function agendaTimes(page: Page, rounds: number): Promise<AgendaTimes> {
   }, rounds);
 }
 
-async function measureAgenda(office: Record<string, unknown>): Promise<AgendaTimes> {
-  const context = await newContext({ storage: officeStorage(office) });
+/** Both offices' harness pages open at once, their batches taking turns: a busy spell slows both alike. */
+async function measureAgendas(
+  offices: readonly [Record<string, unknown>, Record<string, unknown>],
+): Promise<[AgendaTimes, AgendaTimes]> {
+  const contexts = await Promise.all(offices.map((office) => newContext({ storage: officeStorage(office) })));
   try {
-    const page = await context.newPage();
-    await openHarnessPage(page, 'officeHarness.tsx', 'office-harness.html');
-    const batches: AgendaTimes[] = [];
-    for (let i = 0; i < 3; i++) batches.push(await agendaTimes(page, 6));
-    return quietest(batches);
+    const pages: Page[] = [];
+    for (const context of contexts) {
+      const page = await context.newPage();
+      await openHarnessPage(page, 'officeHarness.tsx', 'office-harness.html');
+      pages.push(page);
+    }
+    const batches: AgendaTimes[][] = pages.map(() => []);
+    for (let i = 0; i < 5; i++)
+      for (const [j, page] of pages.entries()) batches[j]!.push(await agendaTimes(page, 6));
+    return [medianOfBatches(batches[0]!), medianOfBatches(batches[1]!)];
   } finally {
-    await context.close();
+    for (const context of contexts) await context.close();
   }
 }
 
 it('agenda: month drawn and a day chosen, 2,000 cases and 10,000 hearings against 50 cases', async () => {
-  const small = await measureAgenda(generateOffice({ seed: 9, cases: 50, today: TODAY }));
-  const large = await measureAgenda(generateOffice(LARGE));
+  const [small, large] = await measureAgendas([
+    generateOffice({ seed: 9, cases: 50, today: TODAY }),
+    generateOffice(LARGE),
+  ]);
   const ratio = (large.open + large.choose) / (small.open + small.choose);
   report(
     'agenda month drawn and day chosen (ms)',

@@ -2,18 +2,20 @@
 import { afterAll, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { generateOffice } from '../src/core/testing/demoOffice';
-import { closeBrowser } from '../e2e/support/browser';
+import { closeBrowser, officeStorage, openOffice } from '../e2e/support/browser';
 import { todayDate } from '../src/core/dates';
 import { searchKeystrokes } from './support/keystrokes';
-import { report } from './support/measure';
-import { openingTimes, withOffice } from './support/openings';
+import { median, report, spread } from './support/measure';
+import { openingTimes, screensFetched } from './support/openings';
 
 // The page's own clock is left alone, so that its timer keeps its full resolution.
 const TODAY = todayDate();
 /** A client's name and a court word typed letter by letter, then deleted again. */
 const WORD = 'محمد شمال';
-const ROUNDS = 6;
-const OPENINGS = 21;
+const ROUNDS = 4;
+const OPENINGS = 11;
+/** Batches of keystrokes, and loads of the page, the two offices taking turns. */
+const TURNS = 5;
 
 afterAll(closeBrowser);
 
@@ -48,27 +50,55 @@ function casesOpenings(page: Page): Promise<{ first: number; again: number }> {
   });
 }
 
+/** Both offices' pages, open side by side so that their runs can take turns. */
+async function withBoth<T>(run: (pages: readonly [Page, Page]) => Promise<T>): Promise<T> {
+  const opened = await Promise.all([small(), large()].map((office) => openOffice(officeStorage(office))));
+  try {
+    for (const { page } of opened) await screensFetched(page);
+    return await run([opened[0]!.page, opened[1]!.page]);
+  } finally {
+    for (const { context } of opened) await context.close();
+  }
+}
+
 it('cases search keystroke: 2,000 cases, 10,000 hearings and 5,000 tasks against 50 cases', async () => {
-  const s = await withOffice(small(), keystrokeMedian);
-  const l = await withOffice(large(), keystrokeMedian);
+  const [s, l] = await withBoth(async (pages) => {
+    const times: [number[], number[]] = [[], []];
+    for (let i = 0; i < TURNS; i++)
+      for (const j of [0, 1] as const) times[j].push(await keystrokeMedian(pages[j]));
+    return times.map(median);
+  });
   report(
     'cases search keystroke to list drawn (ms)',
-    { small: s, large: l, frame: 16 },
-    { value: l / s, target: 2 },
+    { small: s!, large: l!, frame: 16 },
+    { value: l! / s!, target: 2 },
   );
 });
 
 it('opening the cases tab: 2,000 cases, 10,000 hearings and 5,000 tasks against 50 cases', async () => {
-  const s = await withOffice(small(), casesOpenings);
-  const l = await withOffice(large(), casesOpenings);
+  const [s, l] = await withBoth(async (pages) => {
+    const runs = [0, 1].map(() => ({ first: [] as number[], again: [] as number[] }));
+    for (let i = 0; i < TURNS; i++)
+      for (const j of [0, 1] as const) {
+        // Each load's first opening is a first one again: the screen's code is fetched, its lists are not built.
+        if (i > 0) {
+          await pages[j].reload();
+          await screensFetched(pages[j]);
+        }
+        const t = await casesOpenings(pages[j]);
+        runs[j]!.first.push(t.first);
+        runs[j]!.again.push(t.again);
+      }
+    return runs.map((r) => ({ first: spread(r.first), again: median(r.again) }));
+  });
   report(
     'cases tab opened to list drawn (ms)',
-    { 'small first': s.first, 'large first': l.first, small: s.again, large: l.again },
-    { value: l.again / s.again, target: 2 },
+    { small: s!.again, large: l!.again },
+    { value: l!.again / s!.again, target: 2 },
   );
   report(
     'cases tab first opening (ms)',
-    { small: s.first, large: l.first },
-    { value: l.first / s.first, target: 2 },
+    { small: s!.first, large: l!.first },
+    { value: l!.first.median / s!.first.median, target: 2 },
   );
 });

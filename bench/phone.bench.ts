@@ -6,11 +6,11 @@ import type { Page } from 'playwright-core';
 import { generateOffice } from '../src/core/testing/demoOffice';
 import { closeBrowser, officeStorage, openOffice } from '../e2e/support/browser';
 import { todayDate } from '../src/core/dates';
-import { median, report } from './support/measure';
+import { median, report, spread } from './support/measure';
 
 const TODAY = todayDate();
 const SLOWDOWN = 4;
-/** Other work on the machine only ever slows a load down, so the quietest of these loads counts. */
+/** Loads of the page, each opening the sections once; the median of them counts, with their spread. */
 const LOADS = 7;
 
 afterAll(closeBrowser);
@@ -55,11 +55,11 @@ async function settle(page: Page): Promise<void> {
 }
 
 function opening(name: string, times: number[]): void {
-  const best = Math.min(...times);
+  const figure = spread(times);
   report(
     `${name}, 4× slowdown (ms)`,
-    { quietest: best, median: median(times), target: 200 },
-    { value: best / 200, target: 1 },
+    { opened: figure },
+    { label: 'median ms', value: figure.median, target: 200 },
   );
 }
 
@@ -83,11 +83,11 @@ function longestTaskWhileScrolling(page: Page): Promise<number> {
   });
 }
 
-/** The quietest of three scrolls through the same list: another process's burst only ever adds to one. */
-async function quietestScroll(page: Page): Promise<number> {
+/** The median of five scrolls through the same list. */
+async function medianScroll(page: Page): Promise<number> {
   const passes: number[] = [];
-  for (let i = 0; i < 3; i++) passes.push(await longestTaskWhileScrolling(page));
-  return Math.min(...passes);
+  for (let i = 0; i < 5; i++) passes.push(await longestTaskWhileScrolling(page));
+  return median(passes);
 }
 
 it('at 4× CPU slowdown: opening the deadline calculator, the first switch to the cases and hearings tabs', async () => {
@@ -136,12 +136,12 @@ it('at 4× CPU slowdown: the longest task while scrolling the cases, hearings an
           .click();
         await settle(page);
       }
-      longest[key] = await quietestScroll(page);
+      longest[key] = await medianScroll(page);
     }
     await pressToFrame(page, 'المكتب', '.tiles');
     await pressToFrame(page, 'حاسبة المواعيد', '.deadline-screen .deadline-card');
     await settle(page);
-    longest.deadlines = await quietestScroll(page);
+    longest.deadlines = await medianScroll(page);
   } finally {
     await close();
   }

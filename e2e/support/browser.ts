@@ -148,6 +148,7 @@ export async function storedOffice(page: Page): Promise<Record<string, string>> 
             );
             const out: Record<string, string> = {};
             for (const [k, head] of entries) {
+              if (!k.startsWith('lw.')) continue;
               if (typeof head === 'string') {
                 if (!k.includes('#')) out[k] = head;
                 continue;

@@ -39,10 +39,17 @@ export interface HearingClash {
   hard: boolean;
 }
 
+/**
+ * The views of the office. Those the home does not show whole (the sorted hearings, their split, clashes,
+ * prompts) are made when first read and kept until one of the cells they come from changes; the home's
+ * counts and first hearings are taken in one pass over the hearings in stored order, without sorting them.
+ */
 export interface OfficeViews {
   allCases: readonly CaseRecord[];
   visibleCases: readonly CaseRecord[];
   caseById: ReadonlyMap<CaseId, CaseRecord>;
+  /** The visible hearings in the order they are stored: the same records as `visibleHearings`. */
+  hearingsInStoredOrder: readonly HearingRecord[];
   visibleHearings: readonly HearingRecord[];
   visibleTasks: readonly TaskRecord[];
   mappedProcedureLog: readonly ProcedureEntry[];
@@ -52,6 +59,16 @@ export interface OfficeViews {
   hearingClashes: readonly HearingClash[];
   openTasks: readonly TaskRecord[];
   judgmentPrompts: readonly HearingRecord[];
+  /** The lengths of `upcomingHearings`, `overdueHearings` and `judgmentPrompts`. */
+  upcomingCount: number;
+  overdueCount: number;
+  judgmentPromptCount: number;
+  /** The first `n` of `hearingClashes`. */
+  firstHearingClashes(n: number): readonly HearingClash[];
+  /** Whether any of all the clashes is hard. */
+  hasHardClash: boolean;
+  /** The first `n` of `upcomingHearings`. */
+  firstUpcomingHearings(n: number): readonly HearingRecord[];
   weekHearingCount: number;
   backupAgeDays: number;
   vakCount: number;
@@ -113,6 +130,16 @@ export function mergeVisibleHearings(
   hedit: Readonly<Record<string, HearingEdit>>,
   caseById: ReadonlyMap<CaseId, CaseRecord>,
 ): HearingRecord[] {
+  return sortByDateAndTime(mergeHearingsInStoredOrder(hearings, hdel, hedit, caseById));
+}
+
+/** The visible hearings with their edits laid over and their times checked, in stored order. */
+export function mergeHearingsInStoredOrder(
+  hearings: readonly HearingRecord[],
+  hdel: readonly string[],
+  hedit: Readonly<Record<string, HearingEdit>>,
+  caseById: ReadonlyMap<CaseId, CaseRecord>,
+): HearingRecord[] {
   const hidden = hdel.length > 0 ? new Set(hdel) : null;
   const edited = hasEntries(hedit);
   // An office writes a few dozen distinct times: each is checked once.
@@ -126,7 +153,7 @@ export function mergeVisibleHearings(
     const mapped = caseId === h.caseId ? h : { ...h, caseId };
     out.push(withValidTime(edited ? layHearingEdit(mapped, hedit[h.id]) : mapped, times));
   }
-  return sortByDateAndTime(out);
+  return out;
 }
 
 function hasEntries(map: Readonly<Record<string, unknown>>): boolean {
@@ -192,7 +219,7 @@ function dateTimeKey(h: HearingRecord): number {
  * numbers, each its date, time and position in one key, so that no comparison runs in script; a date or
  * time of another form is sorted as text.
  */
-function sortByDateAndTime(hearings: readonly HearingRecord[]): HearingRecord[] {
+export function sortByDateAndTime(hearings: readonly HearingRecord[]): HearingRecord[] {
   const n = hearings.length;
   if (n > KEY_POSITIONS) return sortByDateAndTimeTexts(hearings);
   const keys = new Float64Array(n);
@@ -400,7 +427,128 @@ export function createCaseGate(): (
   };
 }
 
-/** A deriver with its own memory: the costly views are recomputed only when one of their inputs changes. */
+/** Hearings of the visible list split as the screens show them, each part in the list's order. */
+export interface PendingHearings {
+  upcoming: HearingRecord[];
+  overdue: HearingRecord[];
+  decided: HearingRecord[];
+}
+
+/** Upcoming (today included) and overdue hearings have no outcome; decided ones have one. */
+export function splitPending(
+  hearings: readonly HearingRecord[],
+  hov: Readonly<Record<string, HearingOutcome>>,
+  today: IsoDate,
+): PendingHearings {
+  const upcoming: HearingRecord[] = [];
+  const overdue: HearingRecord[] = [];
+  const decided: HearingRecord[] = [];
+  for (const h of hearings) {
+    if (hov[h.id] !== undefined) decided.push(h);
+    else if (h.date < today) overdue.push(h);
+    else upcoming.push(h);
+  }
+  return { upcoming, overdue, decided };
+}
+
+/**
+ * Whether `a` comes before `b` in the visible hearings' order: by date text, then time text (none first),
+ * then stored position. That is the order `sortByDateAndTime` gives the checked times of the list.
+ */
+function comesBefore(a: HearingRecord, ai: number, b: HearingRecord, bi: number): boolean {
+  if (a.date !== b.date) return a.date < b.date;
+  const at = a.time ?? '';
+  const bt = b.time ?? '';
+  return at !== bt ? at < bt : ai < bi;
+}
+
+/** The first `n` of `hearings` once sorted by date and time, picked without sorting the others. */
+export function firstByDateAndTime(hearings: readonly HearingRecord[], n: number): HearingRecord[] {
+  if (n <= 0) return [];
+  const picked: number[] = [];
+  for (let i = 0; i < hearings.length; i++) {
+    const h = hearings[i]!;
+    if (picked.length === n) {
+      const last = picked[n - 1]!;
+      if (!comesBefore(h, i, hearings[last]!, last)) continue;
+      picked.pop();
+    }
+    let at = picked.length;
+    while (at > 0 && comesBefore(h, i, hearings[picked[at - 1]!]!, picked[at - 1]!)) at--;
+    picked.splice(at, 0, i);
+  }
+  return picked.map((i) => hearings[i]!);
+}
+
+/**
+ * The days with two or more of the upcoming hearings given in stored order, by date, each day's hearings in
+ * the sorted list's order: by time, none first, and in stored order at one time.
+ */
+export function sharedDays(upcoming: readonly HearingRecord[]): HearingRecord[][] {
+  const firstOn = new Map<string, HearingRecord>();
+  const shared = new Map<string, HearingRecord[]>();
+  for (const h of upcoming) {
+    const first = firstOn.get(h.date);
+    if (first === undefined) firstOn.set(h.date, h);
+    else {
+      const day = shared.get(h.date);
+      if (day) day.push(h);
+      else shared.set(h.date, [first, h]);
+    }
+  }
+  // A stable sort: hearings at one time keep their stored order.
+  return [...shared.keys()]
+    .sort()
+    .map((date) => shared.get(date)!.sort((x, y) => compareTexts(x.time ?? '', y.time ?? '')));
+}
+
+/** The clashes as `findHearingClashes` finds them in the sorted upcoming list, from its shared days. */
+export function clashesOfDays(days: readonly (readonly HearingRecord[])[]): HearingClash[] {
+  return findHearingClashes(days.flat());
+}
+
+/** The first `n` clashes of the shared days, without making the others. */
+export function firstClashesOfDays(days: readonly (readonly HearingRecord[])[], n: number): HearingClash[] {
+  const out: HearingClash[] = [];
+  for (const day of days) {
+    if (out.length >= n) break;
+    for (const clash of findHearingClashes(day)) {
+      if (out.length >= n) break;
+      out.push(clash);
+    }
+  }
+  return out;
+}
+
+/**
+ * Whether any two hearings of one shared day are timed less than an hour apart. The merged list's times are
+ * `HH:MM` texts, so a day's timed hearings are in order of their minutes and neighbours are the closest.
+ */
+export function hasHardClashIn(days: readonly (readonly HearingRecord[])[]): boolean {
+  for (const day of days) {
+    let before: number | null = null;
+    for (const h of day) {
+      const m = timeMinutes(h.time);
+      if (m === null) continue;
+      if (before !== null && m - before < 60) return true;
+      before = m;
+    }
+  }
+  return false;
+}
+
+/** Counts upcoming hearings at most seven days ahead, in any order. */
+function weekCountInAnyOrder(upcoming: readonly HearingRecord[], today: IsoDate): number {
+  const todayNumber = dayNumber(today);
+  if (Number.isNaN(todayNumber)) return 0;
+  const last = dateOfDayNumber(todayNumber + 7);
+  if (last.length !== 10) return upcoming.filter((h) => dayNumber(h.date) - todayNumber <= 7).length;
+  let n = 0;
+  for (const h of upcoming) if (h.date <= last) n++;
+  return n;
+}
+
+/** A deriver with its own memory: each view is made when first read, and again only when an input changes. */
 export function createViewDeriver(): (state: OfficeState, today: IsoDate) => OfficeViews {
   const allCasesOf = memoLast((cases: readonly CaseRecord[]) => [...BUILT_IN_CASES, ...cases]);
   const visibleCasesOf = memoLast(mergeVisibleCases);
@@ -409,63 +557,112 @@ export function createViewDeriver(): (state: OfficeState, today: IsoDate) => Off
     for (const c of cases) byId.set(c.id, c);
     return byId;
   });
-  const hearingsOf = memoLast(mergeVisibleHearings);
+  const storedOrderOf = memoLast(mergeHearingsInStoredOrder);
+  const sortedOf = memoLast(sortByDateAndTime);
   const tasksOf = memoLast(mergeVisibleTasks);
   const hearingCasesOf = memoLast(namedCaseIds);
   const taskCasesOf = memoLast(namedCaseIds);
   const hearingGate = createCaseGate();
   const taskGate = createCaseGate();
   const procLogOf = memoLast(mapProcedureLog);
-  const pendingOf = memoLast(
-    (hearings: readonly HearingRecord[], hov: Readonly<Record<string, HearingOutcome>>, today: IsoDate) => {
-      const upcoming: HearingRecord[] = [];
-      const overdue: HearingRecord[] = [];
-      const decided: HearingRecord[] = [];
-      for (const h of hearings) {
-        if (hov[h.id] !== undefined) decided.push(h);
-        else if (h.date < today) overdue.push(h);
-        else upcoming.push(h);
-      }
-      return { upcoming, overdue, decided };
-    },
-  );
-  const clashesOf = memoLast((upcoming: readonly HearingRecord[], _today: IsoDate) =>
-    findHearingClashes(upcoming),
-  );
+  // The split of the stored order serves the home's counts; that of the sorted list, the screens' lists.
+  const storedPendingOf = memoLast(splitPending);
+  const pendingOf = memoLast(splitPending);
+  const sharedDaysOf = memoLast(sharedDays);
+  const clashesOf = memoLast(clashesOfDays);
+  const hardClashOf = memoLast(hasHardClashIn);
+  const firstClashesOf = memoLast((_days: readonly HearingRecord[][]) => new Map<number, HearingClash[]>());
   // Cheap filters, but a redraw of a long office should not repeat them for a keystroke.
   const openTasksOf = memoLast((tasks: readonly TaskRecord[], tdone: Readonly<Record<string, boolean>>) =>
     tasks.filter((t) => tdone[t.id] !== true),
   );
   const promptsOf = memoLast(judgmentPromptsOf);
-  const weekCountOf = memoLast(weekHearingCountOf);
+  const storedPromptsOf = memoLast(judgmentPromptsOf);
+  const weekCountOf = memoLast(weekCountInAnyOrder);
+  const firstsOf = memoLast((_upcoming: readonly HearingRecord[]) => new Map<number, HearingRecord[]>());
   const clientsOf = memoLast(clientsOfCases);
   const byCaseOf = memoLast(hearingsByCaseOf);
 
   return (s, today) => {
     const visibleCases = visibleCasesOf(s.cases, s.chide, s.cedit);
     const caseById = caseByIdOf(visibleCases);
-    const hearingCases = hearingGate(caseById, () => hearingCasesOf(s.hearings));
-    const taskCases = taskGate(caseById, () => taskCasesOf(s.tasks));
-    const visibleHearings = hearingsOf(s.hearings, s.hdel, s.hedit, hearingCases);
-    const visibleTasks = tasksOf(s.tasks, s.tdel, s.tedit, taskCases);
-    const { upcoming, overdue, decided } = pendingOf(visibleHearings, s.hov, today);
+    // Hearings and tasks read only whether a case is there: a case added or edited keeps their merge.
+    const hearingCases = () => hearingGate(caseById, () => hearingCasesOf(s.hearings));
+    const taskCases = () => taskGate(caseById, () => taskCasesOf(s.tasks));
+    const storedOrder = () => storedOrderOf(s.hearings, s.hdel, s.hedit, hearingCases());
+    const sorted = () => sortedOf(storedOrder());
+    const pending = () => pendingOf(sorted(), s.hov, today);
+    const storedPending = () => storedPendingOf(storedOrder(), s.hov, today);
+    const visibleTasks = () => tasksOf(s.tasks, s.tdel, s.tedit, taskCases());
+    const days = () => sharedDaysOf(storedPending().upcoming);
     return {
       allCases: allCasesOf(s.cases),
       visibleCases,
       caseById,
-      visibleHearings,
-      visibleTasks,
+      get hearingsInStoredOrder() {
+        return storedOrder();
+      },
+      get visibleHearings() {
+        return sorted();
+      },
+      get visibleTasks() {
+        return visibleTasks();
+      },
       // Made when first asked for: the procedure log and the powers are read from storage after the first screen.
       get mappedProcedureLog() {
         return procLogOf(s.procs);
       },
-      upcomingHearings: upcoming,
-      overdueHearings: overdue,
-      decidedHearings: decided,
-      hearingClashes: clashesOf(upcoming, today),
-      openTasks: openTasksOf(visibleTasks, s.tdone),
-      judgmentPrompts: promptsOf(decided, s.hov, s.vdis, s.dl, today),
-      weekHearingCount: weekCountOf(upcoming, today),
+      get upcomingHearings() {
+        return pending().upcoming;
+      },
+      get overdueHearings() {
+        return pending().overdue;
+      },
+      get decidedHearings() {
+        return pending().decided;
+      },
+      get hearingClashes() {
+        return clashesOf(days());
+      },
+      firstHearingClashes(n: number) {
+        const firsts = firstClashesOf(days());
+        let out = firsts.get(n);
+        if (!out) {
+          out = firstClashesOfDays(days(), n);
+          firsts.set(n, out);
+        }
+        return out;
+      },
+      get hasHardClash() {
+        return hardClashOf(days());
+      },
+      get openTasks() {
+        return openTasksOf(visibleTasks(), s.tdone);
+      },
+      get judgmentPrompts() {
+        return promptsOf(pending().decided, s.hov, s.vdis, s.dl, today);
+      },
+      get upcomingCount() {
+        return storedPending().upcoming.length;
+      },
+      get overdueCount() {
+        return storedPending().overdue.length;
+      },
+      get judgmentPromptCount() {
+        return storedPromptsOf(storedPending().decided, s.hov, s.vdis, s.dl, today).length;
+      },
+      firstUpcomingHearings(n: number) {
+        const firsts = firstsOf(storedPending().upcoming);
+        let out = firsts.get(n);
+        if (!out) {
+          out = firstByDateAndTime(storedPending().upcoming, n);
+          firsts.set(n, out);
+        }
+        return out;
+      },
+      get weekHearingCount() {
+        return weekCountOf(storedPending().upcoming, today);
+      },
       backupAgeDays: backupAgeDays(s.lastBackup, today),
       get vakCount() {
         return BUILT_IN_POWERS_OF_ATTORNEY.length + s.vak.length;
@@ -474,7 +671,7 @@ export function createViewDeriver(): (state: OfficeState, today: IsoDate) => Off
         return clientsOf(visibleCases);
       },
       get hearingsByCase() {
-        return byCaseOf(visibleHearings);
+        return byCaseOf(sorted());
       },
     };
   };

@@ -15,7 +15,8 @@ import { dayBlockOf, shownHearingTime } from './dayBlock';
 
 export const NoTimeText = 'بدون ساعة';
 
-// Drawn at every redraw of the home: looked for again only when the hearings or the day change.
+// Drawn at every redraw of the home: looked for again only when the hearings or the day change. The stored
+// order gives the same block as the sorted list (a day keeps its hearings in stored order) without sorting it.
 const blockOf = memoLast(dayBlockOf);
 
 export function DayBlock() {
@@ -26,7 +27,7 @@ export function DayBlock() {
   const writes = useHearingWrites();
   const notice = useNotice();
   const titleId = useId();
-  const block = blockOf(views.visibleHearings, today);
+  const block = blockOf(views.hearingsInStoredOrder, today);
   if (!block) return null;
   return (
     <section className="day-block" aria-labelledby={titleId}>

@@ -6,6 +6,7 @@ import { AlertBox } from '../../core/ui';
 import { backupStatusLine } from '../../core/snapshot/checkedBackups';
 import {
   backupNudgeText,
+  ClashLinesShown,
   clashAlertOf,
   deadlineAlertText,
   deadlinesRunningOut,
@@ -24,7 +25,7 @@ export function HomeAlerts() {
   const today = useToday();
   const { setSection } = useShellActions();
   const deadlines = deadlinesRunningOut(state.dl, today);
-  const clash = clashAlertOf(views.hearingClashes, views.caseById);
+  const clash = clashAlertOf(views.firstHearingClashes(ClashLinesShown), views.caseById, views.hasHardClash);
   const backup = backupNudgeText(views.backupAgeDays, state.lastBackup);
   return (
     <>
@@ -43,14 +44,12 @@ export function HomeAlerts() {
           </AlertBox>
         )}
         {backup !== null && <AlertBox onClick={scrollToBottom}>{backup}</AlertBox>}
-        {views.judgmentPrompts.length > 0 && (
+        {views.judgmentPromptCount > 0 && (
           <AlertBox onClick={() => setSection(Section.Hearings)}>
-            {judgmentAlertText(views.judgmentPrompts.length)}
+            {judgmentAlertText(views.judgmentPromptCount)}
           </AlertBox>
         )}
-        {views.overdueHearings.length > 0 && (
-          <AlertBox>{overdueAlertText(views.overdueHearings.length)}</AlertBox>
-        )}
+        {views.overdueCount > 0 && <AlertBox>{overdueAlertText(views.overdueCount)}</AlertBox>}
       </div>
       {/* What the backups hold, under the reminder to take one. */}
       {backup !== null && (

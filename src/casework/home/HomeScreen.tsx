@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { formatLocaleNumber } from '../../lib/numbers';
 import { buildIndexesWhenIdle } from '../../core/officeIndexes';
 import { whenIdle } from '../../lib/idle';
+import { useHomeDrawnMark } from '../../core/useHomeDrawnMark';
 import { requestPicture } from '../../core/pictureRequest';
 import { Section } from '../../core/section';
 import { useOverlayRows } from '../../core/shell/AppTableContext';
@@ -35,7 +36,8 @@ export function HomeScreen() {
   const { openOverlay, setSection } = useShellActions();
   // The overlays that the home opens (the assistant, the agenda), as the app table lists them.
   const entries = useOverlayRows().flatMap(({ id, homeEntry }) => (homeEntry ? [{ id, homeEntry }] : []));
-  const hearings = views.upcomingHearings.slice(0, HomeListLength);
+  useHomeDrawnMark();
+  const hearings = views.firstUpcomingHearings(HomeListLength);
   const tasks = views.openTasks.slice(0, HomeListLength);
   // What the cases and clients tabs open with is built while the lawyer reads the home.
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aHearing } from '../../core/testing/builders';
+import { aCase, aHearing, anOffice } from '../../core/testing/builders';
+import { createViewDeriver } from '../../core/views';
 import { dayBlockOf, hearingsInTimeOrder } from './dayBlock';
 
 const TODAY = '2026-03-10';
@@ -40,5 +41,21 @@ describe('dayBlockOf', () => {
 
   it('reaches tomorrow across a month end', () => {
     expect(dayBlockOf([aHearing('m', 1, '2026-04-01')], '2026-03-31')?.title).toBe('بكرة');
+  });
+});
+
+describe('the block from the hearings in stored order', () => {
+  const times = ['10:00', undefined, '09:30', '10:00', undefined, '25:00'];
+  const hearings = [TODAY, '2026-03-11'].flatMap((date, d) =>
+    times.map((time, i) => aHearing(`h${d}${i}`, 1001, date, time ? { time } : {})),
+  );
+  it.each([
+    ['today', TODAY],
+    ['tomorrow, today having none', '2026-03-09'],
+  ])('is the one the sorted list gives: %s', (_, today) => {
+    const state = anOffice({ cases: [aCase(1001)], hearings: [...hearings].reverse() });
+    const views = createViewDeriver()(state, today);
+    expect(dayBlockOf(views.hearingsInStoredOrder, today)).toEqual(dayBlockOf(views.visibleHearings, today));
+    expect(dayBlockOf(views.hearingsInStoredOrder, today)?.hearings).toHaveLength(times.length);
   });
 });

@@ -32,12 +32,13 @@ function clashSide(h: HearingRecord, caseById: ReadonlyMap<CaseId, CaseRecord>):
   return `${caseById.get(h.caseId)?.client ?? ''} (${time === undefined ? 'الساعة غير محددة' : toArabicDigits(time)})`;
 }
 
+/** `clashes` may be only the first ones, with `hard` telling whether any of all of them is hard. */
 export function clashAlertOf(
   clashes: readonly HearingClash[],
   caseById: ReadonlyMap<CaseId, CaseRecord>,
+  hard: boolean = clashes.some((c) => c.hard),
 ): ClashAlert | null {
   if (clashes.length === 0) return null;
-  const hard = clashes.some((c) => c.hard);
   return {
     hard,
     heading: hard ? 'تعارض في الجلسات' : 'جلستان في يوم واحد',

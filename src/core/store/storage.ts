@@ -1,6 +1,7 @@
 // The device's key/value storage: the only module that touches it. Reads never throw and never destroy what
 // they cannot use; writes report their health, so the shell can warn while a refused key is not saved yet.
 import { STORAGE_KEYS, type StorageKeyName, type ValueOf } from '../keys';
+import { CHECKED_TEXTS_KEY, createCheckedTexts, textFingerprint, type CheckedTexts } from './checkedTexts';
 import type { EntryLayout, StoredValue } from './entryLayout';
 import { cutTooDeep, hasKept, storedForm } from './keptValues';
 import { failureOf, writeEntries } from './officeDb';
@@ -74,6 +75,8 @@ function deviceStore(): Storage | null {
 }
 
 let store: KeyValueStore | null = deviceStore();
+/** Keys given a new text since they were last read or marked: only those are checked again for a mark. */
+const writtenKeys = new Set<string>();
 const resetListeners = new Set<() => void>();
 
 /** The office's database while it holds the office: reads answer from the texts read out of it at start. */
@@ -108,15 +111,18 @@ export class TextMirror implements KeyValueStore {
 
   setItem(key: string, value: string): void {
     this.texts.set(key, value);
+    writtenKeys.add(key);
   }
 
   /** Holds a text that is made when read. */
   setLater(key: string, make: () => string): void {
     this.texts.set(key, make);
+    writtenKeys.add(key);
   }
 
   removeItem(key: string): void {
     this.texts.delete(key);
+    writtenKeys.add(key);
   }
 }
 
@@ -185,6 +191,7 @@ export function officeDatabase(): DatabaseLink | null {
 export function setKeyValueStore(next: KeyValueStore | null): void {
   store = next;
   database = null;
+  checked = null;
   health = HEALTHY;
   for (const l of resetListeners) l();
 }
@@ -206,6 +213,7 @@ export function readText(key: string): string | null {
 export function putText(key: string, text: string): WriteFailure | null {
   try {
     if (!store) return 'refused';
+    writtenKeys.add(key);
     store.setItem(key, text);
     return null;
   } catch (e: unknown) {
@@ -217,6 +225,7 @@ export function putText(key: string, text: string): WriteFailure | null {
 export function restoreText(key: string, text: string | null): boolean {
   try {
     if (!store) return false;
+    writtenKeys.add(key);
     // Removing first frees the key's room, so the old text fits where it fitted before.
     store.removeItem?.(key);
     if (text !== null) store.setItem(key, text);
@@ -236,6 +245,7 @@ export function removeText(key: string): boolean {
   }
   try {
     if (!store?.removeItem) return false;
+    writtenKeys.add(key);
     store.removeItem(key);
     return true;
   } catch {
@@ -244,7 +254,7 @@ export function removeText(key: string): boolean {
 }
 
 /** Device state that is no office data: written also by a window that has stopped writing the office. */
-export const DEVICE_STATE_KEYS: ReadonlySet<string> = new Set([STORAGE_KEYS.pinTries.key]);
+export const DEVICE_STATE_KEYS: ReadonlySet<string> = new Set([STORAGE_KEYS.pinTries.key, CHECKED_TEXTS_KEY]);
 
 /** Writes one key outside the office's cells; false when the phone refused or this window has stopped writing. */
 export function writeText(key: string, text: string): boolean {
@@ -279,6 +289,26 @@ function writeOutside(link: DatabaseLink, key: string, text: string | null): voi
   });
 }
 
+/**
+ * A note of this device that is no office data: written without its health noted or the other windows told,
+ * and after the writes before it without taking their place in what `outsideWritesStored` answers. A
+ * refused note is only lost.
+ */
+function writeNote(key: string, text: string): void {
+  const link = database;
+  if (!link) {
+    putText(key, text);
+    return;
+  }
+  link.texts.setItem(key, text);
+  const plan = link.layout.plan(key, { text });
+  outsideWrites = outsideWrites.then(async (before) => {
+    const failure = await writeEntries(link.db, { puts: plan.puts, deletes: plan.deletes });
+    if (failure === null) plan.stored();
+    return before;
+  });
+}
+
 /** Waits until every write of a key outside the cells started so far is stored; false when one was refused. */
 export async function outsideWritesStored(): Promise<boolean> {
   const failure = await outsideWrites;
@@ -310,29 +340,112 @@ export function parseStored<K extends StorageKeyName>(name: K, raw: string | nul
   return parseNoting(name, raw).value;
 }
 
-/** The value, and whether it is other than the text says (a default, or nesting cut at reading). */
+/**
+ * The value, whether it is other than the text says (a default, or nesting cut at reading), and whether the
+ * text is sound: read as it stands, nothing cut, left out or repaired.
+ */
 function parseNoting<K extends StorageKeyName>(
   name: K,
   raw: string | null,
-): { value: ValueOf<K>; altered: boolean } {
+): { value: ValueOf<K>; altered: boolean; sound: boolean } {
   const spec = STORAGE_KEYS[name];
-  if (raw === null) return { value: spec.fallback, altered: true };
-  if (spec.form === 'text') return { value: raw as ValueOf<K>, altered: false };
-  if (raw === '') return { value: spec.fallback, altered: true };
+  if (raw === null) return { value: spec.fallback, altered: true, sound: false };
+  if (spec.form === 'text') return { value: raw as ValueOf<K>, altered: false, sound: true };
+  if (raw === '') return { value: spec.fallback, altered: true, sound: false };
   try {
     const parsed: unknown = JSON.parse(raw);
     const whole = cutTooDeep(parsed);
     const checked = spec.check(whole);
-    if (checked === undefined) return { value: spec.fallback, altered: true };
-    return { value: checked as ValueOf<K>, altered: whole !== parsed };
+    if (checked === undefined) return { value: spec.fallback, altered: true, sound: false };
+    // Every check answers with the very value it was given when nothing in it had to change.
+    return { value: checked as ValueOf<K>, altered: whole !== parsed, sound: checked === parsed };
   } catch {
-    return { value: spec.fallback, altered: true };
+    return { value: spec.fallback, altered: true, sound: false };
   }
+}
+
+let checked: CheckedTexts | null = null;
+/** The keys read since the marks were set up, to check again what this window wrote to them. */
+const readNames = new Set<StorageKeyName>();
+let flushTimer: ReturnType<typeof setTimeout> | undefined;
+/** The marks are written a while after the reads at start, when the first screen is long drawn. */
+const MARKS_WRITE_DELAY_MS = 1000;
+
+/**
+ * From now on a JSON text that this `build` checked in full and found sound is read without checking it
+ * again; null: every text gets the full check. `build` must change with every change of the checks.
+ */
+export function trustChecksOfBuild(build: string | null): void {
+  readNames.clear();
+  writtenKeys.clear();
+  checked =
+    build === null
+      ? null
+      : createCheckedTexts(build, {
+          read: () => readText(CHECKED_TEXTS_KEY),
+          write: (text) => writeNote(CHECKED_TEXTS_KEY, text),
+        });
+}
+
+function scheduleMarksWrite(): void {
+  if (flushTimer !== undefined) return;
+  flushTimer = setTimeout(() => {
+    flushTimer = undefined;
+    checked?.flush();
+  }, MARKS_WRITE_DELAY_MS);
+}
+
+/** A text this build checked and found sound reads as parsed; any other gets the full check, and a mark if sound. */
+function readChecking<K extends StorageKeyName>(
+  name: K,
+  key: string,
+  raw: string | null,
+): { value: ValueOf<K>; altered: boolean } {
+  const marks = checked;
+  if (!marks || raw === null || raw === '' || STORAGE_KEYS[name].form !== 'json')
+    return parseNoting(name, raw);
+  readNames.add(name);
+  writtenKeys.delete(key);
+  const fingerprint = textFingerprint(raw);
+  if (marks.trusts(key, fingerprint)) {
+    try {
+      return { value: JSON.parse(raw) as ValueOf<K>, altered: false };
+    } catch {
+      // A text that was sound always parses; this one is checked in full below.
+    }
+  }
+  const read = parseNoting(name, raw);
+  if (read.sound) {
+    marks.note(key, fingerprint);
+    scheduleMarksWrite();
+  }
+  return read;
+}
+
+/**
+ * Checks in full, once, the texts this window wrote since they were read, and marks the sound ones, so that
+ * the next start trusts them: for a moment when the page is not in use, such as when it is hidden.
+ */
+export function markWrittenTexts(): void {
+  const marks = checked;
+  if (!marks) return;
+  for (const name of readNames) {
+    const key = STORAGE_KEYS[name].key;
+    if (!writtenKeys.delete(key)) continue;
+    const raw = readText(key);
+    if (raw === null || raw === '') continue;
+    const fingerprint = textFingerprint(raw);
+    if (marks.trusts(key, fingerprint)) continue;
+    if (parseNoting(name, raw).sound) marks.note(key, fingerprint);
+  }
+  clearTimeout(flushTimer);
+  flushTimer = undefined;
+  marks.flush();
 }
 
 export function readKey<K extends StorageKeyName>(name: K): ValueOf<K> {
   const key = STORAGE_KEYS[name].key;
-  const { value, altered } = parseNoting(name, readText(key));
+  const { value, altered } = readChecking(name, key, readText(key));
   if (database) adoptRead(database, key, altered, value);
   return value;
 }
