@@ -1,7 +1,7 @@
 // The document folder in Drive: each page once, in its own file named by its content and sealed with the
 // backup password when one is set, and per backup a list of its pages and the folder's records. Pruning
 // removes only the pages that no remaining list names; a restore takes every page back or none.
-import { sha256Hex } from '../core/completeBackup';
+import { sha256Hex } from '../core/completeBackup/bytes';
 import { base64ToBytes, bytesToBase64 } from '../lib/base64';
 import type { FolderCopy, FolderPage } from '../core/folderCopy';
 import { isPageKey } from '../core/folderCopy';

@@ -17,7 +17,8 @@ import {
   type RestoreResult,
 } from './snapshot';
 import { backupStatusLine, lastCheckedLine } from './checkedBackups';
-import { restoreFromFile, takeCompleteBackup, type CompleteBackupServices } from './completeBackupActions';
+import type { CompleteBackupServices } from './completeBackupActions';
+import { FILE_MADE_FAILURES } from './completeBackupTexts';
 import { CompleteBackupRow } from './CompleteBackupRow';
 import { RestoreForm } from './RestoreForm';
 import { UndoRestoreRow } from './UndoRestoreRow';
@@ -55,6 +56,9 @@ export interface BackupCardProps {
 export const COPY_FAILED_MESSAGE =
   'تعذر نسخ البيانات. لم تُسجَّل نسخة احتياطية، جرّب مرة ثانية أو استعمل «إرسال النسخة لنفسي».';
 export const SEND_FAILED_MESSAGE = 'تعذر إرسال النسخة. لم تُسجَّل نسخة احتياطية، جرّب مرة ثانية.';
+
+// The zip and sealing code comes with the first complete backup or restore from a file, not with the home.
+const completeBackupActions = () => import('./completeBackupActions');
 
 export function lastBackupLine(lastBackup: string): string {
   return lastBackup ? `آخر نسخة احتياطية: ${formatLongDate(lastBackup)}` : 'لم تأخذ نسخة احتياطية بعد.';
@@ -118,6 +122,13 @@ export function BackupCard({ driveCard, complete }: BackupCardProps) {
   const takeComplete = async (services: CompleteBackupServices): Promise<void> => {
     setBusy(true);
     try {
+      const { takeCompleteBackup } = await completeBackupActions().catch(() => ({
+        takeCompleteBackup: null,
+      }));
+      if (!takeCompleteBackup) {
+        setBackupMessage(FILE_MADE_FAILURES.write);
+        return;
+      }
       const day = todayDate();
       const taken = await takeCompleteBackup(snapshot(), day, services);
       if (taken.ok) {
@@ -138,6 +149,7 @@ export function BackupCard({ driveCard, complete }: BackupCardProps) {
   ): Promise<boolean> => {
     let askPassword = false;
     await run(async (context) => {
+      const { restoreFromFile } = await completeBackupActions();
       const result = await restoreFromFile(file, typed ?? (await services.password()), context, services);
       askPassword = typed === null && result.askPassword === true;
       return result;

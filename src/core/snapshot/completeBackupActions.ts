@@ -6,13 +6,14 @@ import {
   makeCompleteFile,
   openCompleteFile,
   saveBackupFile,
-  type OpenFailure,
   type Sealer,
 } from '../completeBackup';
-import { formatLocaleNumber } from '../../lib/numbers';
 import type { DocumentFolderAccess } from '../folderCopy';
 import type { IsoDate } from '../dates';
+import { FILE_MADE_FAILURES, FILE_OPEN_FAILURES, fileSavedMessage } from './completeBackupTexts';
 import { REJECTED_MESSAGE, restoreSnapshot, type RestoreContext, type RestoreResult } from './snapshot';
+
+export { FILE_MADE_FAILURES, FILE_OPEN_FAILURES, fileSavedMessage };
 
 /** What the complete backup needs from outside the core: the folder, and the saved backup password. */
 export interface CompleteBackupServices {
@@ -21,27 +22,6 @@ export interface CompleteBackupServices {
   readonly password: () => Promise<string>;
   readonly sealer?: Sealer;
   readonly saveFile?: (file: Blob, name: string) => Promise<boolean>;
-}
-
-export const FILE_MADE_FAILURES: Readonly<Record<CompleteFileFailed['reason'] | 'save', string>> = {
-  read: 'تعذر قراءة حافظة المستندات، فلم تُحفظ النسخة الكاملة.',
-  write: 'تعذر تجهيز النسخة الكاملة. جرّب مرة ثانية.',
-  check: 'النسخة الكاملة لم تطابق بياناتك عند التحقق منها، فلم تُحسب. جرّب مرة ثانية.',
-  enc: 'تعذر تشفير النسخة الكاملة، فلم تُحفظ.',
-  save: 'تعذر حفظ الملف على هذا الجهاز.',
-};
-
-export const FILE_OPEN_FAILURES: Readonly<Record<OpenFailure, string>> = {
-  kind: 'هذا الملف ليس نسخة كاملة من هذا التطبيق. لم يتغير شيء.',
-  damaged: 'الملف تالف أو ناقص، فلم يُسترجع منه شيء.',
-  nosnapshot: 'الملف لا يحمل نسخة صالحة من بياناتك، فلم يُسترجع منه شيء.',
-  newer: 'هذا الملف من إصدار أحدث من التطبيق. حدّث التطبيق ثم استرجعه.',
-  needpass: 'هذا الملف مشفر. اكتب كلمة السر.',
-  badpass: 'كلمة السر غير صحيحة أو الملف تالف.',
-};
-
-export function fileSavedMessage(pages: number): string {
-  return `حُفظت النسخة الكاملة مع ${formatLocaleNumber(pages)} صورة من المستندات وتم التحقق منها.`;
 }
 
 export type TakenBackup =
