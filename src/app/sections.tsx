@@ -80,6 +80,11 @@ export const SECTIONS = defineSections([
       () => import('../casework/hearings'),
       (m) => m.HearingsScreen,
     ),
+    prepare: (_office, views) => {
+      import('../casework/hearings/prepareHearings')
+        .then((m) => m.prepareHearingsScreen(views))
+        .catch(() => {});
+    },
   },
   {
     id: Section.Tasks,
@@ -170,6 +175,9 @@ export const SECTIONS = defineSections([
       () => import('../casework/judgments'),
       (m) => m.JudgmentsArchiveScreen,
     ),
+    prepare: (office, views) => {
+      import('../casework/judgments').then((m) => m.prepareJudgmentArchive(office, views)).catch(() => {});
+    },
   },
   {
     id: Section.ClientReport,
@@ -266,6 +274,11 @@ export const OVERLAYS: readonly OverlayRow[] = [
       line: 'تقويم الشهر وتفاصيل اليوم: جلسات ومواعيد ومتابعات',
     },
     screen: lazyScreen(assistant, (m) => m.AgendaCalendar),
+    prepare: (office, views, today) => {
+      assistant()
+        .then((m) => m.prepareAgenda(office, views, today))
+        .catch(() => {});
+    },
   },
   {
     id: CASE_STATEMENT_OVERLAY,

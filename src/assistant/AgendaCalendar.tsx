@@ -6,9 +6,9 @@ import { formatLocaleNumber } from '../lib/numbers';
 import { useOffice, useProfile, useToday, useViews } from '../core/shell/ShellContext';
 import { Button, Icon, useNotice } from '../core/ui';
 import { shareText } from '../device';
-import { buildAgendaIndex, daySheetText, type AgendaItem } from './agenda';
+import { daySheetText, type AgendaItem } from './agenda';
+import { agendaIndexOf } from './agendaIndexData';
 import { DayItems, TodayItems } from './AgendaItemList';
-import { agendaContext } from './contexts';
 import { DayCounts } from './DayCounts';
 import { DaySheet } from './DaySheet';
 import { MonthCalendar } from './MonthCalendar';
@@ -52,13 +52,8 @@ export function AgendaCalendar() {
   const { sheetOpen, openSheet, closeSheet } = useDaySheetSwitch();
   const notice = useNotice();
 
-  const { visibleHearings, caseById, openTasks } = views;
-  const { hov, dl, adm } = state;
-  const ctx = useMemo(
-    () => agendaContext({ hov, dl, adm }, { visibleHearings, caseById, openTasks }, today),
-    [visibleHearings, caseById, openTasks, hov, dl, adm, today],
-  );
-  const index = useMemo(() => buildAgendaIndex(ctx), [ctx]);
+  const { caseById } = views;
+  const index = agendaIndexOf(state, views, today);
   const lists = useMemo(() => index.listsOn(chosen), [chosen, index]);
 
   if (sheetOpen) {

@@ -2,3 +2,4 @@
 export { AgendaCalendar } from './AgendaCalendar';
 export { AssistantPage } from './AssistantPage';
 export { OfficeQuestionsChat } from './OfficeQuestionsChat';
+export { prepareAgenda } from './agendaIndexData';

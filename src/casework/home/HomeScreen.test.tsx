@@ -57,6 +57,19 @@ describe('HomeScreen', () => {
     ]);
   });
 
+  it('asks each overlay that has a preparation for it once the home is drawn, with the office it shows', async () => {
+    const prepare = vi.fn();
+    const office = { cases: [aCase(1001)], hearings: [aHearing('h1', 1001, '2026-03-12')] };
+    const run = renderInShell(<HomeScreen />, office, TODAY, {
+      overlays: [...OVERLAYS.slice(0, 2), { ...OVERLAYS[2]!, prepare }],
+    });
+    await vi.waitFor(() => expect(prepare).toHaveBeenCalled());
+    const [state, views, today] = prepare.mock.calls[0]!;
+    expect(state).toBe(run.state());
+    expect(views.upcomingHearings.map((h: { id: string }) => h.id)).toEqual(['h1']);
+    expect(today).toBe(TODAY);
+  });
+
   it('with an empty office shows the entries, the search, the photo button, zeros and the first backup nudge', () => {
     show();
     expect(screen.getByRole('button', { name: /المساعد الذكي/ })).toBeTruthy();

@@ -8,7 +8,8 @@ import { whenIdle } from '../../lib/idle';
 import { useHomeDrawnMark } from '../../core/useHomeDrawnMark';
 import { requestPicture } from '../../core/pictureRequest';
 import { Section } from '../../core/section';
-import { useOverlayRows } from '../../core/shell/AppTableContext';
+import { useOverlayRows, useSections } from '../../core/shell/AppTableContext';
+import { prepareOpeningsWhenIdle } from '../../core/shell/sectionTable';
 import { useOffice, useShellActions, useToday, useViews } from '../../core/shell/ShellContext';
 import { Button, Icon, SectionTitle } from '../../core/ui';
 import { OfficeSearch } from '../clients/OfficeSearch';
@@ -35,17 +36,22 @@ export function HomeScreen() {
   const today = useToday();
   const { openOverlay, setSection } = useShellActions();
   // The overlays that the home opens (the assistant, the agenda), as the app table lists them.
-  const entries = useOverlayRows().flatMap(({ id, homeEntry }) => (homeEntry ? [{ id, homeEntry }] : []));
+  const overlays = useOverlayRows();
+  const sections = useSections();
+  const entries = overlays.flatMap(({ id, homeEntry }) => (homeEntry ? [{ id, homeEntry }] : []));
   useHomeDrawnMark();
   const hearings = views.firstUpcomingHearings(HomeListLength);
   const tasks = views.openTasks.slice(0, HomeListLength);
-  // What the cases and clients tabs open with is built while the lawyer reads the home.
+  // What the cases and clients tabs, and the screens that ask for it, open with is built while the lawyer
+  // reads the home.
   useEffect(() => {
     buildIndexesWhenIdle(views);
     whenIdle(() => {
       import('../cases/caseScreenData').then((m) => m.prepareCaseScreen(state, views, today)).catch(() => {});
     });
-  }, [state, views, today]);
+    prepareOpeningsWhenIdle(sections, state, views, today);
+    prepareOpeningsWhenIdle(overlays, state, views, today);
+  }, [state, views, today, sections, overlays]);
   return (
     <div className="home">
       <DayBlock />

@@ -2,25 +2,22 @@
 import './judgments.css';
 import { useCallback, useMemo, useState } from 'react';
 import { newUniqueId } from '../../core/ids';
-import { memoLast } from '../../lib/memo';
 import { formatLocaleNumber } from '../../lib/numbers';
 import { removeRecord } from '../../core/recordLists';
 import { useOffice, useOfficeWrites, useToday, useViews } from '../../core/shell/ShellContext';
 import { Button, ButtonRow, ChipRow, PagedList, useConfirm, useNotice, SearchField } from '../../core/ui';
 import { shareText } from '../../device';
+import { judgmentArchiveData } from './judgmentArchiveData';
 import { JudgmentCard } from './JudgmentCard';
 import { JudgmentForm } from './JudgmentForm';
 import {
   canSaveJudgment,
   chooseJudgmentCase,
   createJudgment,
-  derivedJudgments,
   emptyJudgmentDraft,
   favourableCount,
-  judgmentArchive,
   judgmentShareText,
   shownJudgments,
-  sortJudgmentsByDate,
   successRate,
   type ArchivedJudgment,
   type JudgmentDraft,
@@ -29,12 +26,6 @@ import { AllJudgments, VerdictOutcomes } from './judgmentTables';
 
 /** Cards drawn at first and added by each press of "عرض المزيد". */
 const LIST_PAGE = 12;
-
-/** Kept between visits of the section: they change only with the hearings, outcomes and judgments. */
-const derivedOf = memoLast(derivedJudgments);
-const archiveOf = memoLast(judgmentArchive);
-// Sorted once, so that the sort after each keystroke finds its order already made.
-const sortedOf = memoLast(sortJudgmentsByDate);
 
 function share(j: ArchivedJudgment): void {
   shareText(judgmentShareText(j));
@@ -54,9 +45,7 @@ export function JudgmentsArchiveScreen() {
   const [search, setSearch] = useState('');
   const [outcome, setOutcome] = useState<string>(AllJudgments);
 
-  const derived = derivedOf(views.visibleHearings, state.hov, views.caseById);
-  const archive = archiveOf(state.juds, derived, state.ovo, views.caseById);
-  const sorted = sortedOf(archive);
+  const { archive, sorted } = judgmentArchiveData(state, views);
   const shown = useMemo(() => shownJudgments(sorted, outcome, search), [sorted, outcome, search]);
 
   function save(): void {

@@ -2,3 +2,4 @@
 export { JudgmentsArchiveScreen } from './JudgmentsArchiveScreen';
 export { VerdictOutcomes } from './judgmentTables';
 export { derivedJudgments, successRate } from './judgmentRules';
+export { prepareJudgmentArchive } from './judgmentArchiveData';

@@ -2,6 +2,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { OfficeState } from '../officeState';
 import type { AutoDriveBackup } from '../snapshot/autoBackup';
+import type { IsoDate } from '../dates';
+import { whenIdle } from '../../lib/idle';
 import { isSection, Section, SECTIONS_IN_ORDER } from '../section';
 import type { IconName } from '../ui';
 import type { OfficeViews } from '../views';
@@ -32,6 +34,12 @@ export interface HubTile {
   wide?: { go: string };
 }
 
+/**
+ * Builds what a screen's first opening reads from the office, kept by the screen's own module per change of
+ * the data, so that opening it later finds it made.
+ */
+export type PrepareOpening = (office: OfficeState, views: OfficeViews, today: IsoDate) => void;
+
 export interface SectionRow {
   id: Section;
   name: string;
@@ -39,6 +47,8 @@ export interface SectionRow {
   hub?: HubTile;
   /** The screen; it reads what it draws from the shell. */
   screen: ComponentType;
+  /** Run in an idle moment once the home is drawn. */
+  prepare?: PrepareOpening;
 }
 
 export interface OverlayRow {
@@ -51,6 +61,8 @@ export interface OverlayRow {
   /** The home's entry that opens it. */
   homeEntry?: { sign: ReactNode; title: string; line: string };
   screen: ComponentType;
+  /** Run in an idle moment once the home is drawn. */
+  prepare?: PrepareOpening;
 }
 
 /** A card drawn under the content, in table order, unless a page overlay is shown. */
@@ -66,6 +78,16 @@ export interface AppTable {
   cards: readonly CardRow[];
   /** The daily Drive backup; without one there is nowhere to upload to. */
   autoDriveBackup?: AutoDriveBackup;
+}
+
+/** Each row's preparation in an idle moment of its own, in table order. */
+export function prepareOpeningsWhenIdle(
+  rows: readonly { prepare?: PrepareOpening }[],
+  office: OfficeState,
+  views: OfficeViews,
+  today: IsoDate,
+): void {
+  for (const { prepare } of rows) if (prepare) whenIdle(() => prepare(office, views, today));
 }
 
 /** The rows as given, after checking that every section appears once and in number order. */
