@@ -8,6 +8,9 @@ describe('new record ids', () => {
     ['the moment taken', [{ id: 'u10' }], 'u11'],
     ['the moment and the next taken', [{ id: 'u11' }, { id: 'u10' }], 'u12'],
     ['the same moment under other letters', [{ id: 'l10' }], 'u10'],
+    ['the moment under longer letters', [{ id: 'uu10' }, { id: 'u010' }], 'u10'],
+    ['a later moment taken, the moment free', [{ id: 'u12' }], 'u10'],
+    ['the moment taken among older ones', [{ id: 'u3' }, { id: 'u10' }, { id: 'x' }], 'u11'],
   ])('with %s: %s', (_case, existing, id) => {
     expect(newUniqueId('u', existing, 10)).toBe(id);
   });

@@ -31,8 +31,18 @@ export function newUniqueId(
   existing: Iterable<{ readonly id: string | number }>,
   now: number = Date.now(),
 ): string {
+  // Only an id of these letters and of this moment or a later one can stand in the way: the thousands of
+  // older ids of a large office are passed over without being kept.
+  // Ids of digits of one length from these letters on sort as their moments do.
+  const first = newRecordId(prefix, now);
+  const taken = new Set<string>();
+  for (const r of existing) {
+    const id = typeof r.id === 'string' ? r.id : String(r.id);
+    const later = id.length > first.length || (id.length === first.length && id >= first);
+    if (later && id.startsWith(prefix)) taken.add(id);
+  }
   return newRecordId(
     prefix,
-    freeStamp(takenIds(existing), (t) => [newRecordId(prefix, t)], now),
+    freeStamp(taken, (t) => [newRecordId(prefix, t)], now),
   );
 }

@@ -63,7 +63,8 @@ export function NewCaseForm() {
         setOpen(false);
       });
       returnFocus(toggle.current);
-      if (created) notice.saved({ record: recordKey('case', created.id) });
+      // The status line and the page where the case lies are drawn in the same task, before the next frame.
+      if (created) flushSync(() => notice.saved({ record: recordKey('case', created.id) }));
     });
   }
 

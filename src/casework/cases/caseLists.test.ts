@@ -132,6 +132,25 @@ describe('the list builder made for typing', () => {
     }
   });
 
+  it.each([
+    ['without a hearing', {}, undefined, {}],
+    ['sharing its next date with an earlier case', { type: 'مدني' }, '2026-03-12', { search: 'مدني' }],
+    ['with the earliest next date', {}, '2026-03-10', { view: 'near' }],
+    ['finished', { status: 'منتهية' }, undefined, { view: 'all' }],
+    ['outside the stage shown', { stage: 'نقض' }, '2026-03-12', { stage: 'أول درجة' }],
+    ['of another kind than the one shown', { type: 'جنح' }, undefined, { kind: 'مدني', view: 'all' }],
+  ] as const)('a case added %s joins the lists where the full sort puts it', (_, fields, date, step) => {
+    // The office's next dates already hold the added case's, as they do once it is stored.
+    const dates = date === undefined ? next : new Map([...next, [1006, date]]);
+    const build = createCaseListBuilder();
+    const filters = { ...InitialCaseFilters, ...step };
+    build(rows, filters, dates, today);
+    const added = indexCases([...cases, aCase(1006, fields)]);
+    expect(build(added, filters, dates, today)).toEqual(buildCaseLists(added, filters, dates, today));
+    const typed = { ...filters, search: 'موكل' };
+    expect(build(added, typed, dates, today)).toEqual(buildCaseLists(added, typed, dates, today));
+  });
+
   it('starts afresh when the office changes', () => {
     const build = createCaseListBuilder();
     const filters = { ...InitialCaseFilters, search: 'سارة' };

@@ -179,15 +179,48 @@ export function createCaseListBuilder(): (
     cache.set('', { current, finished });
   }
 
+  /** A case added at the end of the same rows joins the lists where the full sort would put it. */
+  function join(rows: readonly CaseRow[], filters: CaseFilters): boolean {
+    const all = cache.get('');
+    if (!base || !all || rows.length !== base.rows.length + 1) return false;
+    for (let i = 0; i < base.rows.length; i++) if (rows[i] !== base.rows[i]) return false;
+    const row = rows[rows.length - 1]!;
+    const { shown: joined } = buildCaseLists(
+      [row],
+      { ...filters, search: '', view: 'all' },
+      base.nextDates,
+      '',
+    );
+    let current = all.current;
+    let finished = all.finished;
+    if (joined.length > 0) {
+      if (row.finished) finished = [...finished, row];
+      else {
+        const key = base.nextDates.get(row.record.id) ?? NO_HEARING;
+        // After every row of the same key: the sort keeps stored order among equal keys.
+        let lo = 0;
+        let hi = current.length;
+        while (lo < hi) {
+          const mid = (lo + hi) >> 1;
+          if ((base.nextDates.get(current[mid]!.record.id) ?? NO_HEARING) <= key) lo = mid + 1;
+          else hi = mid;
+        }
+        current = [...current.slice(0, lo), row, ...current.slice(lo)];
+      }
+    }
+    base = { ...base, rows };
+    cache.clear();
+    cache.set('', { current, finished });
+    return true;
+  }
+
   return (rows, filters, nextDates, today) => {
-    if (
-      !base ||
-      base.rows !== rows ||
-      base.nextDates !== nextDates ||
-      base.stage !== filters.stage ||
-      base.kind !== filters.kind
-    )
-      reset(rows, filters, nextDates);
+    const same =
+      base !== null &&
+      base.nextDates === nextDates &&
+      base.stage === filters.stage &&
+      base.kind === filters.kind;
+    if (!same || (base!.rows !== rows && !join(rows, filters))) reset(rows, filters, nextDates);
     const query = arabicFold(filters.search);
     let found = cache.get(query);
     if (!found) {
