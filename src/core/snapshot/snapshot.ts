@@ -8,6 +8,7 @@ import { isPlainObject } from '../shapes';
 import { cutTooDeep, storedForm } from '../store/keptValues';
 import { readPreRestoreCopy, writePreRestoreCopy, type PreRestoreCopy } from '../store/preRestoreStore';
 import { WRITE_FAILURE_REASONS, type WriteFailure } from '../store/storage';
+import { parseJsonInSteps } from '../../lib/jsonInSteps';
 import { wellFormed } from '../../lib/text';
 import { pausesBySlice } from '../../lib/yieldToPage';
 
@@ -204,7 +205,7 @@ function memberFits(cell: SnapshotCell, raw: unknown): boolean {
 }
 
 /**
- * Reads a snapshot text, pausing (a bare `yield`) after parsing it and after each member, and returns its
+ * Reads a snapshot text, pausing (a bare `yield`) while parsing it and after each member, and returns its
  * collections, or null when the text is no snapshot of this version. A snapshot this app wrote carries its
  * collections as lists and maps: one that carries none of them, or one of them in another form, is refused
  * rather than emptying the office.
@@ -214,7 +215,7 @@ function* snapshotReading(text: string): Generator<void, SnapshotData | null, un
   if (!trimmed.startsWith(SNAPSHOT_PREFIX)) return null;
   let body: unknown;
   try {
-    body = JSON.parse(trimmed.slice(SNAPSHOT_PREFIX.length));
+    body = yield* parseJsonInSteps(trimmed.slice(SNAPSHOT_PREFIX.length));
   } catch {
     return null;
   }
