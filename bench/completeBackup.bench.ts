@@ -10,6 +10,7 @@ import { serveModulePage, type ModulePage } from '../e2e/support/modulePage';
 import { parseStored } from '../src/core/store/storage';
 import { buildSnapshot, SNAPSHOT_CELLS, type SnapshotData } from '../src/core/snapshot/snapshot';
 import { median, report } from './support/measure';
+import { STEP_FROM, STEP_TO, withLongestTask } from './support/mainThreadTasks';
 import { rendererIds, residentBytes } from './support/processMemory';
 
 const PAGES = 300;
@@ -43,11 +44,10 @@ function largeSnapshot(): string {
   return buildSnapshot(data as unknown as SnapshotData);
 }
 
-/** Runs one step in the page and answers its time, its longest main-thread task and the page's resident peak. */
-async function measured(
-  page: Page,
-  step: 'backup' | 'restore',
-): Promise<{ ms: number; longestTask: number; peak: number; bytes: number }> {
+type Step = 'backup' | 'restore';
+
+/** Runs one step in the page and answers its time, the archive's size and the page's resident peak. */
+async function measured(page: Page, step: Step): Promise<{ ms: number; peak: number; bytes: number }> {
   await page.evaluate(async () => {
     const w = window as unknown as { gc: () => void };
     for (let i = 0; i < 3; i++) {
@@ -58,61 +58,75 @@ async function measured(
   const pids = await rendererIds(browser!);
   for (const pid of pids) writeFileSync(`/proc/${pid}/clear_refs`, '5');
   const before = new Map(pids.map((pid) => [pid, residentBytes(pid, 'VmRSS')]));
-  const got = await page.evaluate(async (step) => {
-    type Step = (...a: unknown[]) => Promise<unknown>;
-    interface Tools {
-      sealInPage: Step;
-      openInPage: Step;
-      makeCompleteFile: Step;
-      openCompleteFile: Step;
-      restoreSnapshot: Step;
-      parseSnapshot: (text: string) => unknown;
-      folder: { read(): Promise<unknown>; replace(c: unknown): Promise<void> };
-    }
-    const w = window as unknown as { backupTools: Tools; __snapshot: string; __file: Blob | null };
-    const t = w.backupTools;
-    const sealer = { seal: t.sealInPage, open: t.openInPage };
-    // The office as the page holds it, made before the clock starts: the page has it already.
-    const current = step === 'restore' ? t.parseSnapshot(w.__snapshot) : null;
-    const tasks: number[] = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) tasks.push(e.duration);
-    });
-    observer.observe({ type: 'longtask' });
-    const t0 = performance.now();
-    let bytes: number;
-    if (step === 'backup') {
-      const copy = await t.folder.read();
-      const made = (await t.makeCompleteFile(w.__snapshot, copy, '2026-12-22', '', sealer)) as { file: Blob };
-      w.__file = made.file;
-      bytes = made.file.size;
-    } else {
-      const opened = (await t.openCompleteFile(w.__file, '', sealer)) as {
-        ok: boolean;
-        snapshot: string;
-        folder: unknown;
-      };
-      if (!opened.ok) throw new Error('the file did not open');
-      const result = (await t.restoreSnapshot(
-        opened.snapshot,
-        {
-          current,
-          save: async () => ({ ok: true }),
-          today: '2026-12-22',
-          folder: t.folder,
-        },
-        opened.folder,
-      )) as { ok: boolean };
-      if (!result.ok) throw new Error('the restore failed');
-      bytes = w.__file!.size;
-    }
-    const ms = performance.now() - t0;
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100)));
-    observer.disconnect();
-    return { ms, longestTask: Math.max(0, ...tasks), bytes };
-  }, step);
+  const got = await inPage(page, step);
   const peak = Math.max(...pids.map((pid) => residentBytes(pid, 'VmHWM') - (before.get(pid) ?? 0)));
   return { ...got, peak };
+}
+
+/** The longest main-thread task of one step, from a trace: a run of its own, so tracing slows no figure. */
+async function longestTask(page: Page, step: Step): Promise<number> {
+  return (await withLongestTask(browser!, page, () => inPage(page, step))).longestTask;
+}
+
+/** One step in the page, between the marks that bound its clock. */
+function inPage(page: Page, step: Step): Promise<{ ms: number; bytes: number }> {
+  return page.evaluate(
+    async ({ step, from, to }) => {
+      type Run = (...a: unknown[]) => Promise<unknown>;
+      interface Tools {
+        sealInPage: Run;
+        openInPage: Run;
+        makeCompleteFile: Run;
+        openCompleteFile: Run;
+        restoreSnapshot: Run;
+        parseSnapshot: (text: string) => unknown;
+        folder: { read(): Promise<unknown>; replace(c: unknown): Promise<void> };
+      }
+      const w = window as unknown as { backupTools: Tools; __snapshot: string; __file: Blob | null };
+      const t = w.backupTools;
+      const sealer = { seal: t.sealInPage, open: t.openInPage };
+      // The office as the page holds it, made before the clock starts: the page has it already.
+      const current = step === 'restore' ? t.parseSnapshot(w.__snapshot) : null;
+      // The office made, the page goes back to rest before the clock starts.
+      await new Promise((r) => setTimeout(r, 50));
+      performance.mark(from);
+      const t0 = performance.now();
+      let bytes: number;
+      if (step === 'backup') {
+        const copy = await t.folder.read();
+        const made = (await t.makeCompleteFile(w.__snapshot, copy, '2026-12-22', '', sealer)) as {
+          file: Blob;
+        };
+        w.__file = made.file;
+        bytes = made.file.size;
+      } else {
+        const opened = (await t.openCompleteFile(w.__file, '', sealer)) as {
+          ok: boolean;
+          snapshot: string;
+          folder: unknown;
+        };
+        if (!opened.ok) throw new Error('the file did not open');
+        const result = (await t.restoreSnapshot(
+          opened.snapshot,
+          {
+            current,
+            save: async () => ({ ok: true }),
+            today: '2026-12-22',
+            folder: t.folder,
+          },
+          opened.folder,
+        )) as { ok: boolean };
+        if (!result.ok) throw new Error('the restore failed');
+        bytes = w.__file!.size;
+      }
+      const ms = performance.now() - t0;
+      performance.mark(to);
+      // The frame after the step is drawn too, in case the step's end left work for it.
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100)));
+      return { ms, bytes };
+    },
+    { step, from: STEP_FROM, to: STEP_TO },
+  );
 }
 
 it('complete backup and restore of a 2,000-case office with 300 pages', async () => {
@@ -159,17 +173,20 @@ it('complete backup and restore of a 2,000-case office with 300 pages', async ()
     );
     const backups: Awaited<ReturnType<typeof measured>>[] = [];
     const restores: Awaited<ReturnType<typeof measured>>[] = [];
+    const tasks: Record<Step, number[]> = { backup: [], restore: [] };
     // Interleaved, so a busy moment of the machine slows both alike.
     for (let i = 0; i < RUNS; i++) {
       backups.push(await measured(page, 'backup'));
       restores.push(await measured(page, 'restore'));
+      tasks.backup.push(await longestTask(page, 'backup'));
+      tasks.restore.push(await longestTask(page, 'restore'));
     }
     const mb = 1024 * 1024;
     const archive = backups[0]!.bytes;
     expect(archive).toBeGreaterThan(PAGES * PAGE_BYTES);
-    for (const [name, runs] of [
-      ['complete backup', backups],
-      ['restore from the file', restores],
+    for (const [name, runs, step] of [
+      ['complete backup', backups, 'backup'],
+      ['restore from the file', restores, 'restore'],
     ] as const) {
       const peak = median(runs.map((r) => r.peak));
       report(
@@ -178,13 +195,14 @@ it('complete backup and restore of a 2,000-case office with 300 pages', async ()
           ms: median(runs.map((r) => r.ms)),
           archiveMB: archive / mb,
           peakMB: peak / mb,
-          longestTaskMs: Math.max(...runs.map((r) => r.longestTask)),
         },
         { value: peak / archive, target: 2 },
       );
-      const longest = Math.max(...runs.map((r) => r.longestTask));
-      console.log(
-        `[bench] ${name}: longest main-thread task ${longest.toFixed(0)} ms (target ≤ 50, ${longest <= 50 ? 'met' : 'missed'})`,
+      const longest = tasks[step];
+      report(
+        `${name}: longest main-thread task in ms, median of ${RUNS} traced runs`,
+        { fewest: Math.min(...longest), most: Math.max(...longest) },
+        { value: median(longest), target: 50 },
       );
     }
   } finally {

@@ -1,5 +1,8 @@
 // Byte helpers for backup files: Base64 in slices, SHA-256 and CRC-32 of a page, and a pause for the page.
 import { base64ToBytes, bytesToBase64 } from '../../lib/base64';
+import { yieldToPage } from '../../lib/yieldToPage';
+
+export { yieldToPage };
 
 /** Base64 pieces are made this many bytes at a time (a multiple of 3, so the pieces join), the page drawing between. */
 const STEP_BYTES = 3 * 256 * 1024;
@@ -87,9 +90,4 @@ export async function crc32InSteps(bytes: Uint8Array): Promise<number> {
     if (at + step < bytes.length) await yieldToPage();
   }
   return crc;
-}
-
-/** Lets the page draw and answer a touch between two pieces of long work. */
-export function yieldToPage(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { STORAGE_KEYS, OFFICE_CELL_KEYS } from '../keys';
 import { createOfficeData } from '../officeState';
 import { setKeyValueStore, type KeyValueStore } from '../store/storage';
@@ -9,8 +9,10 @@ import type { PreRestoreCopy } from '../store/preRestoreStore';
 import { wellFormed } from '../../lib/text';
 import {
   buildSnapshot,
+  buildSnapshotInSteps,
   NO_COPY_MESSAGE,
   parseSnapshot,
+  parseSnapshotInSteps,
   restoreFailedMessage,
   restoreSnapshot,
   undoLastRestore,
@@ -482,5 +484,53 @@ describe('texts that are not well-formed', () => {
     const text = buildSnapshot(office);
     const data = parseSnapshot(text)!;
     expect(buildSnapshot(data)).toBe(text);
+  });
+});
+
+describe('reading and writing a snapshot in steps', () => {
+  /** Every step then finds its slice spent, so each one lets the page in. */
+  function everyStepPauses(): void {
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 100));
+  }
+
+  it.each([
+    ['an office', () => buildSnapshot(demoOffice())],
+    [
+      'an office with its holidays',
+      () => buildSnapshot({ ...demoOffice(), holidays: [{ d: '2026-10-08', name: 'عطلة بقرار' }] }),
+    ],
+    ['an empty office', () => buildSnapshot(emptyOffice())],
+    [
+      'a text with a lone surrogate',
+      () => `ZIZEDA1:{"v":1,"notes":{"1001":"x\\ud83d"},"cases":[{"id":1001,"client":"\uD83D"}]}`,
+    ],
+    ['a text with a wrong container', () => 'ZIZEDA1:{"v":1,"cases":{},"hearings":[]}'],
+    ['a text with no collection', () => 'ZIZEDA1:{"v":1,"feeSeq":7}'],
+    ['a text that is no JSON', () => 'ZIZEDA1:{"v":1,'],
+  ])('reads %s as the whole reading does', async (_name, text) => {
+    const whole = parseSnapshot(text());
+    everyStepPauses();
+    const stepped = await parseSnapshotInSteps(text());
+    vi.restoreAllMocks();
+    expect(stepped).toEqual(whole);
+  });
+
+  it('writes the very text of the whole body, members left out alike, and keeps one text for one office', async () => {
+    const office = {
+      ...demoOffice(),
+      notes: { '1001': 'تم 👍', '"q"': 'a\nb' },
+      holidays: STORAGE_KEYS.holidays.fallback,
+    } as SnapshotData;
+    const body: Record<string, unknown> = { v: 1 };
+    for (const cell of SNAPSHOT_CELLS) if (cell !== 'holidays') body[cell] = office[cell];
+    everyStepPauses();
+    const stepped = await buildSnapshotInSteps(office);
+    vi.restoreAllMocks();
+    expect(stepped).toBe(`ZIZEDA1:${JSON.stringify(body)}`);
+    expect(buildSnapshot(office)).toBe(stepped);
+    const fresh = { ...office };
+    expect(buildSnapshot(fresh)).toBe(stepped);
+    expect(await buildSnapshotInSteps(fresh)).toBe(buildSnapshot(fresh));
   });
 });

@@ -8,7 +8,9 @@ import { isPlainObject } from '../shapes';
 import { cutTooDeep, storedForm } from '../store/keptValues';
 import { readPreRestoreCopy, writePreRestoreCopy, type PreRestoreCopy } from '../store/preRestoreStore';
 import { WRITE_FAILURE_REASONS, type WriteFailure } from '../store/storage';
+import { parseJsonInSteps } from '../../lib/jsonInSteps';
 import { wellFormed } from '../../lib/text';
+import { pausesBySlice } from '../../lib/yieldToPage';
 
 export const SNAPSHOT_PREFIX = 'ZIZEDA1:';
 export const SNAPSHOT_VERSION = 1;
@@ -69,18 +71,42 @@ export const NO_COPY_MESSAGE = 'لا توجد نسخة من بياناتك قب�
 // the card's text is then reused by the restore's copy kept aside instead of being built twice.
 const builtTexts = new WeakMap<SnapshotData, string>();
 
+/**
+ * The pieces of the snapshot text, one member at a time: `v`, then each collection named like its key.
+ * Joined, they are the JSON of the whole body: a member that JSON would leave out is left out here too.
+ */
+function* snapshotPieces(data: SnapshotData): Generator<string, void, undefined> {
+  yield SNAPSHOT_PREFIX + '{' + JSON.stringify('v') + ':' + JSON.stringify(SNAPSHOT_VERSION);
+  for (const cell of SNAPSHOT_CELLS) {
+    const stored = storedForm(data[cell]);
+    if (STORAGE_KEYS[cell].snapshot.whenFilled && isEmptyMember(stored)) continue;
+    const json = JSON.stringify(stored) as string | undefined;
+    if (json !== undefined) yield ',' + JSON.stringify(cell) + ':' + json;
+  }
+  yield '}';
+}
+
 /** The snapshot text of the stored collections, as they stand in their keys (what reading kept included). */
 export function buildSnapshot(data: SnapshotData): string {
   const known = builtTexts.get(data);
   if (known !== undefined) return known;
-  const body: Record<string, unknown> = { v: SNAPSHOT_VERSION };
-  for (const cell of SNAPSHOT_CELLS) {
-    const stored = storedForm(data[cell]);
-    if (STORAGE_KEYS[cell].snapshot.whenFilled && isEmptyMember(stored)) continue;
-    // Each member is named like its key.
-    body[cell] = stored;
+  const text = [...snapshotPieces(data)].join('');
+  builtTexts.set(data, text);
+  return text;
+}
+
+/** The same text as `buildSnapshot`, the page drawing between two members of a large office. */
+export async function buildSnapshotInSteps(data: SnapshotData): Promise<string> {
+  const known = builtTexts.get(data);
+  if (known !== undefined) return known;
+  const pause = pausesBySlice();
+  const pieces: string[] = [];
+  for (const piece of snapshotPieces(data)) {
+    pieces.push(piece);
+    await pause();
   }
-  const text = SNAPSHOT_PREFIX + JSON.stringify(body);
+  // Another call may have built it meanwhile; the first text stays, so one object keeps one text.
+  const text = builtTexts.get(data) ?? pieces.join('');
   builtTexts.set(data, text);
   return text;
 }
@@ -179,16 +205,17 @@ function memberFits(cell: SnapshotCell, raw: unknown): boolean {
 }
 
 /**
- * The collections of a snapshot text, or null when the text is no snapshot of this version. A snapshot
- * this app wrote carries its collections as lists and maps: one that carries none of them, or one of them
- * in another form, is refused rather than emptying the office.
+ * Reads a snapshot text, pausing (a bare `yield`) while parsing it and after each member, and returns its
+ * collections, or null when the text is no snapshot of this version. A snapshot this app wrote carries its
+ * collections as lists and maps: one that carries none of them, or one of them in another form, is refused
+ * rather than emptying the office.
  */
-export function parseSnapshot(text: string): SnapshotData | null {
+function* snapshotReading(text: string): Generator<void, SnapshotData | null, undefined> {
   const trimmed = text.trim();
   if (!trimmed.startsWith(SNAPSHOT_PREFIX)) return null;
   let body: unknown;
   try {
-    body = JSON.parse(trimmed.slice(SNAPSHOT_PREFIX.length));
+    body = yield* parseJsonInSteps(trimmed.slice(SNAPSHOT_PREFIX.length));
   } catch {
     return null;
   }
@@ -200,12 +227,34 @@ export function parseSnapshot(text: string): SnapshotData | null {
     if (cell !== 'feeSeq') collections++;
   }
   if (collections === 0) return null;
+  yield;
   const repairTexts = mayHoldLoneSurrogates(trimmed);
   const out: Partial<Record<SnapshotCell, unknown>> = {};
   for (const cell of SNAPSHOT_CELLS) {
     out[cell] = readMember(cell, Object.hasOwn(body, cell) ? body[cell] : undefined, repairTexts);
+    yield;
   }
   return out as SnapshotData;
+}
+
+/** The collections of a snapshot text, or null when the text is no snapshot of this version. */
+export function parseSnapshot(text: string): SnapshotData | null {
+  const reading = snapshotReading(text);
+  for (;;) {
+    const step = reading.next();
+    if (step.done) return step.value;
+  }
+}
+
+/** The same as `parseSnapshot`, the page drawing between the parse and each member's checks. */
+export async function parseSnapshotInSteps(text: string): Promise<SnapshotData | null> {
+  const pause = pausesBySlice();
+  const reading = snapshotReading(text);
+  for (;;) {
+    const step = reading.next();
+    if (step.done) return step.value;
+    await pause();
+  }
 }
 
 export interface RestoreContext {
@@ -229,7 +278,7 @@ export async function restoreSnapshot(
   context: RestoreContext,
   folder?: FolderCopy,
 ): Promise<RestoreResult> {
-  const restored = parseSnapshot(text);
+  const restored = await parseSnapshotInSteps(text);
   if (!restored) return { ok: false, message: REJECTED_MESSAGE };
   const { current, save, today, copies = preRestoreCopies, folder: access } = context;
   const withFolder = folder !== undefined;
@@ -247,7 +296,7 @@ export async function restoreSnapshot(
     }
   }
   const earlier = await copies.read();
-  const copy: PreRestoreCopy = { text: buildSnapshot(current), day: today };
+  const copy: PreRestoreCopy = { text: await buildSnapshotInSteps(current), day: today };
   const kept = await copies.write(folderBefore ? { ...copy, folder: folderBefore } : copy);
   const nothingToLose = isEmptyOffice(current) && (folderBefore?.records.length ?? 0) === 0;
   if (!kept && !nothingToLose) return failed('nocopy');
