@@ -36,7 +36,7 @@ function HearingCardView({ hearing }: HearingCardProps) {
       hearing={hearing}
       caseRecord={c}
       outcome={state.hov[hearing.id]}
-      clashes={views.hearingClashes}
+      clashes={views.hearingClashesOn(hearing.date)}
       today={today}
       phone={mainPhone(state.phones, c.ck)}
     />
