@@ -2,11 +2,12 @@
 import { describe, expect, it } from 'vitest';
 import { generateOffice } from './testing/demoOffice';
 import type { OfficeState } from './officeState';
-import { aCase, aHearing, anOffice } from './testing/builders';
+import { aCase, aHearing, anOffice, aTask } from './testing/builders';
 import {
   createViewDeriver,
   findHearingClashes,
   mergeVisibleHearings,
+  mergeVisibleTasks,
   sortByDateAndTime,
   weekHearingCountOf,
   type OfficeViews,
@@ -28,6 +29,15 @@ function expectSameAsFull(v: OfficeViews, state: OfficeState, today: string): vo
   expect(v.hearingClashes).toEqual(clashes);
   for (const n of [1, 4]) expect(v.firstHearingClashes(n)).toEqual(clashes.slice(0, n));
   expect(v.hasHardClash).toBe(clashes.some((c) => c.hard));
+  // Each date a list holds, and one it does not: a card asks for its own day's clashes.
+  for (const date of new Set([...state.hearings.map((h) => h.date), '2026-12-31']))
+    expect(v.hearingClashesOn(date)).toEqual(clashes.filter((c) => c.a.date === date));
+  const open = mergeVisibleTasks(state.tasks, state.tdel, state.tedit, v.caseById).filter(
+    (t) => state.tdone[t.id] !== true,
+  );
+  expect(v.openTasks).toEqual(open);
+  expect(v.openTaskCount).toBe(open.length);
+  for (const n of [0, 1, 4, 50]) expect(v.firstOpenTasks(n)).toEqual(open.slice(0, n));
 }
 
 const cases = [aCase(8), aCase(34), aCase(1001), aCase(1002)];
@@ -79,6 +89,29 @@ const EDGES: [string, Partial<OfficeState>][] = [
       hdel: ['f'],
       hedit: { e: { date: '2026-12-24', kind: 'مرافعة', time: '11:10' } },
       hov: { d: { s: 'done', res: 'حكم برفض الدعوى' } },
+    },
+  ],
+  [
+    'tasks deleted, done, edited, of a hidden case, of the remapped case and of none',
+    {
+      cases,
+      chide: [1002],
+      tasks: [
+        aTask('t1', { caseId: 1001 }),
+        aTask('t2', { caseId: 1002 }),
+        aTask('t3', { caseId: 8 }),
+        aTask('t4'),
+        aTask('t5', { caseId: 1001 }),
+        aTask('t6', { caseId: 4040 }),
+        aTask('t7', { caseId: 34 }),
+        aTask('t8', { caseId: 1001 }),
+      ],
+      tdel: ['t5'],
+      tdone: { t1: true, t7: false, t8: true },
+      tedit: {
+        t3: { title: 'إعلان الخصم', kind: 'إعلان', due: '2027-01-03' },
+        t4: { title: 'صورة رسمية', kind: 'أخرى' },
+      },
     },
   ],
   [

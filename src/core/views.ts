@@ -58,6 +58,9 @@ export interface OfficeViews {
   decidedHearings: readonly HearingRecord[];
   hearingClashes: readonly HearingClash[];
   openTasks: readonly TaskRecord[];
+  /** The first `n` of `openTasks`, and its length, without merging every task. */
+  firstOpenTasks(n: number): readonly TaskRecord[];
+  openTaskCount: number;
   judgmentPrompts: readonly HearingRecord[];
   /** The lengths of `upcomingHearings`, `overdueHearings` and `judgmentPrompts`. */
   upcomingCount: number;
@@ -67,6 +70,8 @@ export interface OfficeViews {
   firstHearingClashes(n: number): readonly HearingClash[];
   /** Whether any of all the clashes is hard. */
   hasHardClash: boolean;
+  /** The clashes of `hearingClashes` on `date`, in their order: a card asks only for its own day's. */
+  hearingClashesOn(date: string): readonly HearingClash[];
   /** The first `n` of `upcomingHearings`. */
   firstUpcomingHearings(n: number): readonly HearingRecord[];
   weekHearingCount: number;
@@ -261,10 +266,28 @@ export function mergeVisibleTasks(
   tedit: Readonly<Record<string, TaskEdit>>,
   caseById: ReadonlyMap<CaseId, CaseRecord>,
 ): TaskRecord[] {
+  const out: TaskRecord[] = [];
+  walkVisibleTasks(tasks, tdel, tedit, caseById, (task) => {
+    out.push(task);
+    return true;
+  });
+  return out;
+}
+
+/**
+ * Hands each visible task, merged, to `take` in the merged list's order, until `take` answers false. A task
+ * is visible unless deleted or of a case that is not there; its edit is laid over it.
+ */
+function walkVisibleTasks(
+  tasks: readonly TaskRecord[],
+  tdel: readonly string[],
+  tedit: Readonly<Record<string, TaskEdit>>,
+  caseById: ReadonlyMap<CaseId, CaseRecord>,
+  take: (task: TaskRecord) => boolean,
+): void {
   const hidden = tdel.length > 0 ? new Set(tdel) : null;
   const edited = hasEntries(tedit);
   const source = BUILT_IN_TASKS.length ? [...BUILT_IN_TASKS, ...tasks] : tasks;
-  const out: TaskRecord[] = [];
   for (let i = 0; i < source.length; i++) {
     const t = source[i]!;
     if (hidden?.has(t.id)) continue;
@@ -274,9 +297,45 @@ export function mergeVisibleTasks(
       if (!caseById.has(caseId)) continue;
       if (caseId !== t.caseId) task = { ...t, caseId };
     }
-    out.push(edited ? layTaskEdit(task, tedit[t.id]) : task);
+    if (!take(edited ? layTaskEdit(task, tedit[t.id]) : task)) return;
   }
+}
+
+/** The first `n` open tasks of the merged list (`openTasks.slice(0, n)`), merging no task after them. */
+export function firstOpenTasksOf(
+  tasks: readonly TaskRecord[],
+  tdel: readonly string[],
+  tedit: Readonly<Record<string, TaskEdit>>,
+  caseById: ReadonlyMap<CaseId, CaseRecord>,
+  tdone: Readonly<Record<string, boolean>>,
+  n: number,
+): TaskRecord[] {
+  const out: TaskRecord[] = [];
+  if (n <= 0) return out;
+  walkVisibleTasks(tasks, tdel, tedit, caseById, (task) => {
+    if (tdone[task.id] !== true) out.push(task);
+    return out.length < n;
+  });
   return out;
+}
+
+/** How many tasks `openTasks` holds, without merging them: an edit changes neither a task's id nor its case. */
+export function openTaskCountOf(
+  tasks: readonly TaskRecord[],
+  tdel: readonly string[],
+  caseById: ReadonlyMap<CaseId, CaseRecord>,
+  tdone: Readonly<Record<string, boolean>>,
+): number {
+  const hidden = tdel.length > 0 ? new Set(tdel) : null;
+  const source = BUILT_IN_TASKS.length ? [...BUILT_IN_TASKS, ...tasks] : tasks;
+  let n = 0;
+  for (let i = 0; i < source.length; i++) {
+    const t = source[i]!;
+    if (hidden?.has(t.id) || tdone[t.id] === true) continue;
+    if (t.caseId !== undefined && !caseById.has(CaseIdRemap.get(t.caseId) ?? t.caseId)) continue;
+    n++;
+  }
+  return n;
 }
 
 export function mapProcedureLog(procs: readonly ProcedureEntry[]): ProcedureEntry[] {
@@ -520,6 +579,29 @@ export function firstClashesOfDays(days: readonly (readonly HearingRecord[])[], 
   return out;
 }
 
+const NO_CLASHES: readonly HearingClash[] = [];
+
+/**
+ * Each shared day's clashes by its date, made when a card of that day first asks: clashes pair hearings of
+ * one date only, so a day's are found among its own hearings.
+ */
+export function clashesByDayOf(
+  days: readonly (readonly HearingRecord[])[],
+): (date: string) => readonly HearingClash[] {
+  const dayOn = new Map<string, readonly HearingRecord[]>();
+  for (const day of days) dayOn.set(day[0]!.date, day);
+  const made = new Map<string, readonly HearingClash[]>();
+  return (date) => {
+    let out = made.get(date);
+    if (out === undefined) {
+      const day = dayOn.get(date);
+      out = day === undefined ? NO_CLASHES : findHearingClashes(day);
+      made.set(date, out);
+    }
+    return out;
+  };
+}
+
 /**
  * Whether any two hearings of one shared day are timed less than an hour apart. The merged list's times are
  * `HH:MM` texts, so a day's timed hearings are in order of their minutes and neighbours are the closest.
@@ -571,11 +653,22 @@ export function createViewDeriver(): (state: OfficeState, today: IsoDate) => Off
   const sharedDaysOf = memoLast(sharedDays);
   const clashesOf = memoLast(clashesOfDays);
   const hardClashOf = memoLast(hasHardClashIn);
+  const clashesByDayOfDays = memoLast(clashesByDayOf);
   const firstClashesOf = memoLast((_days: readonly HearingRecord[][]) => new Map<number, HearingClash[]>());
   // Cheap filters, but a redraw of a long office should not repeat them for a keystroke.
   const openTasksOf = memoLast((tasks: readonly TaskRecord[], tdone: Readonly<Record<string, boolean>>) =>
     tasks.filter((t) => tdone[t.id] !== true),
   );
+  const firstTasksOf = memoLast(
+    (
+      _tasks: readonly TaskRecord[],
+      _tdel: readonly string[],
+      _tedit: Readonly<Record<string, TaskEdit>>,
+      _caseById: ReadonlyMap<CaseId, CaseRecord>,
+      _tdone: Readonly<Record<string, boolean>>,
+    ) => new Map<number, TaskRecord[]>(),
+  );
+  const openCountOf = memoLast(openTaskCountOf);
   const promptsOf = memoLast(judgmentPromptsOf);
   const storedPromptsOf = memoLast(judgmentPromptsOf);
   const weekCountOf = memoLast(weekCountInAnyOrder);
@@ -636,8 +729,23 @@ export function createViewDeriver(): (state: OfficeState, today: IsoDate) => Off
       get hasHardClash() {
         return hardClashOf(days());
       },
+      hearingClashesOn(date: string) {
+        return clashesByDayOfDays(days())(date);
+      },
       get openTasks() {
         return openTasksOf(visibleTasks(), s.tdone);
+      },
+      firstOpenTasks(n: number) {
+        const firsts = firstTasksOf(s.tasks, s.tdel, s.tedit, taskCases(), s.tdone);
+        let out = firsts.get(n);
+        if (!out) {
+          out = firstOpenTasksOf(s.tasks, s.tdel, s.tedit, taskCases(), s.tdone, n);
+          firsts.set(n, out);
+        }
+        return out;
+      },
+      get openTaskCount() {
+        return openCountOf(s.tasks, s.tdel, taskCases(), s.tdone);
       },
       get judgmentPrompts() {
         return promptsOf(pending().decided, s.hov, s.vdis, s.dl, today);

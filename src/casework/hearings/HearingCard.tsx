@@ -36,7 +36,7 @@ function HearingCardView({ hearing }: HearingCardProps) {
       hearing={hearing}
       caseRecord={c}
       outcome={state.hov[hearing.id]}
-      clashes={views.hearingClashes}
+      clashes={views.hearingClashesOn(hearing.date)}
       today={today}
       phone={mainPhone(state.phones, c.ck)}
     />
@@ -50,6 +50,7 @@ interface BodyProps {
   hearing: HearingRecord;
   caseRecord: CaseRecord;
   outcome: HearingOutcome | undefined;
+  /** The clashes of the hearing's day, which are all that can name it. */
   clashes: readonly HearingClash[];
   today: IsoDate;
   /** The client's main phone, for the call beside the name. */

@@ -41,7 +41,7 @@ export function HomeScreen() {
   const entries = overlays.flatMap(({ id, homeEntry }) => (homeEntry ? [{ id, homeEntry }] : []));
   useHomeDrawnMark();
   const hearings = views.firstUpcomingHearings(HomeListLength);
-  const tasks = views.openTasks.slice(0, HomeListLength);
+  const tasks = views.firstOpenTasks(HomeListLength);
   // What the cases and clients tabs, and the screens that ask for it, open with is built while the lawyer
   // reads the home.
   useEffect(() => {
@@ -71,7 +71,7 @@ export function HomeScreen() {
       </Button>
       <div className="figures">
         <Figure n={views.weekHearingCount} label="جلسات خلال أسبوع" />
-        <Figure n={views.openTasks.length} label="إجراءات مفتوحة" />
+        <Figure n={views.openTaskCount} label="إجراءات مفتوحة" />
         <Figure n={views.visibleCases.length} label="قضية مسجلة" />
       </div>
       <HomeAlerts />
