@@ -8,7 +8,7 @@ import exportedConstantNames from './scripts/lint/exportedConstantNames.mjs';
  * The naming rule for exported constants (scripts/lint/exportedConstantNames.mjs): off until every name
  * follows it; the one-time rename of the misnamed ones turns it on by setting 'error' here.
  */
-const EXPORTED_CONSTANT_NAMES = 'off';
+const EXPORTED_CONSTANT_NAMES = 'error';
 
 /** The modules that may reach each of the page's outside stores and the host object. */
 const KEY_VALUE_STORE_MODULES = ['src/core/store/storage.ts'];

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { appUrl, DEFAULT_PROFILE, launchBrowser } from '../e2e/support/browser';
 import { liveObjectUrls, OBJECT_URL_COUNTER } from '../e2e/support/objectUrls';
-import { DocumentPageSize } from '../src/tools/documents/documentRules';
+import { DOCUMENT_PAGE_SIZE } from '../src/tools/documents/documentRules';
 import { serveDocumentsPage, type DocumentsPage } from './support/documentsPage';
 import { report } from './support/measure';
 
@@ -316,7 +316,7 @@ async function firstDrawing(count: number): Promise<number> {
         times.sort((a, b) => a - b);
         return times[Math.floor(times.length / 2)]!;
       },
-      Math.min(count, DocumentPageSize),
+      Math.min(count, DOCUMENT_PAGE_SIZE),
     );
   } finally {
     await context.close();

@@ -1,7 +1,7 @@
 // Opponents, bailiff follow-ups and the official platforms on the real page.
 import { afterAll, describe, expect, it } from 'vitest';
 import { STORAGE_KEYS } from '../src/core/keys';
-import { OfficialPlatforms } from '../src/tools/registries/registryTables';
+import { OFFICIAL_PLATFORMS } from '../src/tools/registries/registryTables';
 import { closeBrowser, openOffice, openOfficeWith, openSection, storedValue } from './support/browser';
 import { FakeHost, fakeHostScript } from './support/fakeHost';
 import { SAEED_CASE } from './support/officeRecords';
@@ -26,8 +26,8 @@ describe('the official platforms', () => {
       await page.getByRole('button', { name: /^مصر الرقمية/ }).click();
       await host.waitForCall('openUrl', 2);
       expect((await host.calls('openUrl')).map((c) => c.args)).toEqual([
-        [OfficialPlatforms[5]!.url],
-        [OfficialPlatforms[1]!.url],
+        [OFFICIAL_PLATFORMS[5]!.url],
+        [OFFICIAL_PLATFORMS[1]!.url],
       ]);
       expect(context.pages()).toHaveLength(1);
     } finally {
@@ -37,7 +37,7 @@ describe('the official platforms', () => {
 
   it('open in a new tab without a way back in a browser without a host', async () => {
     const { context, page } = await openOffice({}, { now: NOW });
-    const target = OfficialPlatforms[2]!.url;
+    const target = OFFICIAL_PLATFORMS[2]!.url;
     // Nothing leaves the machine: the outside site is answered here.
     await context.route(`${new URL(target).origin}/**`, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),

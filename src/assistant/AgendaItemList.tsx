@@ -2,7 +2,7 @@
 // Each row opens its record in its section, as the day sheet's rows do.
 import type { ReactNode } from 'react';
 import { Pill } from '../core/ui';
-import { shownText, TextLimits } from '../lib/text';
+import { shownText, TEXT_LIMITS } from '../lib/text';
 import type { AgendaItem } from './agenda';
 
 export function AgendaMark({ item }: { item: AgendaItem }) {
@@ -20,8 +20,8 @@ export function TodayItems({ items, onOpen }: AgendaItemsProps) {
     <ItemButtons items={items} onOpen={onOpen}>
       {(item) => (
         <>
-          <span className="agenda-item-text">{shownText(item.t, TextLimits.note)}</span>
-          <span className="agenda-item-kind">{shownText(item.kind, TextLimits.line)}</span>
+          <span className="agenda-item-text">{shownText(item.t, TEXT_LIMITS.note)}</span>
+          <span className="agenda-item-kind">{shownText(item.kind, TEXT_LIMITS.line)}</span>
         </>
       )}
     </ItemButtons>
@@ -34,11 +34,11 @@ export function DayItems({ items, onOpen }: AgendaItemsProps) {
       {(item) => (
         <>
           <span className="agenda-item-text">
-            <span className="agenda-item-line">{shownText(item.t, TextLimits.note)}</span>
-            {item.s !== '' && <span className="agenda-item-sub">{shownText(item.s, TextLimits.note)}</span>}
+            <span className="agenda-item-line">{shownText(item.t, TEXT_LIMITS.note)}</span>
+            {item.s !== '' && <span className="agenda-item-sub">{shownText(item.s, TEXT_LIMITS.note)}</span>}
           </span>
           <Pill tone={item.tone === 'red' ? 'red' : item.tone === 'green' ? 'green' : 'navy'}>
-            {shownText(item.kind, TextLimits.line)}
+            {shownText(item.kind, TEXT_LIMITS.line)}
           </Pill>
         </>
       )}

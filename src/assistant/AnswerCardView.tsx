@@ -1,6 +1,6 @@
 // One answer of the assistant: title, rows with their badges, bullets, the note and its buttons.
 import type { Section } from '../core/section';
-import { shownText, TextLimits } from '../lib/text';
+import { shownText, TEXT_LIMITS } from '../lib/text';
 import { Button, Pill } from '../core/ui';
 import type { AnswerAction, AnswerCard } from './answerCard';
 
@@ -29,10 +29,10 @@ export function AnswerCardView({ card, onAsk, onGo }: AnswerCardViewProps) {
           {card.rows.map((row, i) => (
             <li key={i} className="answer-row">
               <p className="answer-row-main">
-                <span>{shownText(row.t, TextLimits.note)}</span>
-                {row.tag && <Pill tone="gold">{shownText(row.tag, TextLimits.line)}</Pill>}
+                <span>{shownText(row.t, TEXT_LIMITS.note)}</span>
+                {row.tag && <Pill tone="gold">{shownText(row.tag, TEXT_LIMITS.line)}</Pill>}
               </p>
-              {row.s && <p className="answer-row-sub">{shownText(row.s, TextLimits.note)}</p>}
+              {row.s && <p className="answer-row-sub">{shownText(row.s, TEXT_LIMITS.note)}</p>}
             </li>
           ))}
         </ul>
@@ -43,7 +43,7 @@ export function AnswerCardView({ card, onAsk, onGo }: AnswerCardViewProps) {
           {card.bullets.map((b, i) => (
             <li key={i}>
               <span aria-hidden="true">• </span>
-              {shownText(b, TextLimits.note)}
+              {shownText(b, TEXT_LIMITS.note)}
             </li>
           ))}
         </ul>

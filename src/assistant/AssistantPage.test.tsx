@@ -6,7 +6,7 @@ import { renderInShell } from '../core/testing/shellHarness';
 import { receiveMicStatus } from '../device/micStatus';
 import { voiceRegistry } from '../device';
 import { AssistantPage } from './AssistantPage';
-import { fixtureOffice, hostCalls, installHost, removeHost, TODAY } from './fixtures.testing';
+import { fixtureOffice, HOST_CALLS, installHost, removeHost, TODAY } from './fixtures.testing';
 import { ANSWER_DELAY_MS } from './useAssistantThread';
 
 beforeEach(() => {
@@ -151,7 +151,7 @@ describe('asking by voice', () => {
     show();
     fireEvent.click(mic());
     expect(screen.getByRole('status').textContent).toBe('الإملاء بالصوت يعمل داخل تطبيق الأندرويد فقط.');
-    expect(hostCalls).toEqual([]);
+    expect(HOST_CALLS).toEqual([]);
   });
 
   it('sends nothing without usable on-device dictation and without consent to online dictation', () => {
@@ -161,7 +161,7 @@ describe('asking by voice', () => {
     expect(screen.getByRole('status').textContent).toBe(
       'الإملاء على الجهاز غير متاح على هذا الموبايل. اكتب، أو فعّل الإملاء عبر الإنترنت من الإعدادات.',
     );
-    expect(hostCalls).toEqual([]);
+    expect(HOST_CALLS).toEqual([]);
   });
 
   it('with the stored consent, dictates online and asks the recognised text', () => {
@@ -170,7 +170,7 @@ describe('asking by voice', () => {
     vi.setSystemTime(1_767_225_600_000);
     show();
     fireEvent.click(mic());
-    expect(hostCalls).toEqual([['voice', 'ai1767225600000']]);
+    expect(HOST_CALLS).toEqual([['voice', 'ai1767225600000']]);
     expect(screen.getByRole('status').textContent).toBe('اتكلم الآن…');
     act(() => void voiceRegistry.deliver('ai1767225600000', { ok: true, text: 'الأتعاب' }));
     expect(screen.queryByText('اتكلم الآن…')).toBeNull();
@@ -186,7 +186,7 @@ describe('asking by voice', () => {
     installHost(['voice']);
     show();
     fireEvent.click(mic());
-    const id = hostCalls[0]![1];
+    const id = HOST_CALLS[0]![1];
     act(() => void voiceRegistry.deliver(id, { ok: false, message: 'لم أسمع شيئًا' }));
     expect(screen.getByRole('status').textContent).toBe('لم أسمع شيئًا');
   });
@@ -196,9 +196,9 @@ describe('asking by voice', () => {
     installHost(['voice', 'voiceOnDevice', 'micCheck']);
     show();
     fireEvent.click(mic());
-    expect(hostCalls).toEqual([['micCheck', 'mic1']]);
+    expect(HOST_CALLS).toEqual([['micCheck', 'mic1']]);
     act(() => receiveMicStatus({ onDevice: true, ar: 'installed' }));
-    expect(hostCalls[1]![0]).toBe('voiceOnDevice');
-    expect(hostCalls[1]![1]).toMatch(/^ai\d+$/);
+    expect(HOST_CALLS[1]![0]).toBe('voiceOnDevice');
+    expect(HOST_CALLS[1]![1]).toMatch(/^ai\d+$/);
   });
 });

@@ -1,5 +1,5 @@
 // The assistant before the first question: what it is, and four questions to start with.
-import { AssistantSuggestions } from './answerCard';
+import { ASSISTANT_SUGGESTIONS } from './answerCard';
 
 export function AssistantStart({ onAsk }: { onAsk: (question: string) => void }) {
   return (
@@ -16,7 +16,7 @@ export function AssistantStart({ onAsk }: { onAsk: (question: string) => void })
         {' جرّب أن تسأل'}
       </p>
       <div className="tiles">
-        {AssistantSuggestions.map((s) => (
+        {ASSISTANT_SUGGESTIONS.map((s) => (
           <button
             key={s.title}
             type="button"

@@ -6,17 +6,17 @@ import type { CaseId, CaseRecord, ProfileRecord } from '../core/records';
 import type { Section } from '../core/section';
 import { Button, Icon, Pill, StatusLine } from '../core/ui';
 import { shareText } from '../device';
-import { daySheetGroups, daySheetText, DaySheetTitles, type DayLists } from './agenda';
+import { daySheetGroups, daySheetText, DAY_SHEET_TITLES, type DayLists } from './agenda';
 import { DaySheetSection } from './DaySheetSection';
 import { dayMonthYear, weekdayName } from './monthGrid';
 import { OverlayHeader } from './OverlayHeader';
 import { useSavePdf } from '../services/pdf';
 
 const SHORT_LABELS: Readonly<Record<string, string>> = {
-  [DaySheetTitles[0]]: 'جلسات',
-  [DaySheetTitles[1]]: 'خبراء',
-  [DaySheetTitles[2]]: 'إداري',
-  [DaySheetTitles[3]]: 'محضرين',
+  [DAY_SHEET_TITLES[0]]: 'جلسات',
+  [DAY_SHEET_TITLES[1]]: 'خبراء',
+  [DAY_SHEET_TITLES[2]]: 'إداري',
+  [DAY_SHEET_TITLES[3]]: 'محضرين',
 };
 
 export interface DaySheetProps {
@@ -30,7 +30,7 @@ export interface DaySheetProps {
 }
 
 export function DaySheet({ day, today, lists, byId, profile, onBack, goToSection }: DaySheetProps) {
-  const [open, setOpen] = useState<ReadonlySet<string>>(() => new Set([DaySheetTitles[0]]));
+  const [open, setOpen] = useState<ReadonlySet<string>>(() => new Set([DAY_SHEET_TITLES[0]]));
   const pdf = useSavePdf(profile);
   const groups = daySheetGroups(lists, byId);
   const text = daySheetText(day, lists, byId);

@@ -1,7 +1,7 @@
 // One group of the day sheet: a heading that opens and closes it, and its items leading to their sections.
 import { formatLocaleNumber } from '../lib/numbers';
 import type { Section } from '../core/section';
-import { shownText, TextLimits } from '../lib/text';
+import { shownText, TEXT_LIMITS } from '../lib/text';
 import type { DaySheetGroup } from './agenda';
 
 export interface DaySheetSectionProps {
@@ -35,9 +35,9 @@ export function DaySheetSection({ group, open, onToggle, goToSection }: DaySheet
             {group.items.map((item, i) => (
               <li key={i}>
                 <button type="button" className="sheet-item" onClick={() => goToSection(item.tab)}>
-                  <span className="sheet-item-text">{shownText(item.t, TextLimits.note)}</span>
+                  <span className="sheet-item-text">{shownText(item.t, TEXT_LIMITS.note)}</span>
                   {item.s !== '' && (
-                    <span className="sheet-item-sub">{shownText(item.s, TextLimits.note)}</span>
+                    <span className="sheet-item-sub">{shownText(item.s, TEXT_LIMITS.note)}</span>
                   )}
                 </button>
               </li>

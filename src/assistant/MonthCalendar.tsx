@@ -1,7 +1,7 @@
 // The month in view: its navigation, the week header, a cell per day with its marks, and the legend.
 import { formatLongDate, type IsoDate } from '../core/dates';
 import type { AgendaIndex } from './agenda';
-import { dayOfMonth, monthCells, monthTitle, shiftMonth, WeekHeader, type MonthInView } from './monthGrid';
+import { dayOfMonth, monthCells, monthTitle, shiftMonth, WEEK_HEADER, type MonthInView } from './monthGrid';
 
 export interface MonthCalendarProps {
   month: MonthInView;
@@ -38,7 +38,7 @@ export function MonthCalendar({ month, onMonth, today, chosen, onChoose, index }
         </button>
       </div>
       <div className="month-grid">
-        {WeekHeader.map((d) => (
+        {WEEK_HEADER.map((d) => (
           <span key={d} className="month-weekday">
             {d}
           </span>

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { renderInShell } from '../core/testing/shellHarness';
 import { voiceRegistry } from '../device';
 import { receiveMicStatus } from '../device/micStatus';
-import { fixtureOffice, hostCalls, installHost, removeHost, TODAY } from './fixtures.testing';
+import { fixtureOffice, HOST_CALLS, installHost, removeHost, TODAY } from './fixtures.testing';
 import { OFFICE_QUESTION_TEXTS } from './officeQuestions';
 import { OfficeQuestionsChat } from './OfficeQuestionsChat';
 
@@ -87,7 +87,7 @@ describe('dictating a question', () => {
     show();
     fireEvent.click(dictate());
     expect(bubbles().at(-1)).toBe('الإملاء على الجهاز غير متاح بالعربية على هذا الموبايل. اكتب سؤالك.');
-    expect(hostCalls).toEqual([]);
+    expect(HOST_CALLS).toEqual([]);
     localStorage.clear();
   });
 
@@ -99,7 +99,7 @@ describe('dictating a question', () => {
     expect(dictate().textContent).toBe('إملاء بالصوت · على الجهاز');
     fireEvent.click(dictate());
     const id = `as${(1_767_225_600_000).toString(36)}`;
-    expect(hostCalls).toEqual([
+    expect(HOST_CALLS).toEqual([
       ['micCheck', 'mic1'],
       ['voiceOnDevice', id],
     ]);

@@ -1,5 +1,5 @@
 // The one-line question field of the assistant and of the office questions: Enter asks, as the button does.
-import { TextLimits } from '../lib/text';
+import { TEXT_LIMITS } from '../lib/text';
 
 export interface QuestionInputProps {
   value: string;
@@ -26,7 +26,7 @@ export function QuestionInput({
       value={value}
       placeholder={placeholder}
       aria-label={ariaLabel}
-      maxLength={TextLimits.line}
+      maxLength={TEXT_LIMITS.line}
       onChange={(e) => onChange(e.target.value)}
       onKeyDown={(e) => {
         // Enter that ends a composition (an input method choosing a word) is not a question yet.

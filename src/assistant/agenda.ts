@@ -37,7 +37,7 @@ export interface AgendaItem {
   record?: string;
 }
 
-export const AgendaKinds = {
+export const AGENDA_KINDS = {
   hearing: 'جلسة',
   deadline: 'آخر ميعاد',
   followUp: 'متابعة إدارية',
@@ -81,7 +81,7 @@ function hearingItem(h: HearingRecord, ctx: AgendaContext): AgendaItem {
   const c = ctx.byId.get(h.caseId);
   const place = h.place !== undefined && h.place.trim() !== '' ? h.place : c?.court;
   return {
-    kind: AgendaKinds.hearing,
+    kind: AGENDA_KINDS.hearing,
     t: `${timePrefix(h.time)}${c ? c.client : 'قضية'}`,
     s: joinPresent([h.kind, place], ' · '),
     tone: 'green',
@@ -92,7 +92,7 @@ function hearingItem(h: HearingRecord, ctx: AgendaContext): AgendaItem {
 
 function deadlineItem(d: DeadlineEntry): AgendaItem {
   return {
-    kind: AgendaKinds.deadline,
+    kind: AGENDA_KINDS.deadline,
     t: joinPresent([d.kind, d.label], ' — '),
     s: 'آخر يوم لحساب الميعاد',
     tone: 'red',
@@ -108,7 +108,7 @@ export function adminTitle(w: AdminWork): string {
 
 function workItem(w: AdminWork): AgendaItem {
   return {
-    kind: AgendaKinds.followUp,
+    kind: AGENDA_KINDS.followUp,
     t: adminTitle(w),
     s: w.place,
     tone: 'blue',
@@ -190,7 +190,7 @@ export interface DaySheetGroup {
   items: DaySheetEntry[];
 }
 
-export const DaySheetTitles = ['الجلسات', 'جلسات الخبراء', 'الأعمال الإدارية', 'المحضرين'] as const;
+export const DAY_SHEET_TITLES = ['الجلسات', 'جلسات الخبراء', 'الأعمال الإدارية', 'المحضرين'] as const;
 
 export function daySheetGroups(lists: DayLists, byId: ReadonlyMap<CaseId, CaseRecord>): DaySheetGroup[] {
   const hearing = (h: HearingRecord): DaySheetEntry => ({
@@ -200,11 +200,11 @@ export function daySheetGroups(lists: DayLists, byId: ReadonlyMap<CaseId, CaseRe
   });
   const work = (w: AdminWork): DaySheetEntry => ({ t: adminTitle(w), s: w.place, tab: Section.AdminWorks });
   return [
-    { k: DaySheetTitles[0], items: lists.hearings.map(hearing) },
-    { k: DaySheetTitles[1], items: lists.experts.map(hearing) },
-    { k: DaySheetTitles[2], items: lists.otherWorks.map(work) },
+    { k: DAY_SHEET_TITLES[0], items: lists.hearings.map(hearing) },
+    { k: DAY_SHEET_TITLES[1], items: lists.experts.map(hearing) },
+    { k: DAY_SHEET_TITLES[2], items: lists.otherWorks.map(work) },
     {
-      k: DaySheetTitles[3],
+      k: DAY_SHEET_TITLES[3],
       items: [
         ...lists.bailiffWorks.map(work),
         ...lists.tasks.map((t) => ({ t: t.title, s: 'إجراء', tab: Section.Tasks })),
@@ -223,15 +223,15 @@ export function daySheetText(day: IsoDate, lists: DayLists, byId: ReadonlyMap<Ca
   const work = (w: AdminWork): string => `${adminTitle(w)}${w.place.trim() !== '' ? ` — ${w.place}` : ''}`;
   const blocks = [
     textBlock(
-      DaySheetTitles[0],
+      DAY_SHEET_TITLES[0],
       lists.hearings.map((h) => hearingLine(h, byId)),
     ),
     textBlock(
-      DaySheetTitles[1],
+      DAY_SHEET_TITLES[1],
       lists.experts.map((h) => hearingLine(h, byId)),
     ),
-    textBlock(DaySheetTitles[2], lists.otherWorks.map(work)),
-    textBlock(DaySheetTitles[3], [...lists.bailiffWorks.map(work), ...lists.tasks.map((t) => t.title)]),
+    textBlock(DAY_SHEET_TITLES[2], lists.otherWorks.map(work)),
+    textBlock(DAY_SHEET_TITLES[3], [...lists.bailiffWorks.map(work), ...lists.tasks.map((t) => t.title)]),
   ];
   return [`أجندة يوم ${formatLongDate(day)}`, ...blocks].join('\n\n');
 }

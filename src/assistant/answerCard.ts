@@ -58,7 +58,7 @@ export interface AssistantSuggestion {
   question: string;
 }
 
-export const AssistantSuggestions: readonly AssistantSuggestion[] = [
+export const ASSISTANT_SUGGESTIONS: readonly AssistantSuggestion[] = [
   { title: 'ما هي جلسات اليوم؟', hint: 'جلسات اليوم وأقرب المواعيد', question: 'ما هي جلسات اليوم؟' },
   { title: 'إحصائيات المكتب', hint: 'القضايا والجلسات والأعمال', question: 'إحصائيات المكتب' },
   { title: 'الأعمال الإدارية', hint: 'إعلانات ومحاضر ومتابعات', question: 'الأعمال الإدارية' },

@@ -147,17 +147,17 @@ export function contextsOf(state: OfficeState, today = TODAY) {
 }
 
 /** Every call the host of `installHost` took: the method's name and the request id it was given. */
-export const hostCalls: [string, string][] = [];
+export const HOST_CALLS: [string, string][] = [];
 
-/** A host on the page offering just `methods`, each only noting its call in `hostCalls`. */
+/** A host on the page offering just `methods`, each only noting its call in `HOST_CALLS`. */
 export function installHost(methods: readonly string[]): void {
   const bridge: Record<string, (id: string) => void> = {};
-  for (const m of methods) bridge[m] = (id: string) => void hostCalls.push([m, id]);
+  for (const m of methods) bridge[m] = (id: string) => void HOST_CALLS.push([m, id]);
   Object.assign(window, { AndroidBridge: bridge });
 }
 
 /** Takes the host away and forgets its calls. */
 export function removeHost(): void {
   delete (window as { AndroidBridge?: unknown }).AndroidBridge;
-  hostCalls.length = 0;
+  HOST_CALLS.length = 0;
 }

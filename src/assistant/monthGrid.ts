@@ -2,7 +2,7 @@
 import { formatMonthYear, weekdayIndex, type IsoDate } from '../core/dates';
 import { formatLocaleNumber } from '../lib/numbers';
 
-export const WeekHeader: readonly string[] = ['أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت'];
+export const WEEK_HEADER: readonly string[] = ['أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت'];
 
 export interface MonthInView {
   year: number;

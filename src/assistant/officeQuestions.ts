@@ -27,7 +27,7 @@ export interface OfficeQuestionContext {
 }
 
 /** The kinds a question may name, folded, in the order they are looked for. */
-export const CaseKindWords: readonly string[] = [
+export const CASE_KIND_WORDS: readonly string[] = [
   'اسره',
   'نفقه',
   'جنحه',
@@ -47,7 +47,7 @@ export const CaseKindWords: readonly string[] = [
 const FAMILY_WORDS = ['اسره', 'نفقه', 'حضانه', 'طلاق', 'خلع', 'رؤيه', 'رويه', 'مصروفات', 'طاعه', 'مسكن'];
 
 /** True when a folded text names any kind of family case. */
-export const FamilyCasePattern = {
+export const familyCasePattern = {
   test: (folded: string): boolean => FAMILY_WORDS.some((w) => folded.includes(w)),
 } as const;
 
@@ -141,7 +141,7 @@ export function numberedCaseList(cases: readonly CaseRecord[]): string[] {
 function casesOfKind(folded: string, kind: string, ctx: OfficeQuestionContext): string {
   const matches = ctx.cases.filter((c) => {
     const text = questionFold(`${c.type} ${c.court} ${c.title}`);
-    return kind === 'اسره' ? FamilyCasePattern.test(text) : text.includes(kind);
+    return kind === 'اسره' ? familyCasePattern.test(text) : text.includes(kind);
   });
   if (matches.length === 0) return `لا توجد قضايا من نوع «${kind}» مسجلة.`;
   if (mentions(folded, ['اسماء', 'حصر', 'اعرض', 'مين', 'قائمه', 'كل'])) {
@@ -178,7 +178,7 @@ export function answerOfficeQuestion(question: string, ctx: OfficeQuestionContex
     const first = ctx.upcoming[0];
     return `أقرب جلسة: ${first ? formatDayMonthYear(first.date) : 'لا يوجد'}.`;
   }
-  const kind = CaseKindWords.find((w) => q.includes(w));
+  const kind = CASE_KIND_WORDS.find((w) => q.includes(w));
   if (kind !== undefined) return casesOfKind(q, kind, ctx);
   if (mentions(q, ['كم', 'عدد', 'عندي'])) return officeSummary(ctx);
   return OFFICE_QUESTION_TEXTS.notUnderstood;

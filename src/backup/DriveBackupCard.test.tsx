@@ -7,7 +7,7 @@ import { ConfirmProvider } from '../core/ui';
 import { autoDriveBackup } from './autoDriveBackup';
 import { formatBackupTime } from './backupTime';
 import { DriveBackupCard } from './DriveBackupCard';
-import { DriveErrorMessages } from './driveErrors';
+import { DRIVE_ERROR_MESSAGES } from './driveErrors';
 import {
   configureDrive,
   driveMemoryStore,
@@ -157,7 +157,7 @@ describe('DriveBackupCard', () => {
     standIn.fail('deviceCode', 'notJson');
     await mount();
     await press('ربط درايف');
-    expect(status()).toBe(DriveErrorMessages.code);
+    expect(status()).toBe(DRIVE_ERROR_MESSAGES.code);
     expect(button('ربط درايف').disabled).toBe(false);
   });
 
@@ -186,9 +186,13 @@ describe('DriveBackupCard', () => {
   });
 
   it.each([
-    ['a withdrawn link', () => standIn.revokeAll(), DriveErrorMessages.revoked],
-    ['no answer from Google', () => standIn.fail('refresh', 'drop'), DriveErrorMessages.token],
-    ['a refused upload', () => standIn.fail('upload', { status: 500, body: '' }), DriveErrorMessages.upload],
+    ['a withdrawn link', () => standIn.revokeAll(), DRIVE_ERROR_MESSAGES.revoked],
+    ['no answer from Google', () => standIn.fail('refresh', 'drop'), DRIVE_ERROR_MESSAGES.token],
+    [
+      'a refused upload',
+      () => standIn.fail('upload', { status: 500, body: '' }),
+      DRIVE_ERROR_MESSAGES.upload,
+    ],
   ])('reads its message after %s and keeps the link as it was', async (_name, spoil, message) => {
     const rt = await linked(undefined, '2026-02-27');
     await mount();
@@ -235,10 +239,10 @@ describe('DriveBackupCard', () => {
   }
 
   it.each([
-    ['no password saved or typed', undefined, '', DriveErrorMessages.needpass, false],
+    ['no password saved or typed', undefined, '', DRIVE_ERROR_MESSAGES.needpass, false],
     ['the saved password', 'سر', '', null, true],
     ['a typed password over a wrong saved one', 'قديم', 'سر', null, true],
-    ['a wrong typed password over the right saved one', 'سر', 'خطأ', DriveErrorMessages.badpass, false],
+    ['a wrong typed password over the right saved one', 'سر', 'خطأ', DRIVE_ERROR_MESSAGES.badpass, false],
   ])('restores a sealed backup with %s', async (_name, saved, typed, message, restored) => {
     await linked(saved);
     const [file] = standIn.seedBackups([fakeSeal(SNAPSHOT, 'سر')]);
@@ -251,8 +255,8 @@ describe('DriveBackupCard', () => {
   });
 
   it.each([
-    ['is no snapshot', 'نص عادي', DriveErrorMessages.badpass],
-    ['opens to something that is no snapshot', fakeSeal('{"v":1}', 'سر'), DriveErrorMessages.badpass],
+    ['is no snapshot', 'نص عادي', DRIVE_ERROR_MESSAGES.badpass],
+    ['opens to something that is no snapshot', fakeSeal('{"v":1}', 'سر'), DRIVE_ERROR_MESSAGES.badpass],
   ])('refuses a download that %s and changes nothing', async (_name, content, message) => {
     await linked('سر');
     standIn.seedBackups([content]);
@@ -279,7 +283,7 @@ describe('DriveBackupCard', () => {
     await press('استرجاع من درايف');
     standIn.fail('listFiles', 'truncate');
     await press('استرجاع من درايف');
-    expect(status()).toBe(DriveErrorMessages.list);
+    expect(status()).toBe(DRIVE_ERROR_MESSAGES.list);
     expect(screen.getByRole('group', { name: 'اختر النسخة' })).toBeTruthy();
   });
 

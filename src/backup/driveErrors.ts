@@ -14,7 +14,7 @@ export type DriveErrorCode =
   | 'check'
   | 'pages';
 
-export const DriveErrorMessages: Readonly<Record<DriveErrorCode, string>> = {
+export const DRIVE_ERROR_MESSAGES: Readonly<Record<DriveErrorCode, string>> = {
   revoked: 'انتهى الربط مع جوجل. اضغط «ربط درايف» من جديد.',
   token: 'تعذر الاتصال بجوجل. تأكد من الإنترنت وحاول ثانية.',
   list: 'تعذر قراءة النسخ من درايف.',
@@ -43,7 +43,7 @@ export function hasDriveCode(failure: unknown, code: DriveErrorCode): boolean {
 /** The message of a failure's code; the general message for a failure without a code or with another. */
 export function driveErrorText(failure: unknown): string {
   const code = failure instanceof DeviceError ? failure.code : typeof failure === 'string' ? failure : '';
-  return Object.hasOwn(DriveErrorMessages, code)
-    ? DriveErrorMessages[code as DriveErrorCode]
+  return Object.hasOwn(DRIVE_ERROR_MESSAGES, code)
+    ? DRIVE_ERROR_MESSAGES[code as DriveErrorCode]
     : DRIVE_GENERIC_MESSAGE;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DeviceError } from '../device';
 import { formatBackupTime } from './backupTime';
-import { DRIVE_GENERIC_MESSAGE, DriveErrorMessages, driveErrorText } from './driveErrors';
+import { DRIVE_GENERIC_MESSAGE, DRIVE_ERROR_MESSAGES, driveErrorText } from './driveErrors';
 import { lastDriveBackupLine } from './driveTexts';
 
 const DAILY = ' · تُحفظ نسخة تلقائيًا مرة يوميًا عند فتح التطبيق.';
@@ -18,7 +18,7 @@ describe('lastDriveBackupLine', () => {
 });
 
 describe('driveErrorText', () => {
-  it.each(Object.entries(DriveErrorMessages))('gives the message of "%s"', (code, message) => {
+  it.each(Object.entries(DRIVE_ERROR_MESSAGES))('gives the message of "%s"', (code, message) => {
     expect(driveErrorText(new DeviceError(code))).toBe(message);
   });
 

@@ -1,9 +1,9 @@
 // The labels a case goes by in choices, lists, reminders and papers.
-import { NotRecorded, type CaseId, type CaseRecord } from './records';
+import { NOT_RECORDED, type CaseId, type CaseRecord } from './records';
 
 /** A case has a number unless its `no` is blank or "غير مسجل". */
 export function hasCaseNumber(c: Pick<CaseRecord, 'no'>): boolean {
-  return c.no !== NotRecorded && c.no.trim() !== '';
+  return c.no !== NOT_RECORDED && c.no.trim() !== '';
 }
 
 /** "{client} | {type}", followed by " | {no}" when the case has a number. */

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { addDays, daysBetween, weekdayIndex } from './dates';
 import {
-  DeadlineKindTable,
+  DEADLINE_KIND_TABLE,
   calculatorResult,
   computeDeadline,
   dayCountFor,
@@ -14,7 +14,7 @@ import {
   sortDeadlines,
   toggleDeadlineDone,
 } from './deadlines';
-import { holidayCalendar, OfficialHolidays } from './holidays';
+import { holidayCalendar, officialHolidays } from './holidays';
 import { aSavedDeadline } from './testing/builders';
 
 const entry = aSavedDeadline;
@@ -120,8 +120,8 @@ describe('deadlineStatus', () => {
 
 describe('the kind table', () => {
   it('has unique kind texts and only the last row without a period', () => {
-    expect(new Set(DeadlineKindTable.map((r) => r.k)).size).toBe(DeadlineKindTable.length);
-    expect(DeadlineKindTable.filter((r) => r.days === 0).map((r) => r.k)).toEqual([
+    expect(new Set(DEADLINE_KIND_TABLE.map((r) => r.k)).size).toBe(DEADLINE_KIND_TABLE.length);
+    expect(DEADLINE_KIND_TABLE.filter((r) => r.days === 0).map((r) => r.k)).toEqual([
       'ميعاد آخر (أحدده بنفسي)',
     ]);
   });
@@ -182,7 +182,7 @@ describe('the last day past official holidays', () => {
       opposition,
       0,
       false,
-      OfficialHolidays,
+      officialHolidays,
       '2026-11-11',
       '',
     ],
@@ -192,7 +192,7 @@ describe('the last day past official holidays', () => {
       10,
       0,
       false,
-      OfficialHolidays,
+      officialHolidays,
       '2026-10-07',
       'صادف آخر يوم الثلاثاء (عيد القوات المسلحة)، فامتد إلى الأربعاء',
     ],
@@ -202,11 +202,11 @@ describe('the last day past official holidays', () => {
       10,
       0,
       false,
-      OfficialHolidays,
+      officialHolidays,
       '2027-03-13',
       'صادف آخر يوم الثلاثاء (أول أيام عيد الفطر)، فامتد إلى السبت',
     ],
-    ['a holiday inside the period', '2026-04-20', 10, 0, false, OfficialHolidays, '2026-04-30', ''],
+    ['a holiday inside the period', '2026-04-20', 10, 0, false, officialHolidays, '2026-04-30', ''],
     [
       'a day the lawyer declared',
       '2026-11-01',
@@ -224,7 +224,7 @@ describe('the last day past official holidays', () => {
       10,
       0,
       true,
-      OfficialHolidays,
+      officialHolidays,
       '2026-01-26',
       'صادف آخر يوم الجمعة (إجازة)، فامتد إلى الاثنين',
     ],
@@ -234,7 +234,7 @@ describe('the last day past official holidays', () => {
       10,
       0,
       false,
-      OfficialHolidays,
+      officialHolidays,
       '2026-01-24',
       'صادف آخر يوم الجمعة (إجازة)، فامتد إلى السبت',
     ],
@@ -244,7 +244,7 @@ describe('the last day past official holidays', () => {
       10,
       2,
       false,
-      OfficialHolidays,
+      officialHolidays,
       '2026-11-14',
       'صادف آخر يوم الجمعة (إجازة)، فامتد إلى السبت',
     ],
@@ -269,7 +269,7 @@ describe('the last day past official holidays', () => {
   });
 
   it('lists the days it skipped, each with its reason', () => {
-    const skipped = skippedDays('2027-03-09', false, OfficialHolidays);
+    const skipped = skippedDays('2027-03-09', false, officialHolidays);
     expect(skipped.map((r) => [r.date, r.weekly, r.holiday?.name])).toEqual([
       ['2027-03-09', false, 'أول أيام عيد الفطر'],
       ['2027-03-10', false, 'ثاني أيام عيد الفطر'],

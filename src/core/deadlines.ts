@@ -4,7 +4,7 @@ import { formatLocaleNumber } from '../lib/numbers';
 import { foldDigits } from './normalize';
 import { newUniqueId } from './ids';
 import type { DeadlineEntry } from './records';
-import { OfficialHolidays, type Holiday, type HolidayCalendar } from './holidays';
+import { officialHolidays, type Holiday, type HolidayCalendar } from './holidays';
 
 export interface DeadlineKind {
   /** The kind's text: its identity in the choice list and the text stored in an entry's `kind`. */
@@ -17,7 +17,7 @@ export interface DeadlineKind {
 }
 
 /** The first row is the default choice. */
-export const DeadlineKindTable: readonly DeadlineKind[] = [
+export const DEADLINE_KIND_TABLE: readonly DeadlineKind[] = [
   {
     k: 'استئناف مدني أو أسرة',
     days: 40,
@@ -55,7 +55,7 @@ export const DeadlineKindTable: readonly DeadlineKind[] = [
 ];
 
 /** Indexed by `weekdayIndex`, 0 = Sunday. */
-export const WeekdayNames: readonly string[] = [
+export const WEEKDAY_NAMES: readonly string[] = [
   'الأحد',
   'الاثنين',
   'الثلاثاء',
@@ -70,7 +70,7 @@ const SATURDAY = 6;
 
 /** The row of a kind text; the default row for a text the table does not know. */
 export function deadlineKindOf(k: string): DeadlineKind {
-  return DeadlineKindTable.find((row) => row.k === k) ?? (DeadlineKindTable[0] as DeadlineKind);
+  return DEADLINE_KIND_TABLE.find((row) => row.k === k) ?? (DEADLINE_KIND_TABLE[0] as DeadlineKind);
 }
 
 export interface DeadlineResult {
@@ -123,7 +123,7 @@ export function computeDeadline(
   start: IsoDate,
   days: number,
   saturdayOff: boolean,
-  holidays: HolidayCalendar = OfficialHolidays,
+  holidays: HolidayCalendar = officialHolidays,
 ): DeadlineResult {
   const raw = addDays(start, days);
   if (raw === '') return { raw, last: raw, moved: '' };
@@ -134,7 +134,7 @@ export function computeDeadline(
   const moved =
     last === raw
       ? ''
-      : `صادف آخر يوم ${WeekdayNames[weekdayIndex(raw)]} (${hit ? hit.name : 'إجازة'})، فامتد إلى ${WeekdayNames[weekdayIndex(last)]}`;
+      : `صادف آخر يوم ${WEEKDAY_NAMES[weekdayIndex(raw)]} (${hit ? hit.name : 'إجازة'})، فامتد إلى ${WEEKDAY_NAMES[weekdayIndex(last)]}`;
   return { raw, last, moved };
 }
 
@@ -159,7 +159,7 @@ export function calculatorResult(
   start: IsoDate,
   days: number,
   saturdayOff: boolean,
-  holidays: HolidayCalendar = OfficialHolidays,
+  holidays: HolidayCalendar = officialHolidays,
   distance = 0,
 ): DeadlineResult | null {
   if (days <= 0 || !isIsoDate(start)) return null;

@@ -4,7 +4,7 @@ import type { HolidayChange } from './records';
 import {
   addHolidayChange,
   holidayCalendar,
-  OfficialHolidays,
+  officialHolidays,
   officialHolidaysOf,
   orthodoxEaster,
   removedHolidays,
@@ -81,7 +81,7 @@ describe('the lawyer\u2019s changes', () => {
   });
 
   it('removes a computed day by marking it off, lists it, and puts it back', () => {
-    const sixth = OfficialHolidays.on('2026-10-06')!;
+    const sixth = officialHolidays.on('2026-10-06')!;
     const changes = removeHolidayChange([], sixth);
     expect(changes).toEqual([{ d: '2026-10-06', name: 'عيد القوات المسلحة', off: true }]);
     expect(holidayCalendar(changes).on('2026-10-06')).toBeUndefined();
@@ -93,7 +93,7 @@ describe('the lawyer\u2019s changes', () => {
   });
 
   it('moves an Eid day the cabinet moved: the computed one off, the declared one added', () => {
-    const fitr = OfficialHolidays.on('2026-03-22')!;
+    const fitr = officialHolidays.on('2026-03-22')!;
     const changes = addHolidayChange(removeHolidayChange([], fitr), '2026-03-23', 'عيد الفطر (نُقلت)');
     const calendar = holidayCalendar(changes);
     expect(calendar.on('2026-03-22')).toBeUndefined();
@@ -112,7 +112,7 @@ describe('the lawyer\u2019s changes', () => {
   });
 
   it('lists the coming twelve months across the turn of the year, in date order', () => {
-    const listed = OfficialHolidays.between('2026-12-01', '2027-12-01');
+    const listed = officialHolidays.between('2026-12-01', '2027-12-01');
     expect(listed[0]?.date).toBe('2027-01-07');
     expect(listed.map((h) => h.date)).toEqual([...listed.map((h) => h.date)].sort());
     expect(listed.some((h) => h.date === '2027-10-06')).toBe(true);

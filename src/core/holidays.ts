@@ -9,7 +9,7 @@ export type HolidayRule =
   | { readonly kind: 'easter'; readonly after: number; readonly name: string }
   | { readonly kind: 'hijri'; readonly month: number; readonly day: number; readonly name: string };
 
-export const EgyptHolidayTable: readonly HolidayRule[] = [
+export const EGYPT_HOLIDAY_TABLE: readonly HolidayRule[] = [
   { kind: 'fixed', month: 1, day: 7, name: 'عيد الميلاد المجيد' },
   { kind: 'fixed', month: 1, day: 25, name: 'عيد الشرطة وثورة ٢٥ يناير' },
   { kind: 'fixed', month: 4, day: 25, name: 'عيد تحرير سيناء' },
@@ -89,7 +89,7 @@ function hijriOf(format: Intl.DateTimeFormat, day: number): HijriDay | null {
   return Number.isInteger(h.y) && Number.isInteger(h.m) && Number.isInteger(h.d) ? h : null;
 }
 
-const HIJRI_RULES = EgyptHolidayTable.filter((r) => r.kind === 'hijri');
+const HIJRI_RULES = EGYPT_HOLIDAY_TABLE.filter((r) => r.kind === 'hijri');
 const HIJRI_MONTHS = new Set(HIJRI_RULES.map((r) => r.month));
 /** The mean length of a lunar month in days. */
 const LUNAR_MONTH = 29.530589;
@@ -141,7 +141,7 @@ export function officialHolidaysOf(year: number): ReadonlyMap<IsoDate, Holiday> 
     );
   };
   if (year >= 1000 && year <= 9998) {
-    for (const rule of EgyptHolidayTable) {
+    for (const rule of EGYPT_HOLIDAY_TABLE) {
       if (rule.kind === 'fixed') add(isoOf(year, rule.month, rule.day), rule);
       else if (rule.kind === 'easter') add(addDays(orthodoxEaster(year), rule.after), rule);
     }
@@ -195,10 +195,10 @@ export function holidayCalendar(changes: readonly HolidayChange[]): HolidayCalen
 }
 
 /** No holidays at all: what deadlines were computed with before the table existed. */
-export const NoHolidays: HolidayCalendar = { on: () => undefined, between: () => [] };
+export const noHolidays: HolidayCalendar = { on: () => undefined, between: () => [] };
 
 /** The official table without changes. */
-export const OfficialHolidays: HolidayCalendar = holidayCalendar([]);
+export const officialHolidays: HolidayCalendar = holidayCalendar([]);
 
 /** The changes with a declared day added; a day already declared takes the new name. */
 export function addHolidayChange(

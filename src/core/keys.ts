@@ -31,7 +31,7 @@ import { NO_PIN_TRIES, type PinTries } from './lock/pinTries';
 import { checkCheckedBackups, NO_CHECKED_BACKUPS } from './snapshot/checkedBackups';
 import { keepingList, keepingMap } from './store/keptValues';
 import type { MemoDraft, MemoForm, ProfileRecord, Theme } from './records';
-import { DefaultMemoForm } from './records';
+import { DEFAULT_MEMO_FORM } from './records';
 
 export type StorageKey = `lw.${string}.v1`;
 
@@ -226,7 +226,7 @@ export const STORAGE_KEYS = {
   /** A Drive link waiting for the lawyer's approval at Google (the code and when it expires). */
   drivePending: json<Record<string, unknown> | null>('lw.drivepend.v1', null, anyObject),
   /** The memo generator's form as last filled in. */
-  memoForm: json<MemoForm>('lw.form.v1', DefaultMemoForm, checkMemoForm),
+  memoForm: json<MemoForm>('lw.form.v1', DEFAULT_MEMO_FORM, checkMemoForm),
   /** The saved memo drafts, newest first. */
   memoDrafts: json<MemoDraft[]>('lw.drafts.v1', [], listOf(checkMemoDraft)),
 } as const satisfies Record<string, KeySpec<unknown>>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  ArabicNormalizer,
+  arabicNormalizer,
   arabicFold,
   assistantFold,
   feeFold,
@@ -72,7 +72,7 @@ describe('numbers', () => {
 
 describe('ArabicNormalizer', () => {
   it('matches a folded query word by word against a folded text', () => {
-    expect(ArabicNormalizer.matches('إيجارات محكمة القاهرة', 'ايجارات القاهره')).toBe(true);
-    expect(ArabicNormalizer.matcher('أحمد ٢٠٢٦')('احمد سنة 2026')).toBe(true);
+    expect(arabicNormalizer.matches('إيجارات محكمة القاهرة', 'ايجارات القاهره')).toBe(true);
+    expect(arabicNormalizer.matcher('أحمد ٢٠٢٦')('احمد سنة 2026')).toBe(true);
   });
 });

@@ -69,7 +69,7 @@ export function queryMatcher(
 }
 
 /** The search fold with its every-word match, and the variants some screens use instead. */
-export const ArabicNormalizer = {
+export const arabicNormalizer = {
   fold: arabicFold,
   matches: matchesEveryWord,
   matcher: queryMatcher,

@@ -2,7 +2,7 @@
 import type { IsoDate } from './dates';
 
 /** Stands in a case's number, court or type left empty. */
-export const NotRecorded = 'غير مسجل';
+export const NOT_RECORDED = 'غير مسجل';
 
 export type CaseId = number;
 
@@ -326,7 +326,7 @@ export interface ProfileRecord {
 export type Theme = 'dark' | 'light';
 
 /** The memo generator's template keys, in the order of its chips. */
-export const MemoTemplateKeys = [
+export const MEMO_TEMPLATE_KEYS = [
   'defense',
   'adjourn',
   'appeal',
@@ -335,7 +335,7 @@ export const MemoTemplateKeys = [
   'notice',
 ] as const;
 
-export type MemoTemplateKey = (typeof MemoTemplateKeys)[number];
+export type MemoTemplateKey = (typeof MEMO_TEMPLATE_KEYS)[number];
 
 /** The memo generator's form under `lw.form.v1`; every field a text. */
 export interface MemoForm {
@@ -367,7 +367,7 @@ export interface MemoForm {
   requests: string;
 }
 
-export const DefaultMemoForm: Readonly<MemoForm> = {
+export const DEFAULT_MEMO_FORM: Readonly<MemoForm> = {
   tpl: 'defense',
   caseId: '',
   client: '',

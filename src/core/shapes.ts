@@ -29,7 +29,7 @@ import type {
   TaskEdit,
   TaskRecord,
 } from './records';
-import { DefaultMemoForm, MemoTemplateKeys } from './records';
+import { DEFAULT_MEMO_FORM, MEMO_TEMPLATE_KEYS } from './records';
 import type { PinTries } from './lock/pinTries';
 
 export type Check<T> = (raw: unknown) => T | undefined;
@@ -400,11 +400,11 @@ export const checkPinTries = recordOf<PinTries>({
   until: filled(asInteger, 0),
 });
 
-const asMemoTemplate: Check<MemoTemplateKey> = (v) => MemoTemplateKeys.find((k) => k === v);
+const asMemoTemplate: Check<MemoTemplateKey> = (v) => MEMO_TEMPLATE_KEYS.find((k) => k === v);
 
 /** A stored memo form: any field missing or of the wrong type opens at its default. */
 export const checkMemoForm = recordOf<MemoForm>({
-  tpl: filled(asMemoTemplate, DefaultMemoForm.tpl),
+  tpl: filled(asMemoTemplate, DEFAULT_MEMO_FORM.tpl),
   caseId: text,
   client: text,
   opponent: text,

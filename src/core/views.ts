@@ -27,10 +27,10 @@ export const BUILT_IN_HEARINGS: readonly HearingRecord[] = [];
 export const BUILT_IN_TASKS: readonly TaskRecord[] = [];
 
 /** Case 8 never shows; what names it shows under case 34. */
-export const CaseIdRemap: ReadonlyMap<CaseId, CaseId> = new Map([[8, 34]]);
+export const CASE_ID_REMAP: ReadonlyMap<CaseId, CaseId> = new Map([[8, 34]]);
 
 export function remapCaseId(id: CaseId): CaseId {
-  return CaseIdRemap.get(id) ?? id;
+  return CASE_ID_REMAP.get(id) ?? id;
 }
 
 export interface HearingClash {
@@ -123,7 +123,7 @@ export function mergeVisibleCases(
   const hidden = new Set(chide);
   const out: CaseRecord[] = [];
   for (const c of [...BUILT_IN_CASES, ...cases]) {
-    if (hidden.has(c.id) || CaseIdRemap.has(c.id)) continue;
+    if (hidden.has(c.id) || CASE_ID_REMAP.has(c.id)) continue;
     out.push(layCaseEdit(c, cedit[String(c.id)]));
   }
   return out;
@@ -153,7 +153,7 @@ export function mergeHearingsInStoredOrder(
   const out: HearingRecord[] = [];
   for (let i = 0; i < source.length; i++) {
     const h = source[i]!;
-    const caseId = CaseIdRemap.get(h.caseId) ?? h.caseId;
+    const caseId = CASE_ID_REMAP.get(h.caseId) ?? h.caseId;
     if (hidden?.has(h.id) || !caseById.has(caseId)) continue;
     const mapped = caseId === h.caseId ? h : { ...h, caseId };
     out.push(withValidTime(edited ? layHearingEdit(mapped, hedit[h.id]) : mapped, times));
@@ -293,7 +293,7 @@ function walkVisibleTasks(
     if (hidden?.has(t.id)) continue;
     let task = t;
     if (t.caseId !== undefined) {
-      const caseId = CaseIdRemap.get(t.caseId) ?? t.caseId;
+      const caseId = CASE_ID_REMAP.get(t.caseId) ?? t.caseId;
       if (!caseById.has(caseId)) continue;
       if (caseId !== t.caseId) task = { ...t, caseId };
     }
@@ -332,14 +332,14 @@ export function openTaskCountOf(
   for (let i = 0; i < source.length; i++) {
     const t = source[i]!;
     if (hidden?.has(t.id) || tdone[t.id] === true) continue;
-    if (t.caseId !== undefined && !caseById.has(CaseIdRemap.get(t.caseId) ?? t.caseId)) continue;
+    if (t.caseId !== undefined && !caseById.has(CASE_ID_REMAP.get(t.caseId) ?? t.caseId)) continue;
     n++;
   }
   return n;
 }
 
 export function mapProcedureLog(procs: readonly ProcedureEntry[]): ProcedureEntry[] {
-  return procs.map((p) => (CaseIdRemap.has(p.caseId) ? { ...p, caseId: remapCaseId(p.caseId) } : p));
+  return procs.map((p) => (CASE_ID_REMAP.has(p.caseId) ? { ...p, caseId: remapCaseId(p.caseId) } : p));
 }
 
 /** Every pair of upcoming hearings on one day; the list is sorted by date, so a day's hearings are adjacent. */
@@ -410,7 +410,7 @@ export function mergeCaseEdit(
 export function caseNote(notes: Readonly<Record<string, string>>, caseId: CaseId): string {
   const own = notes[String(caseId)];
   if (own !== undefined) return own;
-  for (const [from, to] of CaseIdRemap)
+  for (const [from, to] of CASE_ID_REMAP)
     if (to === caseId && notes[String(from)] !== undefined) return notes[String(from)]!;
   return '';
 }
@@ -455,7 +455,7 @@ export function weekHearingCountOf(upcoming: readonly HearingRecord[], today: Is
 /** The case ids the records name, as the views read them (a remapped id as the case it shows under). */
 export function namedCaseIds(records: readonly { caseId?: CaseId }[]): Set<CaseId> {
   const ids = new Set<CaseId>();
-  for (const r of records) if (r.caseId !== undefined) ids.add(CaseIdRemap.get(r.caseId) ?? r.caseId);
+  for (const r of records) if (r.caseId !== undefined) ids.add(CASE_ID_REMAP.get(r.caseId) ?? r.caseId);
   return ids;
 }
 

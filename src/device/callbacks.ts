@@ -128,7 +128,7 @@ function onResumedCall(v: unknown): void {
   }
 }
 
-export const BRIDGE_CALLBACKS = {
+export const bridgeCallbacks = {
   __voice: onVoice,
   __voiceErr: onVoiceError,
   __mic: onMic,
@@ -144,5 +144,5 @@ const installedOn = new WeakSet<object>();
 export function installBridgeCallbacks(target: object = window): void {
   if (installedOn.has(target)) return;
   installedOn.add(target);
-  Object.assign(target, BRIDGE_CALLBACKS);
+  Object.assign(target, bridgeCallbacks);
 }

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { formatLongDate, type IsoDate } from '../core/dates';
 import { toArabicDigits } from '../lib/numbers';
 import type { FeeAccount } from '../core/records';
-import { shownText, TextLimits } from '../lib/text';
+import { shownText, TEXT_LIMITS } from '../lib/text';
 import { ButtonRow, EditDialog, MiniButton, Pill, recordAttribute, type EditField } from '../core/ui';
 import type { FeeActions } from './feeActions';
 import { accountPill, formatMoney, paidTotal, percentPaid, remainingOf } from './feeRules';
@@ -11,7 +11,7 @@ import { PaymentForm } from './PaymentForm';
 import { paymentKey, PaymentRow } from './PaymentRow';
 
 const AGREEMENT_FIELDS: readonly EditField[] = [
-  { key: 'client', label: 'الموكل', type: 'text', maxLength: TextLimits.name },
+  { key: 'client', label: 'الموكل', type: 'text', maxLength: TEXT_LIMITS.name },
   { key: 'agreed', label: 'الأتعاب المتفق عليها (جنيه)', type: 'num' },
   { key: 'due', label: 'موعد السداد القادم', type: 'date' },
   { key: 'note', label: 'ملاحظة', type: 'text' },
@@ -41,13 +41,13 @@ export const AccountCard = memo(function AccountCard({
   const percent = percentPaid(account);
   const remaining = remainingOf(account);
   const note = account.note.trim();
-  const client = shownText(account.client, TextLimits.name);
+  const client = shownText(account.client, TEXT_LIMITS.name);
   return (
     <article className="fee-card" aria-label={client} {...recordAttribute('fee', account.id)}>
       <div className="fee-card-head">
         <div>
           <h3 className="fee-card-title">{client}</h3>
-          {caseLabel !== '' && <p className="fee-card-case">{shownText(caseLabel, TextLimits.line)}</p>}
+          {caseLabel !== '' && <p className="fee-card-case">{shownText(caseLabel, TEXT_LIMITS.line)}</p>}
         </div>
         <Pill tone={pill.tone}>{pill.text}</Pill>
       </div>
@@ -67,7 +67,7 @@ export const AccountCard = memo(function AccountCard({
       {account.due !== '' && remaining > 0 && (
         <p className="fee-card-line">{`موعد السداد القادم: ${formatLongDate(account.due)}`}</p>
       )}
-      {note !== '' && <p className="fee-card-note">{shownText(note, TextLimits.note)}</p>}
+      {note !== '' && <p className="fee-card-note">{shownText(note, TEXT_LIMITS.note)}</p>}
       {account.pays.length > 0 && (
         <ul className="fee-payments">
           {account.pays.map((p, i) => (

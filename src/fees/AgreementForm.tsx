@@ -3,18 +3,18 @@ import { useState } from 'react';
 import { FormFields, type FormField } from '../core/forms/FormFields';
 import { AMOUNT_TOO_LARGE_MESSAGE, isAboveCeiling } from '../core/money';
 import type { CaseRecord } from '../core/records';
-import { TextLimits } from '../lib/text';
+import { TEXT_LIMITS } from '../lib/text';
 import { Button, Card, CaseChoice, StatusLine } from '../core/ui';
 import {
   canSaveAgreement,
   chooseAgreementCase,
-  EmptyAgreementForm,
+  EMPTY_AGREEMENT_FORM,
   type AgreementFormValues,
 } from './feeLedger';
 import { parseAmount } from './feeRules';
 
 const FIELDS: readonly FormField<Exclude<keyof AgreementFormValues, 'caseId'>>[] = [
-  { key: 'client', label: 'الموكل', type: 'text', maxLength: TextLimits.name },
+  { key: 'client', label: 'الموكل', type: 'text', maxLength: TEXT_LIMITS.name },
   { key: 'agreed', label: 'الأتعاب المتفق عليها (جنيه)', type: 'num' },
   { key: 'due', label: 'موعد السداد القادم (اختياري)', type: 'date' },
   { key: 'note', label: 'ملاحظة (اختياري)', type: 'text', placeholder: 'مثال: على ٣ دفعات' },
@@ -26,7 +26,7 @@ export interface AgreementFormProps {
 }
 
 export function AgreementForm({ cases, onSave }: AgreementFormProps) {
-  const [form, setForm] = useState<AgreementFormValues>(EmptyAgreementForm);
+  const [form, setForm] = useState<AgreementFormValues>(EMPTY_AGREEMENT_FORM);
   return (
     <Card>
       <CaseChoice

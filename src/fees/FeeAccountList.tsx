@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { FeeAccount } from '../core/records';
 import { EmptyState, PagedList, recordKey } from '../core/ui';
 
-export const FeePageSize = 20;
+export const FEE_PAGE_SIZE = 20;
 
 export interface FeeAccountListProps {
   accounts: readonly FeeAccount[];
@@ -24,7 +24,7 @@ export function FeeAccountList({ accounts, resetKey, keepId, render }: FeeAccoun
       recordKeyOf={(a) => recordKey('fee', a.id)}
       resetKey={resetKey}
       reveal={keepId === null ? -1 : accounts.findIndex((a) => a.id === keepId)}
-      pageSize={FeePageSize}
+      pageSize={FEE_PAGE_SIZE}
       render={render}
     />
   );

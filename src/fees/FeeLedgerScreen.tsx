@@ -23,7 +23,7 @@ import { FeeTotalsPanel } from './FeeTotalsPanel';
 import {
   casesByIdText,
   feeCaseLabel,
-  FeeFilterChips,
+  FEE_FILTER_CHIPS,
   feeFilterKey,
   feeSearchText,
   feeTotals,
@@ -125,7 +125,7 @@ export function FeeLedger(props: FeeLedgerScreenProps) {
           }}
         />
       )}
-      <ChipRow items={FeeFilterChips} value={filter} onChange={setFilter} label="تصفية الأتعاب" />
+      <ChipRow items={FEE_FILTER_CHIPS} value={filter} onChange={setFilter} label="تصفية الأتعاب" />
       <SearchField value={query} onChange={setQuery} placeholder="ابحث باسم الموكل" />
       <FeeImportPanel onImport={importText} />
       <FeeAccountList

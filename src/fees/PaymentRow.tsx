@@ -1,6 +1,6 @@
 // One payment of an account: date, amount and note, with its edit, delete and the two receipts.
 import type { FeePayment } from '../core/records';
-import { shownText, TextLimits } from '../lib/text';
+import { shownText, TEXT_LIMITS } from '../lib/text';
 import { EditDialog, MiniButton, recordKey, StatusLine, type EditField } from '../core/ui';
 import { formatMoney } from './feeRules';
 
@@ -47,7 +47,7 @@ export function PaymentRow({
           <bdi dir="ltr">{payment.d}</bdi>
         </strong>{' '}
         {formatMoney(payment.amt)}
-        {note !== '' && ` · ${shownText(note, TextLimits.line)}`}
+        {note !== '' && ` · ${shownText(note, TEXT_LIMITS.line)}`}
       </p>
       <div className="fee-payment-actions">
         <EditDialog

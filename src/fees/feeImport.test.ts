@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FeeAccount } from '../core/records';
 import { aCase } from '../core/testing/builders';
 import {
-  ImportFailedMessage,
+  IMPORT_FAILED_MESSAGE,
   readFeeImport,
   sequenceAfterImport,
   tooLargeMessage,
@@ -112,12 +112,12 @@ describe('reading the other ledger backup', () => {
   ])('refuses %s, adding nothing', (_, data) => {
     expect(readFeeImport(JSON.stringify(data), [], CASES)).toEqual({
       ok: false,
-      message: ImportFailedMessage,
+      message: IMPORT_FAILED_MESSAGE,
     });
   });
 
   it.each(['', '{"app":"fees","cl":[{"id":1,', 'null', '[1,2]', 'fees'])('refuses the text %j', (text) => {
-    expect(readFeeImport(text, [], CASES)).toEqual({ ok: false, message: ImportFailedMessage });
+    expect(readFeeImport(text, [], CASES)).toEqual({ ok: false, message: IMPORT_FAILED_MESSAGE });
   });
 
   it('reads a missing or blank amount as 0 and Arabic-Indic numeric texts as numbers', () => {

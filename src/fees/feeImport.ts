@@ -9,11 +9,11 @@ import type { CaseRecord, FeeAccount, FeePayment } from '../core/records';
 import { WRITE_FAILURE_REASONS, type WriteFailure } from '../core/store/storage';
 import { shownText } from '../lib/text';
 
-export const ImportFailedMessage = 'النص ليس نسخة احتياطية من تطبيق دفتاري.';
-export const NothingNewMessage = 'لا جديد للاستيراد، كلهم مستوردون من قبل.';
+export const IMPORT_FAILED_MESSAGE = 'النص ليس نسخة احتياطية من تطبيق دفتاري.';
+export const NOTHING_NEW_MESSAGE = 'لا جديد للاستيراد، كلهم مستوردون من قبل.';
 
 export function importedMessage(count: number, format: (n: number) => string): string {
-  return count === 0 ? NothingNewMessage : `تم استيراد ${format(count)} عميل.`;
+  return count === 0 ? NOTHING_NEW_MESSAGE : `تم استيراد ${format(count)} عميل.`;
 }
 
 /** An import that was read but could not be written: nothing of it is stored. */
@@ -145,7 +145,7 @@ export function readFeeImport(
   existing: readonly FeeAccount[],
   cases: readonly CaseRecord[],
 ): FeeImportReading {
-  const refused = { ok: false, message: ImportFailedMessage } as const;
+  const refused = { ok: false, message: IMPORT_FAILED_MESSAGE } as const;
   let data: unknown;
   try {
     data = JSON.parse(text.trim());

@@ -8,7 +8,7 @@ import {
   chooseAgreementCase,
   editAgreement,
   editPayment,
-  EmptyAgreementForm,
+  EMPTY_AGREEMENT_FORM,
   removePayment,
 } from './feeLedger';
 
@@ -33,12 +33,12 @@ describe('the agreement form', () => {
     ['سعيد', '1000000000.5', false],
     ['سعيد', '99999999999', false],
   ])('client %j fee %j can be saved: %s', (client, agreed, ok) => {
-    expect(canSaveAgreement({ ...EmptyAgreementForm, client, agreed })).toBe(ok);
+    expect(canSaveAgreement({ ...EMPTY_AGREEMENT_FORM, client, agreed })).toBe(ok);
   });
 
   it('a chosen case brings its client; no case keeps the typed one', () => {
     const cases = [aCase(1001, { client: 'منى علي' })];
-    const typed = { ...EmptyAgreementForm, client: 'سعيد' };
+    const typed = { ...EMPTY_AGREEMENT_FORM, client: 'سعيد' };
     expect(chooseAgreementCase(typed, '1001', cases)).toMatchObject({ caseId: '1001', client: 'منى علي' });
     expect(chooseAgreementCase({ ...typed, caseId: '1001' }, '', cases)).toMatchObject({
       caseId: '',

@@ -14,7 +14,7 @@ export interface AgreementFormValues {
   note: string;
 }
 
-export const EmptyAgreementForm: Readonly<AgreementFormValues> = {
+export const EMPTY_AGREEMENT_FORM: Readonly<AgreementFormValues> = {
   caseId: '',
   client: '',
   agreed: '',

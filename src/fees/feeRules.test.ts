@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NotRecorded, type FeeAccount } from '../core/records';
+import { NOT_RECORDED, type FeeAccount } from '../core/records';
 import { aCase, aFeeAccount, aPayment } from '../core/testing/builders';
 import {
   accountPill,
@@ -108,7 +108,7 @@ describe('filters and search', () => {
   it('labels a linked case by type and number, without "غير مسجل", and nothing when the case is gone', () => {
     const cases = casesByIdText([
       aCase(1001, { type: 'أسرة', no: '12/2024' }),
-      aCase(1002, { type: 'مدني', no: NotRecorded }),
+      aCase(1002, { type: 'مدني', no: NOT_RECORDED }),
     ]);
     expect(feeCaseLabel({ caseId: '1001' }, cases)).toBe('أسرة | 12/2024');
     expect(feeCaseLabel({ caseId: '1002' }, cases)).toBe('مدني');

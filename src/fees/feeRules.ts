@@ -38,7 +38,7 @@ export function isLate(account: FeeAccount, today: IsoDate): boolean {
 
 export type { FeeFilterKey };
 
-export const FeeFilterChips: readonly { key: FeeFilterKey; label: string }[] = [
+export const FEE_FILTER_CHIPS: readonly { key: FeeFilterKey; label: string }[] = [
   { key: 'open', label: 'متبقي' },
   { key: 'late', label: 'متأخر' },
   { key: 'done', label: 'مسدد' },
@@ -47,7 +47,7 @@ export const FeeFilterChips: readonly { key: FeeFilterKey; label: string }[] = [
 
 /** The shell holds the filter as a text; anything but a known key reads as "open". */
 export function feeFilterKey(text: string): FeeFilterKey {
-  return FeeFilterChips.find((c) => c.key === text)?.key ?? 'open';
+  return FEE_FILTER_CHIPS.find((c) => c.key === text)?.key ?? 'open';
 }
 
 export function passesFilter(account: FeeAccount, filter: FeeFilterKey, today: IsoDate): boolean {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { bare, first, PAID_ACCOUNT as ACCOUNT } from '../services/feeReceipt/paidAccount.testing';
+import { BARE, FIRST, PAID_ACCOUNT as ACCOUNT } from '../services/feeReceipt/paidAccount.testing';
 import { reminderText, textReceipt } from './feeTexts';
 
 const SIGNATURE = 'الأستاذ كريم منصور المحامي بالنقض';
 
 describe('the texts to share', () => {
   it('the text receipt shows the whole paid total and the case', () => {
-    expect(textReceipt(ACCOUNT, first, SIGNATURE, 'أسرة | 12/2024', 'المحامى بالنقض').split('\n')).toEqual([
+    expect(textReceipt(ACCOUNT, FIRST, SIGNATURE, 'أسرة | 12/2024', 'المحامى بالنقض').split('\n')).toEqual([
       'إيصال استلام دفعة من الأتعاب',
       '',
       `استلمت أنا ${SIGNATURE}`,
@@ -22,7 +22,7 @@ describe('the texts to share', () => {
   });
 
   it('an unlinked account has no case line; a profile without a title no closing line', () => {
-    const text = textReceipt({ ...ACCOUNT, caseId: '' }, bare, SIGNATURE, '', '');
+    const text = textReceipt({ ...ACCOUNT, caseId: '' }, BARE, SIGNATURE, '', '');
     expect(text).not.toContain('عن قضية');
     expect(text.endsWith('المتبقي: ١٬٩٩٩٫٥ جنيه')).toBe(true);
     expect(text).toContain('مبلغ ٥٠٠ جنيه بتاريخ 2024-03-01\n');

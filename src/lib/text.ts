@@ -26,7 +26,7 @@ export function encodeUrlPart(text: string): string {
  * The longest text a field takes: names, one-line fields (titles, kinds, courts), notes, searches, and whole
  * papers made from other texts (a memo draft, a client letter), which hold several notes at once.
  */
-export const TextLimits = { name: 200, line: 300, note: 10_000, search: 200, document: 100_000 } as const;
+export const TEXT_LIMITS = { name: 200, line: 300, note: 10_000, search: 200, document: 100_000 } as const;
 
 /** A stored text as a screen shows it: at most `max` units, with "…" after a cut; the record keeps it whole. */
 export function shownText(text: string, max: number): string {

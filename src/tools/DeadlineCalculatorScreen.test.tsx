@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { NotRecorded, type DeadlineEntry, type HolidayChange } from '../core/records';
+import { NOT_RECORDED, type DeadlineEntry, type HolidayChange } from '../core/records';
 import { aCase } from '../core/testing/builders';
 import { caseChoiceOptions, chooseCase, chosenCase } from '../core/testing/caseChoice';
 import { renderInShell } from '../core/testing/shellHarness';
 import { DeadlineCalculatorScreen } from './DeadlineCalculatorScreen';
-import { EstimateWarning } from './deadlineSteps';
+import { ESTIMATE_WARNING } from './deadlineSteps';
 import { aSavedDeadline } from '../core/testing/builders';
 
 const TODAY = '2024-02-27';
@@ -14,7 +14,7 @@ const OWN_COUNT = 'ميعاد آخر (أحدده بنفسي)';
 
 const entry = aSavedDeadline;
 
-const CASES = [aCase(1001, { no: '12/2024' }), aCase(1002, { no: NotRecorded })];
+const CASES = [aCase(1001, { no: '12/2024' }), aCase(1002, { no: NOT_RECORDED })];
 
 /** The screen in a shell whose office holds the list; every write is recorded. */
 function mount(initial: DeadlineEntry[] = [], initialHolidays: HolidayChange[] = []) {
@@ -198,7 +198,7 @@ describe('the deadline calculator with holidays and the distance allowance', () 
       'آخر يوم: السبت، ١٤ نوفمبر ٢٠٢٦',
     ]);
 
-    expect(screen.queryByText(EstimateWarning)).toBeNull();
+    expect(screen.queryByText(ESTIMATE_WARNING)).toBeNull();
     fireEvent.click(saveButton());
     expect(writes[0]?.[0]).toMatchObject({ days: 10, dist: 2, last: '2026-11-14' });
     expect((screen.getByLabelText('ميعاد المسافة (بالأيام)') as HTMLInputElement).value).toBe('');
@@ -255,7 +255,7 @@ describe('the deadline calculator with holidays and the distance allowance', () 
     });
     fireEvent.change(screen.getByLabelText('تاريخ إعلان الحكم'), { target: { value: '2024-03-31' } });
     expect(within(result()).getByText(/^صادف آخر يوم الأربعاء \(أول أيام عيد الفطر\)/)).toBeTruthy();
-    expect(within(result()).getByText(EstimateWarning)).toBeTruthy();
+    expect(within(result()).getByText(ESTIMATE_WARNING)).toBeTruthy();
   });
 
   it('offers a saved 3-day opposition its 10-day last day and updates it', () => {

@@ -8,7 +8,7 @@ import { DeadlineResultCard } from './DeadlineResultCard';
 import { deadlineSteps } from './deadlineSteps';
 import {
   evaluateDeadlineForm,
-  InitialDeadlineForm,
+  INITIAL_DEADLINE_FORM,
   saveDeadlineForm,
   type DeadlineFormValues,
   type SavedDeadline,
@@ -28,7 +28,7 @@ export function DeadlineCalculatorScreen() {
   const writes = useOfficeWrites();
   const setHolidayChanges = writes.set.holidays;
   const updateDeadlines: DeadlineUpdate = (fn) => writes.update('dl', fn);
-  const [form, setForm] = useState<DeadlineFormValues>(InitialDeadlineForm);
+  const [form, setForm] = useState<DeadlineFormValues>(INITIAL_DEADLINE_FORM);
   const notice = useNotice();
 
   const holidays = holidayCalendar(holidayChanges);

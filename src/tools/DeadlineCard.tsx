@@ -2,7 +2,7 @@
 import { formatLongDate, type IsoDate } from '../core/dates';
 import { formatLocaleNumber } from '../lib/numbers';
 import type { DeadlineEntry } from '../core/records';
-import { shownText, TextLimits } from '../lib/text';
+import { shownText, TEXT_LIMITS } from '../lib/text';
 import { MiniButton, Pill, recordAttribute } from '../core/ui';
 import { DeadlineStatusPill } from './DeadlineStatusPill';
 import type { HolidayCalendar } from '../core/holidays';
@@ -41,10 +41,10 @@ export function DeadlineCard({
       {...recordAttribute('deadline', entry.id)}
     >
       <div className="pill-row">
-        <Pill tone="gold">{shownText(entry.kind, TextLimits.line)}</Pill>
+        <Pill tone="gold">{shownText(entry.kind, TEXT_LIMITS.line)}</Pill>
         <DeadlineStatusPill last={entry.last} today={today} done={entry.done} />
       </div>
-      {entry.caseId !== '' && <h3 className="deadline-case">{shownText(caseTitle, TextLimits.line)}</h3>}
+      {entry.caseId !== '' && <h3 className="deadline-case">{shownText(caseTitle, TEXT_LIMITS.line)}</h3>}
       <p className="deadline-last">{`آخر يوم: ${formatLongDate(entry.last)}`}</p>
       <p className="deadline-start">{periodLine(entry)}</p>
       {corrected && corrected !== entry && (
@@ -53,7 +53,7 @@ export function DeadlineCard({
           <MiniButton onClick={() => onUpdateOpposition(entry.id)}>حدّث الميعاد إلى ١٠ أيام</MiniButton>
         </div>
       )}
-      {entry.note !== '' && <p className="deadline-note">{shownText(entry.note, TextLimits.note)}</p>}
+      {entry.note !== '' && <p className="deadline-note">{shownText(entry.note, TEXT_LIMITS.note)}</p>}
       <div className="button-row">
         <MiniButton onClick={() => onToggleDone(entry.id)}>
           {entry.done ? 'إعادة فتح' : 'تم الطعن أو الإجراء'}

@@ -3,7 +3,7 @@
 import { numberedCaseLabel } from '../core/caseLabel';
 import type { CaseRecord } from '../core/records';
 import { Card, CaseChoice, DateField, DictationField, Field } from '../core/ui';
-import { DeadlineKindTable, type DeadlineKind } from '../core/deadlines';
+import { DEADLINE_KIND_TABLE, type DeadlineKind } from '../core/deadlines';
 import { formatLocaleNumber } from '../lib/numbers';
 import { chosenCaseId, type DeadlineFormValues } from './deadlineForm';
 
@@ -23,7 +23,7 @@ export function DeadlineFormCard({ form, kind, cases, change }: DeadlineFormCard
     <Card>
       <Field label="نوع الميعاد">
         <select value={kind.k} onChange={(e) => change({ kind: e.target.value })}>
-          {DeadlineKindTable.map((row) => (
+          {DEADLINE_KIND_TABLE.map((row) => (
             <option key={row.k} value={row.k}>
               {kindOption(row)}
             </option>

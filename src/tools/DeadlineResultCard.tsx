@@ -4,7 +4,7 @@ import type { HolidayCalendar } from '../core/holidays';
 import { Button, ButtonRow, Card, CopyButton } from '../core/ui';
 import { shareText } from '../device';
 import { DeadlineStatusPill } from './DeadlineStatusPill';
-import { deadlineShareText, EstimateWarning, movedByEstimate } from './deadlineSteps';
+import { deadlineShareText, ESTIMATE_WARNING, movedByEstimate } from './deadlineSteps';
 import type { DeadlineResult } from '../core/deadlines';
 
 export interface DeadlineResultCardProps {
@@ -31,7 +31,7 @@ export function DeadlineResultCard({
         <p className="deadline-result-date">{formatLongDate(result.last)}</p>
         {result.moved !== '' && <p className="deadline-moved">{result.moved}</p>}
         {movedByEstimate({ saturdayOff, holidays, result }) && (
-          <p className="deadline-moved">{EstimateWarning}</p>
+          <p className="deadline-moved">{ESTIMATE_WARNING}</p>
         )}
         <DeadlineStatusPill last={result.last} today={today} done={false} />
         <ol className="deadline-steps" aria-label="خطوات الحساب">

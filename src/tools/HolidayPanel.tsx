@@ -3,9 +3,9 @@
 import { useMemo, useState } from 'react';
 import { addDays, formatLongDate, isIsoDate, type IsoDate } from '../core/dates';
 import type { HolidayChange } from '../core/records';
-import { shownText, TextLimits } from '../lib/text';
+import { shownText, TEXT_LIMITS } from '../lib/text';
 import { Button, DateField, MiniButton, Pill, useConfirm, DictationField } from '../core/ui';
-import { EstimateMark } from './deadlineSteps';
+import { ESTIMATE_MARK } from './deadlineSteps';
 import {
   addHolidayChange,
   holidayCalendar,
@@ -21,7 +21,7 @@ export interface HolidayPanelProps {
   setChanges: (changes: HolidayChange[]) => void;
 }
 
-export const HolidayPanelNote =
+export const HOLIDAY_PANEL_NOTE =
   'الأعياد الإسلامية محسوبة مقدمًا وقد تختلف يومًا بحسب الرؤية، ومجلس الوزراء قد ينقل بعض العطلات. أضف ما يعلنه واحذف ما نُقل.';
 
 export function HolidayPanel({ today, changes, setChanges }: HolidayPanelProps) {
@@ -58,13 +58,13 @@ export function HolidayPanel({ today, changes, setChanges }: HolidayPanelProps) 
       <summary>العطلات الرسمية</summary>
       {open && (
         <div className="holiday-body">
-          <p className="deadline-law">{HolidayPanelNote}</p>
+          <p className="deadline-law">{HOLIDAY_PANEL_NOTE}</p>
           <ul className="holiday-list" aria-label="العطلات الرسمية">
             {coming.map((h) => (
               <li key={h.date} className="holiday-row">
                 <span className="holiday-text">
-                  {`${formatLongDate(h.date)}: ${shownText(h.name, TextLimits.line)}`}
-                  {h.estimate && <Pill tone="gold">{EstimateMark}</Pill>}
+                  {`${formatLongDate(h.date)}: ${shownText(h.name, TEXT_LIMITS.line)}`}
+                  {h.estimate && <Pill tone="gold">{ESTIMATE_MARK}</Pill>}
                   {h.own && <Pill tone="navy">أضفتها</Pill>}
                 </span>
                 <MiniButton tone="red" ariaLabel={`حذف ${h.name}`} onClick={() => void remove(h)}>
@@ -77,7 +77,7 @@ export function HolidayPanel({ today, changes, setChanges }: HolidayPanelProps) 
             <ul className="holiday-list" aria-label="عطلات حذفتها">
               {removed.map((c) => (
                 <li key={c.d} className="holiday-row holiday-removed">
-                  <span className="holiday-text">{`${formatLongDate(c.d)}: ${shownText(c.name, TextLimits.line)}`}</span>
+                  <span className="holiday-text">{`${formatLongDate(c.d)}: ${shownText(c.name, TEXT_LIMITS.line)}`}</span>
                   <MiniButton
                     ariaLabel={`إرجاع ${c.name}`}
                     onClick={() => setChanges(restoreHolidayChange(changes, c.d))}

@@ -14,7 +14,7 @@ const EMPTY_LIST =
   'لا مواعيد محفوظة بعد. احسب ميعادًا واحفظه لتصلك تنبيهات قبل فواته: قبل ٧ أيام، ٣ أيام، يوم، وفي آخر يوم.';
 
 /** Saved deadlines drawn at first; the rest follow on "عرض المزيد". */
-export const DeadlinePageSize = 20;
+export const DEADLINE_PAGE_SIZE = 20;
 
 export type DeadlineUpdate = (fn: (list: DeadlineEntry[]) => DeadlineEntry[]) => void;
 
@@ -68,7 +68,7 @@ export function SavedDeadlines({ deadlines, updateDeadlines, cases, today, holid
         <PagedList
           className="deadline-list"
           label="المواعيد المحفوظة"
-          pageSize={DeadlinePageSize}
+          pageSize={DEADLINE_PAGE_SIZE}
           items={sorted}
           keyOf={(entry) => entry.id}
           recordKeyOf={(entry) => recordKey('deadline', entry.id)}

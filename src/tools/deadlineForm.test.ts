@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import type { DeadlineEntry } from '../core/records';
 import { aCase } from '../core/testing/builders';
 import {
-  InitialDeadlineForm,
+  INITIAL_DEADLINE_FORM,
   evaluateDeadlineForm,
   saveDeadlineForm,
   type DeadlineFormValues,
@@ -11,14 +11,14 @@ import {
 const OWN_COUNT = 'ميعاد آخر (أحدده بنفسي)';
 
 function form(fields: Partial<DeadlineFormValues>): DeadlineFormValues {
-  return { ...InitialDeadlineForm, ...fields };
+  return { ...INITIAL_DEADLINE_FORM, ...fields };
 }
 
 describe('the calculator form', () => {
   it('starts on the first kind with 30 typed days and no result', () => {
-    const { kind, result } = evaluateDeadlineForm(InitialDeadlineForm);
+    const { kind, result } = evaluateDeadlineForm(INITIAL_DEADLINE_FORM);
     expect(kind.k).toBe('استئناف مدني أو أسرة');
-    expect(InitialDeadlineForm.typedDays).toBe('30');
+    expect(INITIAL_DEADLINE_FORM.typedDays).toBe('30');
     expect(result).toBeNull();
   });
 

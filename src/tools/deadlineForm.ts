@@ -2,7 +2,7 @@
 import type { IsoDate } from '../core/dates';
 import type { CaseRecord, DeadlineEntry } from '../core/records';
 import {
-  DeadlineKindTable,
+  DEADLINE_KIND_TABLE,
   calculatorResult,
   dayCountFor,
   deadlineKindOf,
@@ -11,7 +11,7 @@ import {
   type DeadlineKind,
   type DeadlineResult,
 } from '../core/deadlines';
-import { OfficialHolidays, type HolidayCalendar } from '../core/holidays';
+import { officialHolidays, type HolidayCalendar } from '../core/holidays';
 
 export interface DeadlineFormValues {
   /** The chosen kind's text. */
@@ -27,8 +27,8 @@ export interface DeadlineFormValues {
   distance: string;
 }
 
-export const InitialDeadlineForm: DeadlineFormValues = {
-  kind: (DeadlineKindTable[0] as DeadlineKind).k,
+export const INITIAL_DEADLINE_FORM: DeadlineFormValues = {
+  kind: (DEADLINE_KIND_TABLE[0] as DeadlineKind).k,
   typedDays: '30',
   start: '',
   caseId: '',
@@ -47,7 +47,7 @@ export interface DeadlineFormOutcome {
 
 export function evaluateDeadlineForm(
   values: DeadlineFormValues,
-  holidays: HolidayCalendar = OfficialHolidays,
+  holidays: HolidayCalendar = officialHolidays,
 ): DeadlineFormOutcome {
   const kind = deadlineKindOf(values.kind);
   const days = dayCountFor(kind, values.typedDays);
@@ -79,7 +79,7 @@ export function saveDeadlineForm(
   cases: readonly CaseRecord[],
   list: readonly DeadlineEntry[],
   now: number = Date.now(),
-  holidays: HolidayCalendar = OfficialHolidays,
+  holidays: HolidayCalendar = officialHolidays,
 ): SavedDeadline | null {
   const { kind, days, distance, result } = evaluateDeadlineForm(values, holidays);
   if (!result) return null;

@@ -1,11 +1,11 @@
 import { describe, it, expect } from 'vitest';
 import { calculatorResult } from '../core/deadlines';
-import { OfficialHolidays } from '../core/holidays';
+import { officialHolidays } from '../core/holidays';
 import { deadlineShareText, deadlineSteps, movedByEstimate } from './deadlineSteps';
 
 describe('the working shown under the result', () => {
   it('gives the start, the days, the distance, the raw end, each day skipped and the last day', () => {
-    const holidays = OfficialHolidays;
+    const holidays = officialHolidays;
     const result = calculatorResult('2027-02-25', 10, false, holidays, 2)!;
     const steps = deadlineSteps({
       label: 'تاريخ إعلان الحكم',
@@ -42,7 +42,7 @@ describe('the working shown under the result', () => {
       days: 10,
       distance: 0,
       saturdayOff: false,
-      holidays: OfficialHolidays,
+      holidays: officialHolidays,
       result,
     });
     expect(steps).toEqual([
@@ -60,6 +60,6 @@ describe('the working shown under the result', () => {
   ])('asks to check the day only when it moved %s', (_, start, warned) => {
     const result = calculatorResult(start, 10, false)!;
     expect(result.last).not.toBe(result.raw);
-    expect(movedByEstimate({ saturdayOff: false, holidays: OfficialHolidays, result })).toBe(warned);
+    expect(movedByEstimate({ saturdayOff: false, holidays: officialHolidays, result })).toBe(warned);
   });
 });

@@ -17,11 +17,11 @@ export interface DeadlineWorking {
   result: DeadlineResult;
 }
 
-export const EstimateMark = 'تقديري';
+export const ESTIMATE_MARK = 'تقديري';
 
 function restReason(rest: RestDay): string {
   if (!rest.holiday) return 'إجازة أسبوعية';
-  return rest.holiday.estimate ? `${rest.holiday.name}، ${EstimateMark}` : rest.holiday.name;
+  return rest.holiday.estimate ? `${rest.holiday.name}، ${ESTIMATE_MARK}` : rest.holiday.name;
 }
 
 export function deadlineSteps(w: DeadlineWorking): string[] {
@@ -38,7 +38,7 @@ export function deadlineSteps(w: DeadlineWorking): string[] {
   return lines;
 }
 
-export const EstimateWarning = 'امتد الميعاد بعطلة تقديرية: تأكد من موعدها المعلن.';
+export const ESTIMATE_WARNING = 'امتد الميعاد بعطلة تقديرية: تأكد من موعدها المعلن.';
 
 /**
  * Whether the last day moved past an Islamic day computed ahead: if Egypt's sighting puts it a day earlier,

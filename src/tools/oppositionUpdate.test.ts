@@ -3,11 +3,11 @@ import { buildReminders, reminderSourcesOf } from '../core/reminders/buildRemind
 import type { DeadlineEntry } from '../core/records';
 import { aDeadline, anOffice } from '../core/testing/builders';
 import { createViewDeriver } from '../core/views';
-import { holidayCalendar, OfficialHolidays } from '../core/holidays';
+import { holidayCalendar, officialHolidays } from '../core/holidays';
 import {
   correctedOpposition,
   isOutdatedOpposition,
-  OppositionKind,
+  OPPOSITION_KIND,
   updateOpposition,
 } from './oppositionUpdate';
 
@@ -15,7 +15,7 @@ const TODAY = '2026-11-02';
 
 /** Saved on Sunday 1 November 2026 with the old count: Wednesday 4 November. */
 const OLD: DeadlineEntry = aDeadline('l1793000000000', '2026-11-04', {
-  kind: OppositionKind,
+  kind: OPPOSITION_KIND,
   days: 3,
   start: '2026-11-01',
   label: 'تاريخ إعلان الحكم',
@@ -42,7 +42,7 @@ describe('an opposition saved with 3 days', () => {
   });
 
   it('counts 10 days on update, keeps every other field, and its four reminders move', () => {
-    const updated = updateOpposition([OLD, aDeadline('l2', '2026-12-01')], OLD.id, OfficialHolidays);
+    const updated = updateOpposition([OLD, aDeadline('l2', '2026-12-01')], OLD.id, officialHolidays);
     expect(updated[0]).toEqual({ ...OLD, days: 10, last: '2026-11-11' });
     expect(updated[1]).toEqual(aDeadline('l2', '2026-12-01'));
     expect(reminderDays([OLD])).toEqual(['2026-10-28', '2026-11-01', '2026-11-03', '2026-11-04']);
@@ -58,7 +58,7 @@ describe('an opposition saved with 3 days', () => {
     ['with its distance allowance', '2026-02-25', '2026-03-02', 2, '2026-03-09'],
   ])('recounts %s', (_, start, last, dist, corrected) => {
     const entry: DeadlineEntry = { ...OLD, start, last, ...(dist ? { dist } : {}) };
-    expect(correctedOpposition(entry, OfficialHolidays).last).toBe(corrected);
+    expect(correctedOpposition(entry, officialHolidays).last).toBe(corrected);
   });
 
   it('moves the new last day past a holiday the lawyer declared', () => {

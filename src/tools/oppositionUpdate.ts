@@ -2,14 +2,14 @@
 // calculator counted 3 keep what they store; the card offers the last day with 10 days and an update.
 import type { DeadlineEntry } from '../core/records';
 import { computeDeadline, deadlineKindOf } from '../core/deadlines';
-import { NoHolidays, type HolidayCalendar } from '../core/holidays';
+import { noHolidays, type HolidayCalendar } from '../core/holidays';
 
-export const OppositionKind = 'معارضة في حكم غيابي (جنح)';
+export const OPPOSITION_KIND = 'معارضة في حكم غيابي (جنح)';
 const OLD_OPPOSITION_DAYS = 3;
 
 /** An open opposition entry saved with the old count of 3 days. */
 export function isOutdatedOpposition(entry: DeadlineEntry): boolean {
-  return !entry.done && entry.kind === OppositionKind && entry.days === OLD_OPPOSITION_DAYS;
+  return !entry.done && entry.kind === OPPOSITION_KIND && entry.days === OLD_OPPOSITION_DAYS;
 }
 
 /**
@@ -20,7 +20,7 @@ export function isOutdatedOpposition(entry: DeadlineEntry): boolean {
 function savedWithSaturdayOff(entry: DeadlineEntry, holidays: HolidayCalendar): boolean {
   const count = entry.days + (entry.dist ?? 0);
   const gives = (saturdayOff: boolean) =>
-    [holidays, NoHolidays].some(
+    [holidays, noHolidays].some(
       (h) => computeDeadline(entry.start, count, saturdayOff, h).last === entry.last,
     );
   return !gives(false) && gives(true);
@@ -28,7 +28,7 @@ function savedWithSaturdayOff(entry: DeadlineEntry, holidays: HolidayCalendar): 
 
 /** The entry counted with 10 days, everything else of it kept; its reminders follow its new last day. */
 export function correctedOpposition(entry: DeadlineEntry, holidays: HolidayCalendar): DeadlineEntry {
-  const days = deadlineKindOf(OppositionKind).days;
+  const days = deadlineKindOf(OPPOSITION_KIND).days;
   const saturdayOff = savedWithSaturdayOff(entry, holidays);
   const { last } = computeDeadline(entry.start, days + (entry.dist ?? 0), saturdayOff, holidays);
   return last === '' ? entry : { ...entry, days, last };

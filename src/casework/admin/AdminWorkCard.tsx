@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { formatDayMonth, isIsoDate, type IsoDate } from '../../core/dates';
 import type { AdminWork } from '../../core/records';
-import { shownText, TextLimits } from '../../lib/text';
+import { shownText, TEXT_LIMITS } from '../../lib/text';
 import { ButtonRow, EditDialog, MiniButton, Pill, recordAttribute } from '../../core/ui';
 import { workDetails, workTitle } from '../../core/workLines';
 import {
@@ -39,10 +39,10 @@ export const AdminWorkCard = memo(function AdminWorkCard({
   onFollowUpSave,
 }: AdminWorkCardProps) {
   const status = adminWorkStatus(work, today);
-  const title = shownText(workTitle(work), TextLimits.line);
-  const kind = shownText(work.kind, TextLimits.line);
+  const title = shownText(workTitle(work), TEXT_LIMITS.line);
+  const kind = shownText(work.kind, TEXT_LIMITS.line);
   // Several typed parts in one line: cut only where a stored value is longer than any field takes.
-  const details = shownText(workDetails(work), TextLimits.note);
+  const details = shownText(workDetails(work), TEXT_LIMITS.note);
   const dates = adminWorkDates(work);
   return (
     <article
@@ -57,15 +57,15 @@ export const AdminWorkCard = memo(function AdminWorkCard({
       <h3 className="record-title">{title}</h3>
       {details !== '' && <p className="record-line">{details}</p>}
       {dates !== '' && <p className="record-line">{dates}</p>}
-      {work.notes.trim() !== '' && <p className="record-text">{shownText(work.notes, TextLimits.note)}</p>}
+      {work.notes.trim() !== '' && <p className="record-text">{shownText(work.notes, TEXT_LIMITS.note)}</p>}
       {work.fu.length > 0 && (
         <ul className="admin-fu-list">
           {work.fu.map((f, i) => (
             <li key={i} className="admin-fu">
               <b className="admin-fu-date">
-                {isIsoDate(f.d) ? formatDayMonth(f.d) : shownText(f.d, TextLimits.line)}
+                {isIsoDate(f.d) ? formatDayMonth(f.d) : shownText(f.d, TEXT_LIMITS.line)}
               </b>
-              <span className="admin-fu-text">{shownText(f.t, TextLimits.note)}</span>
+              <span className="admin-fu-text">{shownText(f.t, TEXT_LIMITS.note)}</span>
               <MiniButton tone="red" onClick={() => actions.removeFollowUp(work, i)}>
                 حذف
               </MiniButton>

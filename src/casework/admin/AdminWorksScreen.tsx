@@ -20,7 +20,7 @@ import {
 import { AdminWorkForm } from './AdminWorkForm';
 import { AdminWorkList } from './AdminWorkList';
 import {
-  EmptyAdminDraft,
+  EMPTY_ADMIN_DRAFT,
   adminSearchRows,
   archivedAdminWorkCount,
   canSaveAdminWork,
@@ -29,12 +29,12 @@ import {
   shownAdminWorks,
   type AdminDraft,
 } from './adminRules';
-import { AdminFilters, AllWorks, type AdminFilter } from './adminTables';
+import { ADMIN_FILTERS, ALL_WORKS, type AdminFilter } from './adminTables';
 
 /** Kept between visits of the section: the rows change only with the works. */
 const rowsOf = memoLast(adminSearchRows);
 
-const FILTER_CHIPS = AdminFilters.map((f) => ({ key: f, label: f }));
+const FILTER_CHIPS = ADMIN_FILTERS.map((f) => ({ key: f, label: f }));
 
 export function AdminWorksScreen() {
   const state = useOffice();
@@ -43,8 +43,8 @@ export function AdminWorksScreen() {
   const notice = useNotice();
   const [formOpen, setFormOpen] = useState(false);
   const formPlace = useRef<HTMLDivElement>(null);
-  const [draft, setDraft] = useState<AdminDraft>(EmptyAdminDraft);
-  const [filter, setFilter] = useState<AdminFilter>(AllWorks);
+  const [draft, setDraft] = useState<AdminDraft>(EMPTY_ADMIN_DRAFT);
+  const [filter, setFilter] = useState<AdminFilter>(ALL_WORKS);
   const [search, setSearch] = useState('');
   const [archive, setArchive] = useState(false);
 
@@ -66,7 +66,7 @@ export function AdminWorksScreen() {
       id = work.id;
       return [work, ...list];
     });
-    setDraft((d) => ({ ...EmptyAdminDraft, kind: d.kind }));
+    setDraft((d) => ({ ...EMPTY_ADMIN_DRAFT, kind: d.kind }));
     setFormOpen(false);
     notice.saved({ record: recordKey('admin', id) });
   }

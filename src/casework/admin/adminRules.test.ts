@@ -4,7 +4,7 @@ import type { AdminWork } from '../../core/records';
 import { aWork } from '../../core/testing/builders';
 import { workDetails, workTitle } from '../../core/workLines';
 import {
-  EmptyAdminDraft,
+  EMPTY_ADMIN_DRAFT,
   addFollowUp,
   adminSearchRows,
   adminWorkDates,
@@ -107,12 +107,12 @@ describe('the add form', () => {
     ['only a place', { place: 'قلم محضرين الجيزة' }, true],
     ['only a court', { court: 'محكمة الجيزة' }, false],
   ])('with %s it can be saved: %s', (_name, fields, ok) => {
-    expect(canSaveAdminWork({ ...EmptyAdminDraft, ...fields })).toBe(ok);
+    expect(canSaveAdminWork({ ...EMPTY_ADMIN_DRAFT, ...fields })).toBe(ok);
   });
 
   it('stores the texts as typed, open, without follow-ups and without an archive field', () => {
     const work = createAdminWork(
-      { ...EmptyAdminDraft, client: ' أحمد ', place: 'قلم', date: '2026-03-01', next: 'غدًا' },
+      { ...EMPTY_ADMIN_DRAFT, client: ' أحمد ', place: 'قلم', date: '2026-03-01', next: 'غدًا' },
       'a1700000000000',
     );
     expect(JSON.parse(JSON.stringify(work))).toEqual({

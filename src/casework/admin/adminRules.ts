@@ -4,13 +4,13 @@ import { formatDayMonthYear, isIsoDate, type IsoDate } from '../../core/dates';
 import { arabicFold, foldedQueryWords, hasEveryWord } from '../../core/normalize';
 import type { FormField } from '../../core/forms/FormFields';
 import type { AdminWork } from '../../core/records';
-import { TextLimits } from '../../lib/text';
+import { TEXT_LIMITS } from '../../lib/text';
 import type { EditField, EditValues, PillTone } from '../../core/ui';
 import {
-  AdminWorkKinds,
-  AllWorks,
-  DoneWorks,
-  OpenWorks,
+  ADMIN_WORK_KINDS,
+  ALL_WORKS,
+  DONE_WORKS,
+  OPEN_WORKS,
   adminDateLabel,
   adminPlaceLabel,
   type AdminFilter,
@@ -32,8 +32,8 @@ export interface AdminDraft {
   notes: string;
 }
 
-export const EmptyAdminDraft: AdminDraft = {
-  kind: AdminWorkKinds[0],
+export const EMPTY_ADMIN_DRAFT: AdminDraft = {
+  kind: ADMIN_WORK_KINDS[0],
   client: '',
   caseNo: '',
   place: '',
@@ -47,8 +47,8 @@ export const EmptyAdminDraft: AdminDraft = {
 /** The add form's fields, in order; the place and date labels follow the kind. */
 export function adminFormFields(kind: string): FormField<keyof AdminDraft>[] {
   return [
-    { key: 'kind', label: 'النوع', type: 'sel', options: AdminWorkKinds },
-    { key: 'client', label: 'الموكل', type: 'text', maxLength: TextLimits.name },
+    { key: 'kind', label: 'النوع', type: 'sel', options: ADMIN_WORK_KINDS },
+    { key: 'client', label: 'الموكل', type: 'text', maxLength: TEXT_LIMITS.name },
     {
       key: 'caseNo',
       label: 'رقم القضية والمحكمة',
@@ -150,9 +150,9 @@ export interface AdminView {
 }
 
 function passesFilter(work: AdminWork, filter: AdminFilter): boolean {
-  if (filter === AllWorks) return true;
-  if (filter === OpenWorks) return !work.done;
-  if (filter === DoneWorks) return work.done;
+  if (filter === ALL_WORKS) return true;
+  if (filter === OPEN_WORKS) return !work.done;
+  if (filter === DONE_WORKS) return work.done;
   return work.kind === filter;
 }
 
@@ -211,14 +211,14 @@ export function toggleAdminArchive(work: AdminWork): AdminWork {
 
 /** A kind no longer in the table stays choosable for the work that has it. */
 function kindOptions(current: string): readonly string[] {
-  const kinds: readonly string[] = AdminWorkKinds;
+  const kinds: readonly string[] = ADMIN_WORK_KINDS;
   return kinds.includes(current) ? kinds : [current, ...kinds];
 }
 
 export function adminEditFields(work: AdminWork): EditField[] {
   return [
     { key: 'kind', label: 'النوع', type: 'sel', options: kindOptions(work.kind) },
-    { key: 'client', label: 'الموكل', type: 'text', maxLength: TextLimits.name },
+    { key: 'client', label: 'الموكل', type: 'text', maxLength: TEXT_LIMITS.name },
     { key: 'caseNo', label: 'رقم القضية', type: 'text' },
     { key: 'place', label: 'الجهة', type: 'text' },
     { key: 'court', label: 'المحكمة', type: 'text' },

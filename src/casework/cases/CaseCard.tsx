@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { formatDayMonth, type IsoDate } from '../../core/dates';
 import { formatLocaleNumber } from '../../lib/numbers';
-import { shownText, TextLimits } from '../../lib/text';
+import { shownText, TEXT_LIMITS } from '../../lib/text';
 import { Icon, Pill, recordAttribute } from '../../core/ui';
 import { CaseDetail } from './CaseDetail';
 import type { CaseRow } from './caseLists';
@@ -41,16 +41,16 @@ export const CaseCard = memo(function CaseCard({
     >
       <button type="button" className="case-summary" aria-expanded={expanded} onClick={() => onToggle(c.id)}>
         <span className="case-number-row">
-          <span className="case-number">{shownText(caseNumberText(c), TextLimits.line)}</span>
-          {c.stage !== '' && <Pill>{shownText(c.stage, TextLimits.line)}</Pill>}
+          <span className="case-number">{shownText(caseNumberText(c), TEXT_LIMITS.line)}</span>
+          {c.stage !== '' && <Pill>{shownText(c.stage, TEXT_LIMITS.line)}</Pill>}
         </span>
-        <span className="case-type">{shownText(c.type, TextLimits.line)}</span>
-        <span className="case-kind-line">{`${row.kind} · ${shownText(c.court, TextLimits.line)}`}</span>
+        <span className="case-type">{shownText(c.type, TEXT_LIMITS.line)}</span>
+        <span className="case-kind-line">{`${row.kind} · ${shownText(c.court, TEXT_LIMITS.line)}`}</span>
         <span className="case-people">
           <span className="case-people-label">{clients.length > 1 ? 'الموكلون' : 'الموكل'}</span>
           {clients.map((n, i) => (
             <span key={i} className={i === 0 ? 'case-name case-client' : 'case-name'}>
-              {shownText(n, TextLimits.name)}
+              {shownText(n, TEXT_LIMITS.name)}
             </span>
           ))}
         </span>
@@ -61,14 +61,14 @@ export const CaseCard = memo(function CaseCard({
           ) : (
             opponents.map((n, i) => (
               <span key={i} className="case-name">
-                {shownText(n, TextLimits.name)}
+                {shownText(n, TEXT_LIMITS.name)}
               </span>
             ))
           )}
         </span>
         <span className="case-foot">
           <span className="case-status">
-            {row.finished ? 'منتهية' : shownText(c.status, TextLimits.line)}
+            {row.finished ? 'منتهية' : shownText(c.status, TEXT_LIMITS.line)}
           </span>
           {nextDate ? (
             <span className="case-next">

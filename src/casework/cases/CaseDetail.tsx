@@ -1,7 +1,7 @@
 // The open case card: parties, facts, hearings, tasks and log, the private note and every action on the case.
 import { useOfficeWrites, useShellActions } from '../../core/shell/ShellContext';
 import { CASE_STATEMENT_OVERLAY } from '../reports/caseStatementOverlay';
-import { shownText, TextLimits } from '../../lib/text';
+import { shownText, TEXT_LIMITS } from '../../lib/text';
 import { Button, ButtonRow, EditDialog, recordKey, useConfirm, useNotice } from '../../core/ui';
 import { mergeCaseEdit } from '../../core/views';
 import { CaseHearingForms, CaseHearingLines } from '../hearings';
@@ -43,20 +43,20 @@ export function CaseDetail({ row }: { row: CaseRow }) {
       <CasePartiesPanel row={row} />
       <dl className="case-facts">
         <dt>رقم القضية</dt>
-        <dd>{shownText(c.no, TextLimits.line)}</dd>
+        <dd>{shownText(c.no, TEXT_LIMITS.line)}</dd>
         <dt>المحكمة أو الجهة</dt>
-        <dd>{shownText(c.court, TextLimits.line)}</dd>
+        <dd>{shownText(c.court, TEXT_LIMITS.line)}</dd>
         <dt>المرحلة</dt>
-        <dd>{shownText(c.stage, TextLimits.line)}</dd>
+        <dd>{shownText(c.stage, TEXT_LIMITS.line)}</dd>
         <dt>الحالة</dt>
-        <dd>{shownText(c.status, TextLimits.line)}</dd>
+        <dd>{shownText(c.status, TEXT_LIMITS.line)}</dd>
       </dl>
       <CaseHearingLines caseId={c.id} />
       <CaseOpenTasks caseId={c.id} />
       <ProcedureLog caseId={c.id} />
       <CaseNoteField key={c.id} caseId={c.id} />
       <Collapsible title="ما سُجل في الكشف">
-        <p className="case-register-note">{shownText(c.note, TextLimits.note)}</p>
+        <p className="case-register-note">{shownText(c.note, TEXT_LIMITS.note)}</p>
       </Collapsible>
       <ButtonRow>
         <Button variant="secondary" compact onClick={() => openOverlay(CASE_STATEMENT_OVERLAY, c.id)}>

@@ -1,13 +1,13 @@
 // Further clients, opponents, the dispute kind, and finishing or reopening a case, all laid into its edit entry.
 import { useState } from 'react';
 import { useOfficeWrites } from '../../core/shell/ShellContext';
-import { shownText, TextLimits } from '../../lib/text';
+import { shownText, TEXT_LIMITS } from '../../lib/text';
 import type { CaseEdit } from '../../core/records';
 import { Button, ButtonRow, ChipRow, MiniButton, useConfirm, useNotice, DictationField } from '../../core/ui';
 import { mergeCaseEdit } from '../../core/views';
 import { addParty, removeParty } from './caseEdits';
 import type { CaseRow } from './caseLists';
-import { CaseKinds } from './caseTables';
+import { CASE_KINDS } from './caseTables';
 
 const NAME_PLACEHOLDER = 'اكتب الاسم أو أمله بالصوت';
 
@@ -34,12 +34,12 @@ export function CasePartiesPanel({ row }: { row: CaseRow }) {
       <p className="form-label">الموكلون</p>
       <ul className="party-list">
         <li>
-          <span className="party-name">{shownText(c.client, TextLimits.name)}</span>
+          <span className="party-name">{shownText(c.client, TEXT_LIMITS.name)}</span>
           <span className="party-remark">الأساسي، يُعدَّل من «تعديل بيانات القضية»</span>
         </li>
         {(c.clients2 ?? []).map((name, i) => (
           <li key={i}>
-            <span className="party-name">{shownText(name, TextLimits.name)}</span>
+            <span className="party-name">{shownText(name, TEXT_LIMITS.name)}</span>
             <MiniButton tone="red" onClick={() => store(removeParty(c, 'clients2', i))}>
               حذف
             </MiniButton>
@@ -58,7 +58,7 @@ export function CasePartiesPanel({ row }: { row: CaseRow }) {
         <ul className="party-list">
           {(c.opps ?? []).map((name, i) => (
             <li key={i}>
-              <span className="party-name">{shownText(name, TextLimits.name)}</span>
+              <span className="party-name">{shownText(name, TEXT_LIMITS.name)}</span>
               <MiniButton tone="red" onClick={() => store(removeParty(c, 'opps', i))}>
                 حذف
               </MiniButton>
@@ -79,7 +79,7 @@ export function CasePartiesPanel({ row }: { row: CaseRow }) {
       </p>
       <ChipRow
         label="نوع النزاع"
-        items={CaseKinds.map((k) => ({ key: k, label: k }))}
+        items={CASE_KINDS.map((k) => ({ key: k, label: k }))}
         value={row.kind}
         onChange={(dtype) => store({ dtype })}
       />
@@ -115,7 +115,7 @@ function AddPartyField({ label, button, onAdd }: AddPartyFieldProps) {
         onChange={setName}
         single
         noscan
-        maxLength={TextLimits.name}
+        maxLength={TEXT_LIMITS.name}
       />
       <ButtonRow>
         <Button

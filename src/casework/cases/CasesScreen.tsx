@@ -11,10 +11,10 @@ import { CaseCard } from './CaseCard';
 import { Collapsible } from './Collapsible';
 import { HiddenCasesSection } from './HiddenCasesSection';
 import { NewCaseForm } from './NewCaseForm';
-import { PagedList, PageSize, recordKey } from '../../core/ui';
+import { PagedList, PAGE_SIZE, recordKey } from '../../core/ui';
 import {
-  AllStages,
-  InitialCaseFilters,
+  ALL_STAGES,
+  INITIAL_CASE_FILTERS,
   indexAdminWorks,
   matchingAdminWorks,
   type CaseFilters,
@@ -22,7 +22,7 @@ import {
   type CaseView,
 } from './caseLists';
 import { caseListsOf, caseScreenData } from './caseScreenData';
-import { CaseStages } from './caseTables';
+import { CASE_STAGES } from './caseTables';
 
 // Kept between visits to the tab: they are recomputed only when the office's lists change.
 const adminIndexOf = memoLast(indexAdminWorks);
@@ -35,7 +35,7 @@ export function CasesScreen() {
   const today = useToday();
   const expandedCaseId = useShellValue((s) => s.expandedCaseId);
   const { setExpandedCaseId, goToSection } = useShellActions();
-  const [filters, setFilters] = useState<CaseFilters>(InitialCaseFilters);
+  const [filters, setFilters] = useState<CaseFilters>(INITIAL_CASE_FILTERS);
 
   const { rows, nextDates, openCounts, counts, kinds } = caseScreenData(state, views, today);
   const lists = caseListsOf(rows, filters, nextDates, today);
@@ -50,7 +50,7 @@ export function CasesScreen() {
   const arrival = useRef({ id: expandedCaseId, at: revealAt });
   useEffect(() => {
     const { id, at } = arrival.current;
-    if (id === null || at < PageSize) return;
+    if (id === null || at < PAGE_SIZE) return;
     document.querySelector(`[data-case-id="${id}"]`)?.scrollIntoView({ block: 'start' });
   }, []);
 
@@ -113,8 +113,8 @@ export function CasesScreen() {
         <label className="cases-stage">
           <span className="field-label">المرحلة</span>
           <select value={filters.stage} onChange={(e) => change({ stage: e.target.value })}>
-            <option value={AllStages}>كل المراحل</option>
-            {CaseStages.map((s) => (
+            <option value={ALL_STAGES}>كل المراحل</option>
+            {CASE_STAGES.map((s) => (
               <option key={s} value={s}>
                 {s}
               </option>

@@ -1,7 +1,7 @@
 // The deleted cases, collapsed at the foot of the cases tab, each with its restore button.
 import { formatLocaleNumber } from '../../lib/numbers';
 import { useOffice, useOfficeWrites, useViews } from '../../core/shell/ShellContext';
-import { shownText, TextLimits } from '../../lib/text';
+import { shownText, TEXT_LIMITS } from '../../lib/text';
 import type { CaseId } from '../../core/records';
 import { MiniButton, recordKey, useNotice } from '../../core/ui';
 import { layCaseEdit } from '../../core/views';
@@ -38,7 +38,7 @@ function HiddenCaseList() {
     <ul className="hidden-cases">
       {cases.map((c, i) => (
         <li key={`${c.id}-${i}`}>
-          <span className="hidden-case-name">{shownText(`${c.client} · ${c.type}`, TextLimits.line)}</span>
+          <span className="hidden-case-name">{shownText(`${c.client} · ${c.type}`, TEXT_LIMITS.line)}</span>
           <MiniButton onClick={() => restore(c.id)}>استرجاع</MiniButton>
         </li>
       ))}

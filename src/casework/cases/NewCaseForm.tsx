@@ -2,7 +2,7 @@
 import { useId, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useOffice, useOfficeWrites } from '../../core/shell/ShellContext';
-import { TextLimits } from '../../lib/text';
+import { TEXT_LIMITS } from '../../lib/text';
 import {
   AtHand,
   Button,
@@ -17,12 +17,12 @@ import {
   useNotice,
   DictationField,
 } from '../../core/ui';
-import { CaseTypes, stagesForType } from './caseTables';
+import { CASE_TYPES, stagesForType } from './caseTables';
 import {
   canSaveNewCase,
   chooseCaseType,
   clearedDraft,
-  EmptyNewCase,
+  EMPTY_NEW_CASE,
   newCaseChanges,
   shownTypeDetail,
   typeTypeDetail,
@@ -38,7 +38,7 @@ export function NewCaseForm() {
   const phoneId = useId();
   const toggle = useRef<HTMLButtonElement>(null);
   const place = useRef<HTMLDivElement>(null);
-  const [draft, setDraft] = useState<NewCaseDraft>(EmptyNewCase);
+  const [draft, setDraft] = useState<NewCaseDraft>(EMPTY_NEW_CASE);
 
   function change(fields: Partial<NewCaseDraft>): void {
     setDraft((d) => ({ ...d, ...fields }));
@@ -89,12 +89,12 @@ export function NewCaseForm() {
             value={draft.client}
             onChange={(client) => change({ client })}
             single
-            maxLength={TextLimits.name}
+            maxLength={TEXT_LIMITS.name}
           />
           <p className="form-label">نوع القضية</p>
           <ChipRow
             label="نوع القضية"
-            items={CaseTypes.map((t) => ({ key: t, label: t }))}
+            items={CASE_TYPES.map((t) => ({ key: t, label: t }))}
             value={draft.type}
             onChange={(type) => setDraft((d) => chooseCaseType(d, type))}
           />
@@ -148,7 +148,7 @@ export function NewCaseForm() {
               dir="ltr"
               value={draft.phone}
               placeholder="01XXXXXXXXX"
-              maxLength={TextLimits.name}
+              maxLength={TEXT_LIMITS.name}
               onChange={(e) => change({ phone: e.target.value })}
             />
           </div>

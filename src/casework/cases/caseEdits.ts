@@ -1,22 +1,22 @@
 // Changes to an existing case, each as the fields laid into its edit overlay entry.
-import { TextLimits } from '../../lib/text';
-import { NotRecorded, type CaseEdit, type CaseRecord } from '../../core/records';
+import { TEXT_LIMITS } from '../../lib/text';
+import { NOT_RECORDED, type CaseEdit, type CaseRecord } from '../../core/records';
 import type { EditField, EditValues } from '../../core/ui';
 import { withStoredChoice } from '../../core/ui/choices';
-import { CaseStages, CaseStatuses } from './caseTables';
+import { CASE_STAGES, CASE_STATUSES } from './caseTables';
 
 export function caseEditFields(c: CaseRecord): EditField[] {
   return [
-    { key: 'client', label: 'الموكل', type: 'text', maxLength: TextLimits.name },
+    { key: 'client', label: 'الموكل', type: 'text', maxLength: TEXT_LIMITS.name },
     { key: 'type', label: 'نوع القضية', type: 'text' },
     { key: 'no', label: 'رقم القضية', type: 'text' },
     { key: 'court', label: 'المحكمة أو الجهة', type: 'text' },
-    { key: 'stage', label: 'المرحلة', type: 'sel', options: withStoredChoice(c.stage, CaseStages) },
+    { key: 'stage', label: 'المرحلة', type: 'sel', options: withStoredChoice(c.stage, CASE_STAGES) },
     {
       key: 'status',
       label: 'الحالة',
       type: 'sel',
-      options: [c.status, ...CaseStatuses.filter((s) => s !== c.status)],
+      options: [c.status, ...CASE_STATUSES.filter((s) => s !== c.status)],
     },
   ];
 }
@@ -36,7 +36,7 @@ export function caseEditFromDialog(c: CaseRecord, values: EditValues): CaseEdit 
   return {
     client,
     type: type === '' ? c.type : type,
-    no: no === '' ? NotRecorded : no,
+    no: no === '' ? NOT_RECORDED : no,
     court: court === '' ? c.court : court,
     stage: values.stage ?? c.stage,
     status: status === '' ? c.status : status,

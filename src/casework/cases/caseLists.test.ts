@@ -7,7 +7,7 @@ import {
   createCaseListBuilder,
   indexAdminWorks,
   indexCases,
-  InitialCaseFilters,
+  INITIAL_CASE_FILTERS,
   matchingAdminWorks,
   type CaseFilters,
 } from './caseLists';
@@ -28,7 +28,7 @@ const next = new Map([
 ]);
 
 function ids(filters: Partial<CaseFilters>): number[] {
-  return buildCaseLists(rows, { ...InitialCaseFilters, ...filters }, next, today).shown.map(
+  return buildCaseLists(rows, { ...INITIAL_CASE_FILTERS, ...filters }, next, today).shown.map(
     (r) => r.record.id,
   );
 }
@@ -63,7 +63,7 @@ describe('case lists', () => {
   });
 
   it('the finished list follows the filters; the counts do not', () => {
-    const lists = buildCaseLists(rows, { ...InitialCaseFilters, search: 'سارة' }, next, today);
+    const lists = buildCaseLists(rows, { ...INITIAL_CASE_FILTERS, search: 'سارة' }, next, today);
     expect(lists.finished).toEqual([]);
     expect(countCases(rows, next, today)).toEqual({ total: 5, current: 4, finished: 1, near: 1 });
   });
@@ -127,7 +127,7 @@ describe('the list builder made for typing', () => {
       { search: 'احمد' },
     ];
     for (const step of steps) {
-      const filters = { ...InitialCaseFilters, ...step };
+      const filters = { ...INITIAL_CASE_FILTERS, ...step };
       expect(build(rows, filters, next, today)).toEqual(buildCaseLists(rows, filters, next, today));
     }
   });
@@ -143,7 +143,7 @@ describe('the list builder made for typing', () => {
     // The office's next dates already hold the added case's, as they do once it is stored.
     const dates = date === undefined ? next : new Map([...next, [1006, date]]);
     const build = createCaseListBuilder();
-    const filters = { ...InitialCaseFilters, ...step };
+    const filters = { ...INITIAL_CASE_FILTERS, ...step };
     build(rows, filters, dates, today);
     const added = indexCases([...cases, aCase(1006, fields)]);
     expect(build(added, filters, dates, today)).toEqual(buildCaseLists(added, filters, dates, today));
@@ -153,7 +153,7 @@ describe('the list builder made for typing', () => {
 
   it('starts afresh when the office changes', () => {
     const build = createCaseListBuilder();
-    const filters = { ...InitialCaseFilters, search: 'سارة' };
+    const filters = { ...INITIAL_CASE_FILTERS, search: 'سارة' };
     expect(build(rows, filters, next, today).shown).toHaveLength(1);
     const renamed = indexCases(cases.map((c) => (c.id === 1004 ? { ...c, client: 'سلمى' } : c)));
     expect(build(renamed, filters, next, today).shown).toHaveLength(0);

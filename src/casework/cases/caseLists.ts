@@ -2,7 +2,7 @@
 import type { IsoDate } from '../../core/dates';
 import { arabicFold, foldedQueryWords, hasEveryWord } from '../../core/normalize';
 import type { AdminWork, CaseId, CaseRecord } from '../../core/records';
-import { CaseKinds } from './caseTables';
+import { CASE_KINDS } from './caseTables';
 import { classifyCaseKind, isCaseFinished, isNearHearing } from './caseRules';
 
 /** A merged case with what the lists need of it, computed once per case list. */
@@ -17,7 +17,7 @@ export interface CaseRow {
 export type CaseView = 'current' | 'near' | 'all' | 'finished';
 
 /** The stage filter's value for "every stage". */
-export const AllStages = 'الكل';
+export const ALL_STAGES = 'الكل';
 
 export interface CaseFilters {
   search: string;
@@ -27,7 +27,7 @@ export interface CaseFilters {
   view: CaseView;
 }
 
-export const InitialCaseFilters: CaseFilters = { search: '', stage: AllStages, kind: '', view: 'current' };
+export const INITIAL_CASE_FILTERS: CaseFilters = { search: '', stage: ALL_STAGES, kind: '', view: 'current' };
 
 function namesOf(list: readonly string[] | undefined): string[] {
   return Array.isArray(list) ? list.filter((n): n is string => typeof n === 'string') : [];
@@ -87,7 +87,7 @@ export function buildCaseLists(
   const current: { row: CaseRow; key: string }[] = [];
   const finished: CaseRow[] = [];
   for (const row of rows) {
-    if (filters.stage !== AllStages && row.record.stage !== filters.stage) continue;
+    if (filters.stage !== ALL_STAGES && row.record.stage !== filters.stage) continue;
     if (filters.kind !== '' && row.kind !== filters.kind) continue;
     if (words.length > 0 && !hasEveryWord(row.folded, words)) continue;
     if (row.finished) finished.push(row);
@@ -280,7 +280,7 @@ export interface KindCount {
 export function countKinds(rows: readonly CaseRow[]): KindCount[] {
   const counts = new Map<string, number>();
   for (const row of rows) counts.set(row.kind, (counts.get(row.kind) ?? 0) + 1);
-  return CaseKinds.filter((k) => counts.has(k)).map((kind) => ({ kind, count: counts.get(kind)! }));
+  return CASE_KINDS.filter((k) => counts.has(k)).map((kind) => ({ kind, count: counts.get(kind)! }));
 }
 
 export interface AdminWorkRow {

@@ -2,13 +2,13 @@
 import { hasCaseNumber } from '../../core/caseLabel';
 import { dayNumber, type IsoDate } from '../../core/dates';
 import {
-  NotRecorded,
+  NOT_RECORDED,
   type CaseId,
   type CaseRecord,
   type HearingOutcome,
   type HearingRecord,
 } from '../../core/records';
-import { CaseKindRules, NearDays, UnclassifiedKind } from './caseTables';
+import { CASE_KIND_RULES, NEAR_DAYS, UNCLASSIFIED_KIND } from './caseTables';
 
 type KindFields = Partial<Pick<CaseRecord, 'type' | 'title' | 'court' | 'dtype'>>;
 
@@ -16,8 +16,8 @@ type KindFields = Partial<Pick<CaseRecord, 'type' | 'title' | 'court' | 'dtype'>
 export function classifyCaseKind(c: KindFields): string {
   if (typeof c.dtype === 'string' && c.dtype !== '') return c.dtype;
   const text = `${c.type ?? ''} ${c.title ?? ''} ${c.court ?? ''}`;
-  for (const rule of CaseKindRules) if (rule.words.some((w) => text.includes(w))) return rule.kind;
-  return UnclassifiedKind;
+  for (const rule of CASE_KIND_RULES) if (rule.words.some((w) => text.includes(w))) return rule.kind;
+  return UNCLASSIFIED_KIND;
 }
 
 /** A stored finished flag decides; without one, a status that reads as ended or judged. */
@@ -63,7 +63,7 @@ export function nextHearingDate(
 export function isNearHearing(next: IsoDate | '' | undefined, today: IsoDate): boolean {
   if (!next) return false;
   const d = dayNumber(next) - dayNumber(today);
-  return d <= NearDays;
+  return d <= NEAR_DAYS;
 }
 
 /** The number line of a case card. */
@@ -77,7 +77,7 @@ export type CaseMark = 'finished' | 'unregistered' | 'waiting';
 /** The one mark of a card, the first that applies. */
 export function caseMarkOf(c: Pick<CaseRecord, 'status'>, finished: boolean): CaseMark | null {
   if (finished) return 'finished';
-  if (c.status === NotRecorded) return 'unregistered';
+  if (c.status === NOT_RECORDED) return 'unregistered';
   if (c.status.includes('حكم') || c.status.includes('جلسة')) return 'waiting';
   return null;
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { OfficeState } from '../../core/officeState';
 import { aCase, aHearing, aTask, anOffice } from '../../core/testing/builders';
 import { createViewDeriver } from '../../core/views';
-import { buildCaseLists, countCases, countKinds, indexCases, InitialCaseFilters } from './caseLists';
+import { buildCaseLists, countCases, countKinds, indexCases, INITIAL_CASE_FILTERS } from './caseLists';
 import { nextHearingDates } from './caseRules';
 import { caseListsOf, caseScreenData, prepareCaseScreen } from './caseScreenData';
 
@@ -37,7 +37,7 @@ function computed(state: OfficeState) {
     openCounts,
     counts: countCases(rows, nextDates, TODAY),
     kinds: countKinds(rows),
-    shown: buildCaseLists(rows, InitialCaseFilters, nextDates, TODAY).shown.map((r) => r.record.id),
+    shown: buildCaseLists(rows, INITIAL_CASE_FILTERS, nextDates, TODAY).shown.map((r) => r.record.id),
   };
 }
 
@@ -58,7 +58,7 @@ describe("the cases tab's data, kept between visits", () => {
       const views = derive(state, TODAY);
       prepareCaseScreen(state, views, TODAY);
       const data = caseScreenData(state, views, TODAY);
-      const lists = caseListsOf(data.rows, InitialCaseFilters, data.nextDates, TODAY);
+      const lists = caseListsOf(data.rows, INITIAL_CASE_FILTERS, data.nextDates, TODAY);
       expect({
         ids: data.rows.map((r) => [r.record.id, r.kind, r.finished]),
         nextDates: data.nextDates,

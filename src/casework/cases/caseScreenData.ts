@@ -10,7 +10,7 @@ import {
   countKinds,
   createCaseListBuilder,
   indexCases,
-  InitialCaseFilters,
+  INITIAL_CASE_FILTERS,
   type CaseCounts,
   type CaseRow,
   type KindCount,
@@ -58,5 +58,5 @@ export function caseScreenData(state: OfficeState, views: OfficeViews, today: Is
 /** Builds the tab's data and its first list as the tab opens with them. */
 export function prepareCaseScreen(state: OfficeState, views: OfficeViews, today: IsoDate): void {
   const data = caseScreenData(state, views, today);
-  caseListsOf(data.rows, InitialCaseFilters, data.nextDates, today);
+  caseListsOf(data.rows, INITIAL_CASE_FILTERS, data.nextDates, today);
 }

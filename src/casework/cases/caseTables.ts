@@ -1,7 +1,7 @@
 // The fixed vocabularies of a case: statuses, stages, types, the stages each type allows, and dispute kinds.
 
 /** Statuses offered when a case is edited, in display order. */
-export const CaseStatuses: readonly string[] = [
+export const CASE_STATUSES: readonly string[] = [
   'أمام الخبراء (متابعة جارية)',
   'قيد النظر',
   'جلسة قادمة',
@@ -13,16 +13,24 @@ export const CaseStatuses: readonly string[] = [
 ];
 
 /** The status of a case the lawyer has just created; it is not one of the offered statuses. */
-export const NewCaseStatus = 'جديدة';
+export const NEW_CASE_STATUS = 'جديدة';
 
 /** The register note of a case the lawyer added. */
-export const OwnCaseNote = 'أضفتها بنفسك.';
+export const OWN_CASE_NOTE = 'أضفتها بنفسك.';
 
-export const CaseStages: readonly string[] = ['أول درجة', 'استئناف', 'نقض', 'طعن', 'تنفيذ', 'تسوية', 'تحقيق'];
+export const CASE_STAGES: readonly string[] = [
+  'أول درجة',
+  'استئناف',
+  'نقض',
+  'طعن',
+  'تنفيذ',
+  'تسوية',
+  'تحقيق',
+];
 
-export const FirstStage = 'أول درجة';
+export const FIRST_STAGE = 'أول درجة';
 
-export const CaseTypes: readonly string[] = [
+export const CASE_TYPES: readonly string[] = [
   'جنح',
   'جنايات',
   'مدني',
@@ -36,9 +44,9 @@ export const CaseTypes: readonly string[] = [
 ];
 
 /** The type after which no dispute kind is stored at creation. */
-export const OtherType = 'أخرى';
+export const OTHER_TYPE = 'أخرى';
 
-export const StagesByType: Readonly<Record<string, readonly string[]>> = {
+export const STAGES_BY_TYPE: Readonly<Record<string, readonly string[]>> = {
   جنح: ['أول درجة', 'استئناف', 'نقض'],
   جنايات: ['أول درجة', 'استئناف', 'نقض'],
   مدني: ['أول درجة', 'استئناف', 'نقض', 'تنفيذ'],
@@ -48,17 +56,17 @@ export const StagesByType: Readonly<Record<string, readonly string[]>> = {
   إداري: ['أول درجة', 'طعن', 'تنفيذ'],
   إيجارات: ['أول درجة', 'استئناف', 'نقض', 'تنفيذ'],
   تنفيذ: ['تنفيذ'],
-  أخرى: CaseStages,
+  أخرى: CASE_STAGES,
 };
 
 /** The stages a type allows; no type (or one outside the table) allows all seven. */
 export function stagesForType(type: string): readonly string[] {
-  return Object.hasOwn(StagesByType, type) ? StagesByType[type]! : CaseStages;
+  return Object.hasOwn(STAGES_BY_TYPE, type) ? STAGES_BY_TYPE[type]! : CASE_STAGES;
 }
 
-export const UnclassifiedKind = 'غير مصنّف';
+export const UNCLASSIFIED_KIND = 'غير مصنّف';
 
-export const CaseKinds: readonly string[] = [
+export const CASE_KINDS: readonly string[] = [
   'أسرة',
   'مدني',
   'جنح',
@@ -68,7 +76,7 @@ export const CaseKinds: readonly string[] = [
   'تجاري',
   'إيجارات',
   'تنفيذ',
-  UnclassifiedKind,
+  UNCLASSIFIED_KIND,
 ];
 
 export interface KindRule {
@@ -77,7 +85,7 @@ export interface KindRule {
 }
 
 /** The classification rules, first match wins; plain substrings on the text as stored. */
-export const CaseKindRules: readonly KindRule[] = [
+export const CASE_KIND_RULES: readonly KindRule[] = [
   {
     words: ['نفقة', 'زواج', 'وراثة', 'أسرة', 'حضانة', 'رؤية', 'طلاق', 'خلع', 'مصاريف دراسية', 'أجر مسكن'],
     kind: 'أسرة',
@@ -93,4 +101,4 @@ export const CaseKindRules: readonly KindRule[] = [
 ];
 
 /** A hearing this many days ahead, or fewer, is near. */
-export const NearDays = 14;
+export const NEAR_DAYS = 14;

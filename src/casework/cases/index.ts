@@ -1,12 +1,12 @@
 // The case vocabularies and rules every case work screen uses; the screens are imported from their own modules.
 export {
-  CaseKinds,
-  CaseStages,
-  CaseStatuses,
-  CaseTypes,
-  StagesByType,
+  CASE_KINDS,
+  CASE_STAGES,
+  CASE_STATUSES,
+  CASE_TYPES,
+  STAGES_BY_TYPE,
   stagesForType,
-  UnclassifiedKind,
+  UNCLASSIFIED_KIND,
 } from './caseTables';
 export {
   caseNumberText,

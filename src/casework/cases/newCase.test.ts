@@ -4,7 +4,7 @@ import {
   chooseCaseType,
   clearedDraft,
   createCase,
-  EmptyNewCase,
+  EMPTY_NEW_CASE,
   newCaseChanges,
   newCaseId,
   shownTypeDetail,
@@ -13,7 +13,7 @@ import {
 } from './newCase';
 
 function draft(fields: Partial<NewCaseDraft>): NewCaseDraft {
-  return { ...EmptyNewCase, ...fields };
+  return { ...EMPTY_NEW_CASE, ...fields };
 }
 
 describe('choosing a type', () => {
@@ -28,7 +28,7 @@ describe('choosing a type', () => {
   });
 
   it('the detail shows empty while it only repeats the type, and emptying it restores the type', () => {
-    let d = chooseCaseType(EmptyNewCase, 'أسرة');
+    let d = chooseCaseType(EMPTY_NEW_CASE, 'أسرة');
     expect(shownTypeDetail(d)).toBe('');
     d = typeTypeDetail(d, 'زيادة نفقة');
     expect(shownTypeDetail(d)).toBe('زيادة نفقة');
@@ -80,7 +80,7 @@ describe('saving a new case', () => {
 
   it('clears the form but keeps the stage', () => {
     const d = chooseCaseType(draft({ client: 'س', no: '1', court: 'ك' }), 'تنفيذ');
-    expect(clearedDraft(d)).toEqual({ ...EmptyNewCase, stage: 'تنفيذ' });
+    expect(clearedDraft(d)).toEqual({ ...EMPTY_NEW_CASE, stage: 'تنفيذ' });
   });
 });
 

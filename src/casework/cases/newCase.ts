@@ -1,9 +1,9 @@
 // The new case form's rules: choosing a type, the type detail, the next id and the record it saves.
 import { isIsoDate } from '../../core/dates';
 import type { OfficeState } from '../../core/officeState';
-import { NotRecorded, type CaseRecord, type ClientPhone } from '../../core/records';
+import { NOT_RECORDED, type CaseRecord, type ClientPhone } from '../../core/records';
 import { appendHearing } from '../hearings/outcomes';
-import { FirstStage, NewCaseStatus, OtherType, OwnCaseNote, stagesForType } from './caseTables';
+import { FIRST_STAGE, NEW_CASE_STATUS, OTHER_TYPE, OWN_CASE_NOTE, stagesForType } from './caseTables';
 
 export interface NewCaseDraft {
   client: string;
@@ -21,11 +21,11 @@ export interface NewCaseDraft {
   phone: string;
 }
 
-export const EmptyNewCase: NewCaseDraft = {
+export const EMPTY_NEW_CASE: NewCaseDraft = {
   client: '',
   type: '',
   detail: '',
-  stage: FirstStage,
+  stage: FIRST_STAGE,
   no: '',
   court: '',
   hearingDate: '',
@@ -35,7 +35,7 @@ export const EmptyNewCase: NewCaseDraft = {
 
 export function chooseCaseType(draft: NewCaseDraft, type: string): NewCaseDraft {
   const allowed = stagesForType(type);
-  const stage = allowed.includes(draft.stage) ? draft.stage : (allowed[0] ?? FirstStage);
+  const stage = allowed.includes(draft.stage) ? draft.stage : (allowed[0] ?? FIRST_STAGE);
   return { ...draft, type, detail: type, stage };
 }
 
@@ -66,7 +66,7 @@ export function newCaseId(cases: readonly Pick<CaseRecord, 'id'>[]): number {
 
 function orNotRecorded(text: string): string {
   const t = text.trim();
-  return t === '' ? NotRecorded : t;
+  return t === '' ? NOT_RECORDED : t;
 }
 
 export function createCase(draft: NewCaseDraft, cases: readonly Pick<CaseRecord, 'id'>[]): CaseRecord {
@@ -81,20 +81,20 @@ export function createCase(draft: NewCaseDraft, cases: readonly Pick<CaseRecord,
     no: orNotRecorded(draft.no),
     court: orNotRecorded(draft.court),
     stage: draft.stage,
-    status: NewCaseStatus,
-    note: OwnCaseNote,
+    status: NEW_CASE_STATUS,
+    note: OWN_CASE_NOTE,
   };
-  if (draft.type !== '' && draft.type !== OtherType) record.dtype = draft.type;
+  if (draft.type !== '' && draft.type !== OTHER_TYPE) record.dtype = draft.type;
   return record;
 }
 
 /** After a save the form starts empty again, keeping the chosen stage. */
 export function clearedDraft(draft: NewCaseDraft): NewCaseDraft {
-  return { ...EmptyNewCase, stage: draft.stage };
+  return { ...EMPTY_NEW_CASE, stage: draft.stage };
 }
 
 /** The label of a phone given with a new case: the client's own number. */
-export const NewCasePhoneLabel = 'الموكل';
+export const NEW_CASE_PHONE_LABEL = 'الموكل';
 
 type NewCaseCollections = Pick<OfficeState, 'cases' | 'hearings' | 'ph2' | 'phones'>;
 type NewCaseWrites = { -readonly [K in keyof NewCaseCollections]?: NewCaseCollections[K] };
@@ -120,7 +120,7 @@ export function newCaseChanges(
   }
   const phone = draft.phone.trim();
   if (phone !== '') {
-    const list: ClientPhone[] = [{ l: NewCasePhoneLabel, n: phone }];
+    const list: ClientPhone[] = [{ l: NEW_CASE_PHONE_LABEL, n: phone }];
     changes.ph2 = { ...office.ph2, [record.ck]: list };
     changes.phones = { ...office.phones, [record.ck]: phone };
   }

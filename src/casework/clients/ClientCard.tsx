@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { formatDayMonth } from '../../core/dates';
 import type { CaseRecord, ClientPhone, FeeAccount, HearingRecord, ProfileRecord } from '../../core/records';
-import { shownText, TextLimits } from '../../lib/text';
+import { shownText, TEXT_LIMITS } from '../../lib/text';
 import { Button, LinkButton, Pill } from '../../core/ui';
 import { ClientFeesBox } from './ClientFeesBox';
 import { ClientPhonesBox, type PhoneEdit } from './ClientPhonesBox';
@@ -39,11 +39,11 @@ function ClientCardView({
   actions,
 }: ClientCardProps) {
   const link = whatsAppLink(main, clientMessage(group.name, hearing, hearingCase, signature));
-  const name = shownText(group.name, TextLimits.name);
+  const name = shownText(group.name, TEXT_LIMITS.name);
   return (
     <article className="card client-card" aria-label={name}>
       <h3 className="client-name">{name}</h3>
-      <p className="client-cases">{shownText(caseCountText(group.cases), TextLimits.note)}</p>
+      <p className="client-cases">{shownText(caseCountText(group.cases), TEXT_LIMITS.note)}</p>
       <div className="client-pills">
         {main !== '' ? <Pill tone="green">واتساب جاهز</Pill> : <Pill>الهاتف غير مسجل</Pill>}
         {hearing && <Pill tone="red">{`جلسة ${formatDayMonth(hearing.date)}`}</Pill>}

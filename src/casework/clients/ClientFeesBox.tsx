@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { feeSums } from '../../core/money';
 import { formatLocaleNumber } from '../../lib/numbers';
 import type { FeeAccount, ProfileRecord } from '../../core/records';
-import { shownText, TextLimits } from '../../lib/text';
+import { shownText, TEXT_LIMITS } from '../../lib/text';
 import { Button, MiniButton, StatusLine } from '../../core/ui';
 import { useFeeReceipt } from '../../services/feeReceipt';
 
@@ -38,7 +38,7 @@ export function ClientFeesBox({ accounts, profile, openLedger }: ClientFeesBoxPr
                   <span>
                     <b>{payment.d}</b>
                     {` ${formatLocaleNumber(payment.amt)} جنيه`}
-                    {payment.note !== '' && ` · ${shownText(payment.note, TextLimits.line)}`}
+                    {payment.note !== '' && ` · ${shownText(payment.note, TEXT_LIMITS.line)}`}
                   </span>
                   <MiniButton
                     disabled={receipt.busy}

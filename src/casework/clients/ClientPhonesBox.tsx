@@ -1,7 +1,7 @@
 // The client's phone numbers: one row per number, each keystroke stored at once in both phone maps.
 import type { ClientPhone } from '../../core/records';
 import { formatLocaleNumber } from '../../lib/numbers';
-import { TextLimits } from '../../lib/text';
+import { TEXT_LIMITS } from '../../lib/text';
 import { MiniButton } from '../../core/ui';
 import { CallButton } from './CallButton';
 
@@ -29,7 +29,7 @@ export function ClientPhonesBox({ list, client, change }: ClientPhonesBoxProps) 
             value={row.l}
             placeholder="التسمية"
             aria-label="تسمية الرقم"
-            maxLength={TextLimits.name}
+            maxLength={TEXT_LIMITS.name}
             onChange={(e) => setRow(i, { l: e.target.value })}
           />
           <input
@@ -40,7 +40,7 @@ export function ClientPhonesBox({ list, client, change }: ClientPhonesBoxProps) 
             value={row.n}
             placeholder="01XXXXXXXXX"
             aria-label="الرقم"
-            maxLength={TextLimits.name}
+            maxLength={TEXT_LIMITS.name}
             onChange={(e) => setRow(i, { n: e.target.value })}
           />
           <div className="client-phone-actions">

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { ReceiptFailedMessage } from '../../services/feeReceipt';
+import { RECEIPT_FAILED_MESSAGE } from '../../services/feeReceipt';
 import { STORAGE_KEYS } from '../../core/keys';
 import { Section } from '../../core/section';
 import type { OfficeState } from '../../core/officeState';
@@ -219,7 +219,7 @@ describe('ClientsScreen', () => {
     ]);
     expect(pdf[0]!.disabled).toBe(true);
     await act(async () => receipts.finish!('failed'));
-    expect(within(pdf[2]!.parentElement!).getByRole('status').textContent).toBe(ReceiptFailedMessage);
+    expect(within(pdf[2]!.parentElement!).getByRole('status').textContent).toBe(RECEIPT_FAILED_MESSAGE);
     expect(pdf[0]!.disabled).toBe(false);
 
     fireEvent.click(within(mona).getByRole('button', { name: 'تسجيل دفعة أو إدارة الأتعاب' }));

@@ -9,7 +9,7 @@ import { formatLocaleNumber } from '../../lib/numbers';
 import type { CaseId, PowerOfAttorney } from '../../core/records';
 import { Section } from '../../core/section';
 import { useOffice, useShellActions, useViews } from '../../core/shell/ShellContext';
-import { shownText, TextLimits } from '../../lib/text';
+import { shownText, TEXT_LIMITS } from '../../lib/text';
 import { Card, SearchField } from '../../core/ui';
 import { BUILT_IN_POWERS_OF_ATTORNEY } from '../../core/views';
 import { CallButton } from './CallButton';
@@ -23,7 +23,7 @@ const hitsOf = memoLast(searchOffice);
 function Hit({ bold, plain, onClick }: { bold: string; plain: string; onClick: () => void }) {
   return (
     <button type="button" className="search-hit" onClick={onClick}>
-      <b>{shownText(bold, TextLimits.line)}</b> {shownText(plain, TextLimits.note)}
+      <b>{shownText(bold, TEXT_LIMITS.line)}</b> {shownText(plain, TEXT_LIMITS.note)}
     </button>
   );
 }
@@ -72,7 +72,7 @@ export function OfficeSearch() {
                   />
                   <CallButton
                     phone={mainPhone(state.phones, c.ck)}
-                    who={shownText(c.client, TextLimits.name)}
+                    who={shownText(c.client, TEXT_LIMITS.name)}
                   />
                 </div>
               ))}

@@ -14,11 +14,11 @@ export interface ClientGroup extends CaseClient {
 }
 
 /** The letter of names that begin with anything but an Arabic letter. */
-export const OtherLetter = '#';
+export const OTHER_LETTER = '#';
 
 export function letterOf(name: string): string {
   const first = arabicFold(name.trim()).charAt(0);
-  return first >= 'ا' && first <= 'ي' ? first : OtherLetter;
+  return first >= 'ا' && first <= 'ي' ? first : OTHER_LETTER;
 }
 
 /** Folds its search text at the first search, so that opening the tab of a large office folds nothing. */

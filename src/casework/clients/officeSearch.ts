@@ -2,10 +2,10 @@
 import { arabicFold, foldedQueryWords, hasEveryWord } from '../../core/normalize';
 import type { AdminWork, CaseId, CaseRecord, PowerOfAttorney, TaskRecord } from '../../core/records';
 
-export const CaseHitLimit = 30;
-export const WorkHitLimit = 30;
-export const TaskHitLimit = 30;
-export const PowerHitLimit = 8;
+export const CASE_HIT_LIMIT = 30;
+export const WORK_HIT_LIMIT = 30;
+export const TASK_HIT_LIMIT = 30;
+export const POWER_HIT_LIMIT = 8;
 
 interface Indexed<T> {
   record: T;
@@ -69,10 +69,10 @@ export function searchOffice(index: OfficeSearchIndex, search: string): OfficeSe
     )
     .map((r) => r.record);
   return {
-    cases: group(cases, CaseHitLimit),
-    works: group(match(index.works), WorkHitLimit),
-    tasks: group(tasks, TaskHitLimit),
-    powers: group(match(index.powers), PowerHitLimit),
+    cases: group(cases, CASE_HIT_LIMIT),
+    works: group(match(index.works), WORK_HIT_LIMIT),
+    tasks: group(tasks, TASK_HIT_LIMIT),
+    powers: group(match(index.powers), POWER_HIT_LIMIT),
   };
 }
 

@@ -6,7 +6,7 @@ import type { CaseRecord, HearingRecord, HolidayChange } from '../../core/record
 import { Button, DateField, Field, MiniButton } from '../../core/ui';
 import {
   computeDeadline,
-  DeadlineKindTable,
+  DEADLINE_KIND_TABLE,
   type DeadlineKind,
   type NewDeadline,
 } from '../../core/deadlines';
@@ -15,16 +15,16 @@ import { suggestAppealKind } from './hearingRules';
 import { appealDeadline } from './outcomes';
 
 /** The kinds that carry their own day count, in table order. */
-export const AppealKindRows: readonly DeadlineKind[] = DeadlineKindTable.filter((row) => row.days > 0);
+export const APPEAL_KIND_ROWS: readonly DeadlineKind[] = DEADLINE_KIND_TABLE.filter((row) => row.days > 0);
 
-export const AppealHint =
+export const APPEAL_HINT =
   'اقتراح من التطبيق: راجع نوع الحكم (حضوري أم غيابي) وجهة الطعن بنفسك قبل الاعتماد عليه.';
 
-export const DeadlineAddedHint = 'أُضيف ميعاد الطعن في «حاسبة المواعيد».';
+export const DEADLINE_ADDED_HINT = 'أُضيف ميعاد الطعن في «حاسبة المواعيد».';
 
 /** The row of a kind; a kind the table does not have falls back to the table's first row. */
 function appealRowOf(kind: string): DeadlineKind {
-  return AppealKindRows.find((row) => row.k === kind) ?? (AppealKindRows[0] as DeadlineKind);
+  return APPEAL_KIND_ROWS.find((row) => row.k === kind) ?? (APPEAL_KIND_ROWS[0] as DeadlineKind);
 }
 
 export interface AppealDeadlinePanelProps {
@@ -59,7 +59,7 @@ export function AppealDeadlinePanel({
       </p>
       <Field label="نوع الطعن">
         <select value={row.k} onChange={(e) => setKind(e.target.value)}>
-          {AppealKindRows.map((r) => (
+          {APPEAL_KIND_ROWS.map((r) => (
             <option key={r.k} value={r.k}>
               {`${r.k} (${formatLocaleNumber(r.days)} يوم)`}
             </option>
@@ -76,7 +76,7 @@ export function AppealDeadlinePanel({
           {`آخر يوم للطعن: ${formatLongDate(last)}${result?.moved ? ` (${result.moved})` : ''}`}
         </p>
       )}
-      <p className="appeal-hint">{AppealHint}</p>
+      <p className="appeal-hint">{APPEAL_HINT}</p>
       <div className="button-row">
         <Button
           compact

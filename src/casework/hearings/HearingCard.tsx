@@ -6,17 +6,17 @@ import { toArabicDigits } from '../../lib/numbers';
 import type { CaseRecord, HearingOutcome, HearingRecord } from '../../core/records';
 import { Section } from '../../core/section';
 import { useOffice, useShellActions, useToday, useViews } from '../../core/shell/ShellContext';
-import { shownText, TextLimits } from '../../lib/text';
+import { shownText, TEXT_LIMITS } from '../../lib/text';
 import { Button, LinkButton, NotSaved, Pill, recordAttribute, useNotice } from '../../core/ui';
 import { isJudgmentOutcome, type HearingClash } from '../../core/views';
 import { CallButton } from '../clients/CallButton';
 import { mainPhone } from '../clients/phones';
-import { AppealDeadlinePanel, DeadlineAddedHint } from './AppealDeadlinePanel';
+import { AppealDeadlinePanel, DEADLINE_ADDED_HINT } from './AppealDeadlinePanel';
 import { calendarEventLink } from './calendarLink';
 import { hearingPlace } from './caseText';
 import { HearingEditControls } from './HearingEditControls';
 import { PostponeForm, ResultForm } from './HearingOutcomeForms';
-import { clashIndex, ClashPillText, daysUntil, isUrgentHearing } from './hearingRules';
+import { clashIndex, CLASH_PILL_TEXT, daysUntil, isUrgentHearing } from './hearingRules';
 import { useOutcomeSaves } from './useOutcomeSaves';
 import { useHearingWrites } from './useHearingWrites';
 
@@ -78,7 +78,7 @@ function HearingCardBody({ hearing, caseRecord: c, outcome, clashes, today, phon
     <article
       ref={card}
       className={urgent ? 'card hearing-card hearing-urgent' : 'card hearing-card'}
-      aria-label={`${shownText(hearing.kind, TextLimits.line)} ${formatLongDate(hearing.date)}`}
+      aria-label={`${shownText(hearing.kind, TEXT_LIMITS.line)} ${formatLongDate(hearing.date)}`}
       data-hearing-id={hearing.id}
       {...recordAttribute('hearing', hearing.id)}
     >
@@ -89,15 +89,15 @@ function HearingCardBody({ hearing, caseRecord: c, outcome, clashes, today, phon
         ) : (
           <Pill tone={outcome.s === 'done' ? 'green' : 'gold'}>{outcome.s === 'done' ? 'تمت' : 'أُجّلت'}</Pill>
         )}
-        {clash && <Pill tone={clash === 'hard' ? 'red' : 'gold'}>{ClashPillText[clash]}</Pill>}
+        {clash && <Pill tone={clash === 'hard' ? 'red' : 'gold'}>{CLASH_PILL_TEXT[clash]}</Pill>}
       </div>
-      <h3 className="hearing-kind">{shownText(hearing.kind, TextLimits.line)}</h3>
+      <h3 className="hearing-kind">{shownText(hearing.kind, TEXT_LIMITS.line)}</h3>
       <div className="hearing-case-row">
         <p className="hearing-case">
-          <span className="hearing-client">{shownText(c.client, TextLimits.name)}</span>
-          {` · ${shownText(c.type, TextLimits.line)}`}
+          <span className="hearing-client">{shownText(c.client, TEXT_LIMITS.name)}</span>
+          {` · ${shownText(c.type, TEXT_LIMITS.line)}`}
         </p>
-        <CallButton phone={phone} who={shownText(c.client, TextLimits.name)} />
+        <CallButton phone={phone} who={shownText(c.client, TEXT_LIMITS.name)} />
       </div>
       <JudgmentPart hearing={hearing} caseRecord={c} outcome={outcome} />
       <HearingFacts hearing={hearing} caseRecord={c} outcome={outcome} />
@@ -175,7 +175,8 @@ function JudgmentPart({ hearing, caseRecord, outcome }: PartProps) {
   const state = useOffice();
   const writes = useHearingWrites();
   if (!isJudgmentOutcome(hearing, outcome)) return null;
-  if (state.dl.some((d) => d.hid === hearing.id)) return <p className="appeal-added">{DeadlineAddedHint}</p>;
+  if (state.dl.some((d) => d.hid === hearing.id))
+    return <p className="appeal-added">{DEADLINE_ADDED_HINT}</p>;
   if (state.vdis.includes(hearing.id)) return null;
   return (
     <AppealDeadlinePanel
@@ -191,18 +192,18 @@ function JudgmentPart({ hearing, caseRecord, outcome }: PartProps) {
 function HearingFacts({ hearing, caseRecord: c, outcome }: PartProps) {
   return (
     <ul className="hearing-facts">
-      <li>{`رقم القضية: ${shownText(c.no, TextLimits.line)}`}</li>
+      <li>{`رقم القضية: ${shownText(c.no, TEXT_LIMITS.line)}`}</li>
       <li className="hearing-time">{`الساعة: ${hearing.time ? toArabicDigits(hearing.time) : 'غير مسجلة'}`}</li>
-      <li>{`المكان: ${shownText(hearingPlace(hearing, c), TextLimits.line)}`}</li>
+      <li>{`المكان: ${shownText(hearingPlace(hearing, c), TEXT_LIMITS.line)}`}</li>
       {outcome?.s === 'postponed' && (
         <li>
-          {`أُجّلت إلى ${outcome.to ? formatDayMonth(outcome.to) : 'موعد غير محدد'}${outcome.why ? ` · ${shownText(outcome.why, TextLimits.note)}` : ''}`}
+          {`أُجّلت إلى ${outcome.to ? formatDayMonth(outcome.to) : 'موعد غير محدد'}${outcome.why ? ` · ${shownText(outcome.why, TEXT_LIMITS.note)}` : ''}`}
         </li>
       )}
       {outcome?.s === 'done' && (
         <li>
           {outcome.res
-            ? `النتيجة / منطوق الحكم: ${shownText(outcome.res, TextLimits.note)}`
+            ? `النتيجة / منطوق الحكم: ${shownText(outcome.res, TEXT_LIMITS.note)}`
             : 'تمت. لم تسجل النتيجة بعد.'}
         </li>
       )}

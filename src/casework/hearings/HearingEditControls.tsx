@@ -3,7 +3,7 @@ import type { HearingRecord } from '../../core/records';
 import { EditDialog, MiniButton, type EditField } from '../../core/ui';
 import { useHearingWrites } from './useHearingWrites';
 
-export const HearingEditFields: readonly EditField[] = [
+export const HEARING_EDIT_FIELDS: readonly EditField[] = [
   { key: 'date', label: 'التاريخ', type: 'date' },
   { key: 'time', label: 'الساعة', type: 'time' },
   { key: 'kind', label: 'نوع الجلسة', type: 'text' },
@@ -17,7 +17,7 @@ export function HearingEditControls({ hearing }: { hearing: HearingRecord }) {
       <EditDialog
         label="تعديل"
         title="تعديل الجلسة"
-        fields={HearingEditFields}
+        fields={HEARING_EDIT_FIELDS}
         initial={{ date: hearing.date, time: hearing.time, kind: hearing.kind, place: hearing.place }}
         onSave={(values) => writes.saveEdit(hearing, values)}
       />

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import type { HearingOutcome, HearingRecord } from '../../core/records';
 import { aCase, aHearing } from '../../core/testing/builders';
 import { HearingsScreen } from './HearingsScreen';
-import { HearingPageSize, OverduePageSize } from './PagedHearingList';
+import { HEARING_PAGE_SIZE, OVERDUE_PAGE_SIZE } from './PagedHearingList';
 import { renderInShell } from '../../core/testing/shellHarness';
 import { caseChoiceOptions, chooseCase, chosenCase } from '../../core/testing/caseChoice';
 
@@ -144,9 +144,9 @@ describe('drawing long lists in pages', () => {
     );
     show(many);
     expect(screen.getByText('٢٥ جلسة قادمة')).toBeTruthy();
-    expect(kinds('القادمة')).toHaveLength(HearingPageSize);
+    expect(kinds('القادمة')).toHaveLength(HEARING_PAGE_SIZE);
     more('١٩');
-    expect(kinds('القادمة')).toHaveLength(2 * HearingPageSize);
+    expect(kinds('القادمة')).toHaveLength(2 * HEARING_PAGE_SIZE);
     more('١٣');
     more('٧');
     more('١');
@@ -154,7 +154,7 @@ describe('drawing long lists in pages', () => {
     expect(screen.queryByRole('button', { name: /عرض المزيد/ })).toBeNull();
     search('جلسة 2');
     const found = ['جلسة 2', 'جلسة 12', 'جلسة 20', 'جلسة 21', 'جلسة 22', 'جلسة 23', 'جلسة 24'];
-    expect(kinds('القادمة')).toEqual(found.slice(0, HearingPageSize));
+    expect(kinds('القادمة')).toEqual(found.slice(0, HEARING_PAGE_SIZE));
     expect(screen.getByText('٧ جلسة قادمة')).toBeTruthy();
     more('١');
     expect(kinds('القادمة')).toEqual(found);
@@ -165,9 +165,9 @@ describe('drawing long lists in pages', () => {
       aHearing(`o${i}`, 1001, '2026-03-01', { kind: `فائتة ${i}` }),
     );
     show([...overdue, aHearing('u1', 1002, '2026-03-20', { kind: 'قادمة' })]);
-    expect(kinds('فاتت وتحتاج تسجيل نتيجة')).toHaveLength(OverduePageSize);
+    expect(kinds('فاتت وتحتاج تسجيل نتيجة')).toHaveLength(OVERDUE_PAGE_SIZE);
     expect(kinds('القادمة')).toEqual(['قادمة']);
     more('٢٧');
-    expect(kinds('فاتت وتحتاج تسجيل نتيجة')).toHaveLength(2 * OverduePageSize);
+    expect(kinds('فاتت وتحتاج تسجيل نتيجة')).toHaveLength(2 * OVERDUE_PAGE_SIZE);
   });
 });

@@ -14,14 +14,17 @@ import {
 import { shareText } from '../../device';
 import { HearingForm } from './HearingForm';
 import { filtersAtRest, type GroupFilter } from './hearingFilter';
-import { HearingGroupChips } from './hearingRules';
-import { OverduePageSize, PagedHearingList } from './PagedHearingList';
+import { HEARING_GROUP_CHIPS } from './hearingRules';
+import { OVERDUE_PAGE_SIZE, PagedHearingList } from './PagedHearingList';
 import { upcomingListText } from './upcomingText';
 import { useFilteredHearings } from './useFilteredHearings';
 
-const GroupChipItems: readonly ChipItem<GroupFilter>[] = HearingGroupChips.map((g) => ({ key: g, label: g }));
+const GroupChipItems: readonly ChipItem<GroupFilter>[] = HEARING_GROUP_CHIPS.map((g) => ({
+  key: g,
+  label: g,
+}));
 
-export const CalendarNote = 'زر التقويم يفتح تقويم جوجل بالجلسة مكتوبة، وتضغط عليه «حفظ».';
+export const CALENDAR_NOTE = 'زر التقويم يفتح تقويم جوجل بالجلسة مكتوبة، وتضغط عليه «حفظ».';
 
 export function HearingsScreen() {
   const views = useViews();
@@ -54,7 +57,7 @@ export function HearingsScreen() {
             hearings={overdue}
             resetKey={resetKey}
             label="فاتت وتحتاج تسجيل نتيجة"
-            pageSize={OverduePageSize}
+            pageSize={OVERDUE_PAGE_SIZE}
           />
         </section>
       )}
@@ -77,11 +80,11 @@ export function HearingsScreen() {
             hearings={decided}
             resetKey={resetKey}
             label="تمت أو أُجّلت"
-            pageSize={OverduePageSize}
+            pageSize={OVERDUE_PAGE_SIZE}
           />
         </section>
       )}
-      <p className="hearings-note">{CalendarNote}</p>
+      <p className="hearings-note">{CALENDAR_NOTE}</p>
     </div>
   );
 }

@@ -3,10 +3,10 @@ import type { HearingRecord } from '../../core/records';
 import { PagedList, recordKey } from '../../core/ui';
 import { HearingCard } from './HearingCard';
 
-export const HearingPageSize = 6;
+export const HEARING_PAGE_SIZE = 6;
 
 /** The overdue and the closed hearings show fewer at first: the upcoming ones stay near the top. */
-export const OverduePageSize = 3;
+export const OVERDUE_PAGE_SIZE = 3;
 
 export interface PagedHearingListProps {
   hearings: readonly HearingRecord[];
@@ -20,7 +20,7 @@ export function PagedHearingList({
   hearings,
   resetKey,
   label,
-  pageSize = HearingPageSize,
+  pageSize = HEARING_PAGE_SIZE,
 }: PagedHearingListProps) {
   return (
     <PagedList

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NotRecorded } from '../../core/records';
+import { NOT_RECORDED } from '../../core/records';
 import { aCase, aHearing } from '../../core/testing/builders';
 import { CALENDAR_WEB_ORIGIN } from './calendarConfig';
 import { calendarDates, calendarEventLink } from './calendarLink';
@@ -69,7 +69,7 @@ describe('calendarEventLink', () => {
   });
 
   it('leaves out a number that was not recorded and encodes characters that would break the query', () => {
-    const c = aCase(1002, { client: 'A&B=C #1', no: NotRecorded });
+    const c = aCase(1002, { client: 'A&B=C #1', no: NOT_RECORDED });
     const link = calendarEventLink(aHearing('u1', 1002, '2026-03-10', { kind: 'جلسة?' }), c);
     expect(query(link)).toHaveLength(6);
     const text = query(link).find(([k]) => k === 'text')?.[1] ?? '';

@@ -1,6 +1,6 @@
 // What a hearing form holds while it is being filled in, and what stays of it for the next hearing.
 import type { CaseId } from '../../core/records';
-import { DefaultHearingKind, type PastOutcomeChoice } from './outcomes';
+import { DEFAULT_HEARING_KIND, type PastOutcomeChoice } from './outcomes';
 
 export interface HearingDraft {
   /** The chosen case's number as the case list gives it; '' while none is chosen. */
@@ -21,7 +21,7 @@ export function emptyHearingDraft(caseId: CaseId | undefined): HearingDraft {
     caseChoice: caseId === undefined ? '' : String(caseId),
     date: '',
     time: '',
-    kind: DefaultHearingKind,
+    kind: DEFAULT_HEARING_KIND,
     choice: 'done',
     text: '',
     to: '',

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { aCase, aHearing } from '../../core/testing/builders';
 import type { HearingOutcome } from '../../core/records';
 import { findHearingClashes } from '../../core/views';
-import { DeadlineKindTable } from '../../core/deadlines';
+import { DEADLINE_KIND_TABLE } from '../../core/deadlines';
 import {
-  AppealKindRules,
+  APPEAL_KIND_RULES,
   clashIndex,
   hearingGroupOf,
   isUrgentHearing,
@@ -33,8 +33,8 @@ describe('suggestAppealKind', () => {
   });
 
   it('suggests only kinds the deadline table has, each with its own day count', () => {
-    const rows = new Map(DeadlineKindTable.map((r) => [r.k, r.days]));
-    for (const { result } of AppealKindRules) expect(rows.get(result)).toBeGreaterThan(0);
+    const rows = new Map(DEADLINE_KIND_TABLE.map((r) => [r.k, r.days]));
+    for (const { result } of APPEAL_KIND_RULES) expect(rows.get(result)).toBeGreaterThan(0);
     expect(rows.get(suggestAppealKind(aCase(1001, { type: '', court: '' })))).toBeGreaterThan(0);
   });
 });

@@ -13,23 +13,23 @@ function firstMatch<T extends string>(text: string, rules: readonly WordRule<T>[
 }
 
 /** Checked in order on "{type} {court}"; each result names a row of the deadline kind table. */
-export const AppealKindRules: readonly WordRule<string>[] = [
+export const APPEAL_KIND_RULES: readonly WordRule<string>[] = [
   { words: ['جنح', 'حبس'], result: 'استئناف جنحة' },
   { words: ['مستعجل'], result: 'استئناف في مادة مستعجلة' },
   { words: ['استئناف', 'مستأنف', 'نقض'], result: 'نقض مدني' },
   { words: ['إداري'], result: 'طعن أمام الإدارية العليا' },
 ];
 
-export const DefaultAppealKind = 'استئناف مدني أو أسرة';
+export const DEFAULT_APPEAL_KIND = 'استئناف مدني أو أسرة';
 
 export function suggestAppealKind(c: Pick<CaseRecord, 'type' | 'court'>): string {
-  return firstMatch(`${c.type} ${c.court}`, AppealKindRules, DefaultAppealKind);
+  return firstMatch(`${c.type} ${c.court}`, APPEAL_KIND_RULES, DEFAULT_APPEAL_KIND);
 }
 
 export type HearingGroup = 'جلسات' | 'خبراء' | 'تسوية' | 'تحقيق';
 
 /** The group chips in display order; "الكل" comes first and means every group. */
-export const HearingGroupChips: readonly ('الكل' | HearingGroup)[] = [
+export const HEARING_GROUP_CHIPS: readonly ('الكل' | HearingGroup)[] = [
   'الكل',
   'جلسات',
   'خبراء',
@@ -37,14 +37,14 @@ export const HearingGroupChips: readonly ('الكل' | HearingGroup)[] = [
   'تحقيق',
 ];
 
-export const HearingGroupRules: readonly WordRule<HearingGroup>[] = [
+export const HEARING_GROUP_RULES: readonly WordRule<HearingGroup>[] = [
   { words: ['خبير', 'خبراء'], result: 'خبراء' },
   { words: ['تسوية', 'صلح'], result: 'تسوية' },
   { words: ['تحقيق', 'معاينة'], result: 'تحقيق' },
 ];
 
 export function hearingGroupOf(kind: string): HearingGroup {
-  return firstMatch(kind, HearingGroupRules, 'جلسات');
+  return firstMatch(kind, HEARING_GROUP_RULES, 'جلسات');
 }
 
 /** Days from today to the hearing's date; negative for a past date. */
@@ -65,7 +65,7 @@ export function isUrgentHearing(
 
 export type ClashMark = 'hard' | 'soft';
 
-export const ClashPillText: Readonly<Record<ClashMark, string>> = {
+export const CLASH_PILL_TEXT: Readonly<Record<ClashMark, string>> = {
   hard: 'تعارض',
   soft: 'جلسة أخرى في نفس اليوم',
 };

@@ -1,8 +1,8 @@
 // The hearings and their outcomes: the card, the forms, the tab and the case card's hearing part.
 export {
   AppealDeadlinePanel,
-  AppealKindRows,
-  DeadlineAddedHint,
+  APPEAL_KIND_ROWS,
+  DEADLINE_ADDED_HINT,
   type AppealDeadlinePanelProps,
 } from './AppealDeadlinePanel';
 export { calendarDates, calendarEventLink } from './calendarLink';
@@ -11,11 +11,11 @@ export { CaseHearingForms, CaseHearingLines, CaseHearingsSection } from './CaseH
 export { hearingPlace } from './caseText';
 export { HearingCard, type HearingCardProps } from './HearingCard';
 export { HearingForm, type HearingFormProps, type HearingFormUse } from './HearingForm';
-export { HearingEditControls, HearingEditFields } from './HearingEditControls';
+export { HearingEditControls, HEARING_EDIT_FIELDS } from './HearingEditControls';
 export {
   clashIndex,
   hearingGroupOf,
-  HearingGroupChips,
+  HEARING_GROUP_CHIPS,
   isUrgentHearing,
   suggestAppealKind,
   type ClashMark,
@@ -25,7 +25,7 @@ export { HearingsScreen } from './HearingsScreen';
 export {
   buildHearing,
   newHearingId,
-  PostponedHearingKind,
+  POSTPONED_HEARING_KIND,
   recordPostponement,
   withOutcome,
   withoutOutcome,

@@ -7,8 +7,8 @@ import { validTime } from '../../core/times';
 
 type OutcomeMap = Readonly<Record<string, HearingOutcome>>;
 
-export const DefaultHearingKind = 'جلسة';
-export const PostponedHearingKind = 'جلسة بعد التأجيل';
+export const DEFAULT_HEARING_KIND = 'جلسة';
+export const POSTPONED_HEARING_KIND = 'جلسة بعد التأجيل';
 
 function trimmedOrNone(text: string | undefined): string | undefined {
   const t = text?.trim() ?? '';
@@ -35,7 +35,7 @@ export function buildHearing(id: string, fields: NewHearingFields): HearingRecor
     id,
     caseId: fields.caseId,
     date: fields.date,
-    kind: trimmedOrNone(fields.kind) ?? DefaultHearingKind,
+    kind: trimmedOrNone(fields.kind) ?? DEFAULT_HEARING_KIND,
   };
   const time = validTime(fields.time);
   if (time !== undefined) h.time = time;
@@ -121,7 +121,7 @@ export function recordPostponement(
     caseId: hearing.caseId,
     date: outcome.to,
     time: p.time,
-    kind: PostponedHearingKind,
+    kind: POSTPONED_HEARING_KIND,
     from: hearing.id,
   };
   if (hearing.place !== undefined) fields.place = hearing.place;

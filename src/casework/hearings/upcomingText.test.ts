@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NotRecorded } from '../../core/records';
+import { NOT_RECORDED } from '../../core/records';
 import { aCase, aHearing } from '../../core/testing/builders';
 import { upcomingListText } from './upcomingText';
 
@@ -9,7 +9,7 @@ describe('upcomingListText', () => {
       [1001, aCase(1001, { client: 'منى إبراهيم', type: 'نفقة', no: '12 لسنة 2026', court: 'محكمة الأسرة' })],
       [
         1002,
-        aCase(1002, { client: 'خالد مصطفى', type: 'جنح', no: NotRecorded, court: 'محكمة جنح مدينة نصر' }),
+        aCase(1002, { client: 'خالد مصطفى', type: 'جنح', no: NOT_RECORDED, court: 'محكمة جنح مدينة نصر' }),
       ],
     ]);
     const text = upcomingListText(

@@ -22,7 +22,7 @@ import {
   type Postponement,
 } from './outcomes';
 
-export const DeleteHearingQuestion = 'حذف هذه الجلسة؟';
+export const DELETE_HEARING_QUESTION = 'حذف هذه الجلسة؟';
 
 export interface HearingWrites {
   recordDone(h: HearingRecord, text: string): void;
@@ -96,7 +96,7 @@ function createWrites(
       seen(h);
     },
     async remove(h) {
-      if (!(await confirm(DeleteHearingQuestion))) return;
+      if (!(await confirm(DELETE_HEARING_QUESTION))) return;
       notice.deleted(() => write('hdel', withHidden(latest.current.hdel, h.id)), {
         record: recordKey('hearing', h.id),
       });

@@ -5,7 +5,7 @@ import { memoLast } from '../../lib/memo';
 import { toArabicDigits } from '../../lib/numbers';
 import type { CaseRecord, HearingOutcome, HearingRecord } from '../../core/records';
 import { useOffice, useToday, useViews } from '../../core/shell/ShellContext';
-import { shownText, TextLimits } from '../../lib/text';
+import { shownText, TEXT_LIMITS } from '../../lib/text';
 import { Button, NotSaved, Pill, useNotice, type Notice } from '../../core/ui';
 import { hearingPlace } from '../hearings/caseText';
 import { PostponeForm, ResultForm } from '../hearings/HearingOutcomeForms';
@@ -13,7 +13,7 @@ import { useHearingWrites, type HearingWrites } from '../hearings/useHearingWrit
 import { useOutcomeSaves } from '../hearings/useOutcomeSaves';
 import { dayBlockOf, shownHearingTime } from './dayBlock';
 
-export const NoTimeText = 'بدون ساعة';
+export const NO_TIME_TEXT = 'بدون ساعة';
 
 // Drawn at every redraw of the home: looked for again only when the hearings or the day change. The stored
 // order gives the same block as the sorted list (a day keeps its hearings in stored order) without sorting it.
@@ -63,25 +63,25 @@ function DayRowView({ hearing, caseRecord: c, outcome, writes, notice }: DayRowP
   const [open, setOpen] = useState<OpenForm>('none');
   const saves = useOutcomeSaves(hearing, row, writes, notice, () => setOpen('none'));
   const time = shownHearingTime(hearing);
-  const client = shownText(c.client, TextLimits.name);
+  const client = shownText(c.client, TEXT_LIMITS.name);
   const toggle = (form: OpenForm): void => setOpen((now) => (now === form ? 'none' : form));
 
   return (
     <article
       ref={row}
       className="day-row"
-      aria-label={`${client} ${time ? toArabicDigits(time) : NoTimeText}`}
+      aria-label={`${client} ${time ? toArabicDigits(time) : NO_TIME_TEXT}`}
     >
       <div className="day-row-head">
         <span className={time ? 'day-time' : 'day-time day-no-time'}>
-          {time ? toArabicDigits(time) : NoTimeText}
+          {time ? toArabicDigits(time) : NO_TIME_TEXT}
         </span>
         <div className="day-row-text">
           <p className="day-client">{client}</p>
           <p className="day-case">
-            {shownText(hasCaseNumber(c) ? `${c.type} | ${c.no}` : c.type, TextLimits.line)}
+            {shownText(hasCaseNumber(c) ? `${c.type} | ${c.no}` : c.type, TEXT_LIMITS.line)}
             {' · '}
-            {shownText(hearingPlace(hearing, c), TextLimits.line)}
+            {shownText(hearingPlace(hearing, c), TEXT_LIMITS.line)}
           </p>
         </div>
         {outcome && (

@@ -1,12 +1,12 @@
 // The alerts of the home, each shown only when it has something to say, each leading where it is handled.
 import { Section } from '../../core/section';
 import { useOffice, useShellActions, useToday, useViews } from '../../core/shell/ShellContext';
-import { shownText, TextLimits } from '../../lib/text';
+import { shownText, TEXT_LIMITS } from '../../lib/text';
 import { AlertBox } from '../../core/ui';
 import { backupStatusLine } from '../../core/snapshot/checkedBackups';
 import {
   backupNudgeText,
-  ClashLinesShown,
+  CLASH_LINES_SHOWN,
   clashAlertOf,
   deadlineAlertText,
   deadlinesRunningOut,
@@ -25,7 +25,11 @@ export function HomeAlerts() {
   const today = useToday();
   const { setSection } = useShellActions();
   const deadlines = deadlinesRunningOut(state.dl, today);
-  const clash = clashAlertOf(views.firstHearingClashes(ClashLinesShown), views.caseById, views.hasHardClash);
+  const clash = clashAlertOf(
+    views.firstHearingClashes(CLASH_LINES_SHOWN),
+    views.caseById,
+    views.hasHardClash,
+  );
   const backup = backupNudgeText(views.backupAgeDays, state.lastBackup);
   return (
     <>
@@ -38,7 +42,7 @@ export function HomeAlerts() {
             <b className="home-alert-heading">{clash.heading}</b>
             {clash.lines.map((line, i) => (
               <span className="home-alert-line" key={i}>
-                {shownText(line, TextLimits.note)}
+                {shownText(line, TEXT_LIMITS.note)}
               </span>
             ))}
           </AlertBox>

@@ -19,7 +19,7 @@ import { DayBlock } from './DayBlock';
 import { HomeAlerts } from './HomeAlerts';
 import { HomeEntry } from './HomeEntries';
 
-export const HomeListLength = 4;
+export const HOME_LIST_LENGTH = 4;
 
 function Figure({ n, label }: { n: number; label: string }) {
   return (
@@ -40,8 +40,8 @@ export function HomeScreen() {
   const sections = useSections();
   const entries = overlays.flatMap(({ id, homeEntry }) => (homeEntry ? [{ id, homeEntry }] : []));
   useHomeDrawnMark();
-  const hearings = views.firstUpcomingHearings(HomeListLength);
-  const tasks = views.firstOpenTasks(HomeListLength);
+  const hearings = views.firstUpcomingHearings(HOME_LIST_LENGTH);
+  const tasks = views.firstOpenTasks(HOME_LIST_LENGTH);
   // What the cases and clients tabs, and the screens that ask for it, open with is built while the lawyer
   // reads the home.
   useEffect(() => {

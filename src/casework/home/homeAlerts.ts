@@ -6,14 +6,14 @@ import { validTime } from '../../core/times';
 import type { HearingClash } from '../../core/views';
 
 /** A deadline counts from a week before its last day on, and keeps counting once that day has passed. */
-export const DeadlineAlertDays = 7;
-export const BackupDueDays = 7;
-export const ClashLinesShown = 4;
+export const DEADLINE_ALERT_DAYS = 7;
+export const BACKUP_DUE_DAYS = 7;
+export const CLASH_LINES_SHOWN = 4;
 
 export function deadlinesRunningOut(deadlines: readonly DeadlineEntry[], today: IsoDate): number {
   const t = dayNumber(today);
   let n = 0;
-  for (const d of deadlines) if (!d.done && dayNumber(d.last) - t <= DeadlineAlertDays) n++;
+  for (const d of deadlines) if (!d.done && dayNumber(d.last) - t <= DEADLINE_ALERT_DAYS) n++;
   return n;
 }
 
@@ -43,7 +43,7 @@ export function clashAlertOf(
     hard,
     heading: hard ? 'تعارض في الجلسات' : 'جلستان في يوم واحد',
     lines: clashes
-      .slice(0, ClashLinesShown)
+      .slice(0, CLASH_LINES_SHOWN)
       .map(
         (c) =>
           `${formatDayMonth(c.a.date)}: ${clashSide(c.a, caseById)} و${clashSide(c.b, caseById)}${c.hard ? ' ← نفس الوقت تقريبًا' : ''}`,
@@ -53,7 +53,7 @@ export function clashAlertOf(
 
 /** The backup nudge, or null while the last backup is less than a week old. */
 export function backupNudgeText(ageDays: number, lastBackup: string): string | null {
-  if (ageDays < BackupDueDays) return null;
+  if (ageDays < BACKUP_DUE_DAYS) return null;
   const since =
     lastBackup === ''
       ? 'لم تأخذ نسخة احتياطية بعد.'

@@ -2,7 +2,7 @@
 import { FormFields } from '../../core/forms/FormFields';
 import { useViews } from '../../core/shell/ShellContext';
 import { Button, ButtonRow, Card, CaseChoice } from '../../core/ui';
-import { canSaveJudgment, JudgmentFormFields, type JudgmentDraft } from './judgmentRules';
+import { canSaveJudgment, JUDGMENT_FORM_FIELDS, type JudgmentDraft } from './judgmentRules';
 
 export interface JudgmentFormProps {
   draft: JudgmentDraft;
@@ -22,7 +22,7 @@ export function JudgmentForm({ draft, onChange, onChooseCase, onSave }: Judgment
         value={draft.caseId}
         onChange={onChooseCase}
       />
-      <FormFields fields={JudgmentFormFields} values={draft} onChange={onChange} />
+      <FormFields fields={JUDGMENT_FORM_FIELDS} values={draft} onChange={onChange} />
       <ButtonRow>
         <Button onClick={onSave} disabled={!canSaveJudgment(draft)}>
           احفظ

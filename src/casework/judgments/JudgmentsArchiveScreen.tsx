@@ -22,7 +22,7 @@ import {
   type ArchivedJudgment,
   type JudgmentDraft,
 } from './judgmentRules';
-import { AllJudgments, VerdictOutcomes } from './judgmentTables';
+import { ALL_JUDGMENTS, VERDICT_OUTCOMES } from './judgmentTables';
 
 /** Cards drawn at first and added by each press of "عرض المزيد". */
 const LIST_PAGE = 12;
@@ -31,7 +31,7 @@ function share(j: ArchivedJudgment): void {
   shareText(judgmentShareText(j));
 }
 
-const OUTCOME_CHIPS = [AllJudgments, ...VerdictOutcomes].map((o) => ({ key: o, label: o }));
+const OUTCOME_CHIPS = [ALL_JUDGMENTS, ...VERDICT_OUTCOMES].map((o) => ({ key: o, label: o }));
 
 export function JudgmentsArchiveScreen() {
   const state = useOffice();
@@ -43,7 +43,7 @@ export function JudgmentsArchiveScreen() {
   const [formOpen, setFormOpen] = useState(false);
   const [draft, setDraft] = useState<JudgmentDraft>(() => emptyJudgmentDraft(today));
   const [search, setSearch] = useState('');
-  const [outcome, setOutcome] = useState<string>(AllJudgments);
+  const [outcome, setOutcome] = useState<string>(ALL_JUDGMENTS);
 
   const { archive, sorted } = judgmentArchiveData(state, views);
   const shown = useMemo(() => shownJudgments(sorted, outcome, search), [sorted, outcome, search]);

@@ -4,7 +4,7 @@ import { formatLongDate, isIsoDate, type IsoDate } from '../../core/dates';
 import type { FormField } from '../../core/forms/FormFields';
 import { formatLocaleNumber } from '../../lib/numbers';
 import {
-  NotRecorded,
+  NOT_RECORDED,
   type CaseId,
   type CaseRecord,
   type HearingOutcome,
@@ -12,12 +12,12 @@ import {
   type JudgmentEntry,
 } from '../../core/records';
 import {
-  AdverseOutcome,
-  AllJudgments,
-  FavourableOutcome,
-  PartialOutcome,
-  UndecidedOutcome,
-  VerdictOutcomes,
+  ADVERSE_OUTCOME,
+  ALL_JUDGMENTS,
+  FAVOURABLE_OUTCOME,
+  PARTIAL_OUTCOME,
+  UNDECIDED_OUTCOME,
+  VERDICT_OUTCOMES,
 } from './judgmentTables';
 
 type CaseMap = ReadonlyMap<CaseId, CaseRecord>;
@@ -47,7 +47,7 @@ export function derivedJudgments(
       court: h.place !== undefined && h.place !== '' ? h.place : (c?.court ?? ''),
       kind: c?.type ?? '',
       ruling,
-      outcome: UndecidedOutcome,
+      outcome: UNDECIDED_OUTCOME,
       basis: `من جلسة: ${h.kind}`,
     });
   }
@@ -89,7 +89,12 @@ export function judgmentArchive(
   return [
     ...stored.map((entry) => archived(entry, false, entry.outcome, caseById)),
     ...derived.map((entry) =>
-      archived(entry, true, Object.hasOwn(chosen, entry.id) ? chosen[entry.id]! : UndecidedOutcome, caseById),
+      archived(
+        entry,
+        true,
+        Object.hasOwn(chosen, entry.id) ? chosen[entry.id]! : UNDECIDED_OUTCOME,
+        caseById,
+      ),
     ),
   ];
 }
@@ -111,7 +116,8 @@ export function shownJudgments(
   return sortJudgmentsByDate(
     archive.filter(
       (j) =>
-        (outcome === AllJudgments || j.outcome === outcome) && (needle === '' || j.searched.includes(needle)),
+        (outcome === ALL_JUDGMENTS || j.outcome === outcome) &&
+        (needle === '' || j.searched.includes(needle)),
     ),
   );
 }
@@ -122,9 +128,9 @@ export function successRate(archive: readonly ArchivedJudgment[]): string {
   let partly = 0;
   let lost = 0;
   for (const j of archive) {
-    if (j.outcome === FavourableOutcome) won++;
-    else if (j.outcome === PartialOutcome) partly++;
-    else if (j.outcome === AdverseOutcome) lost++;
+    if (j.outcome === FAVOURABLE_OUTCOME) won++;
+    else if (j.outcome === PARTIAL_OUTCOME) partly++;
+    else if (j.outcome === ADVERSE_OUTCOME) lost++;
   }
   const total = won + partly + lost;
   if (total === 0) return '-';
@@ -136,7 +142,7 @@ export function successRate(archive: readonly ArchivedJudgment[]): string {
 
 export function favourableCount(archive: readonly ArchivedJudgment[]): number {
   let n = 0;
-  for (const j of archive) if (j.outcome === FavourableOutcome) n++;
+  for (const j of archive) if (j.outcome === FAVOURABLE_OUTCOME) n++;
   return n;
 }
 
@@ -170,12 +176,12 @@ export interface JudgmentDraft {
 }
 
 /** The add form's fields below the case choice, in order. */
-export const JudgmentFormFields: readonly FormField<Exclude<keyof JudgmentDraft, 'caseId'>>[] = [
+export const JUDGMENT_FORM_FIELDS: readonly FormField<Exclude<keyof JudgmentDraft, 'caseId'>>[] = [
   { key: 'date', label: 'تاريخ الحكم', type: 'date' },
   { key: 'court', label: 'المحكمة', type: 'text' },
   { key: 'kind', label: 'نوع القضية', type: 'text' },
   { key: 'ruling', label: 'منطوق الحكم', type: 'area', rows: 4 },
-  { key: 'outcome', label: 'النتيجة', type: 'sel', options: VerdictOutcomes },
+  { key: 'outcome', label: 'النتيجة', type: 'sel', options: VERDICT_OUTCOMES },
   {
     key: 'basis',
     label: 'الأسباب أو المبدأ أو الدفع الذي قُبل (للاستفادة لاحقًا)',
@@ -185,7 +191,7 @@ export const JudgmentFormFields: readonly FormField<Exclude<keyof JudgmentDraft,
 ];
 
 export function emptyJudgmentDraft(today: IsoDate): JudgmentDraft {
-  return { caseId: '', date: today, court: '', kind: '', ruling: '', outcome: UndecidedOutcome, basis: '' };
+  return { caseId: '', date: today, court: '', kind: '', ruling: '', outcome: UNDECIDED_OUTCOME, basis: '' };
 }
 
 /** Choosing a case fills the court (unless it is not recorded) and the case type; no case changes neither. */
@@ -193,7 +199,7 @@ export function chooseJudgmentCase(draft: JudgmentDraft, caseId: string, caseByI
   const n = caseId === '' ? Number.NaN : Number(caseId);
   const c = Number.isSafeInteger(n) ? caseById.get(n) : undefined;
   if (!c) return { ...draft, caseId: '' };
-  return { ...draft, caseId, court: c.court === NotRecorded ? draft.court : c.court, kind: c.type };
+  return { ...draft, caseId, court: c.court === NOT_RECORDED ? draft.court : c.court, kind: c.type };
 }
 
 export function canSaveJudgment(draft: JudgmentDraft): boolean {

@@ -1,10 +1,15 @@
 // The outcomes a judgment can have for the client, in display order.
 
-export const FavourableOutcome = 'لصالح الموكل';
-export const PartialOutcome = 'جزئي';
-export const AdverseOutcome = 'ضد الموكل';
-export const UndecidedOutcome = 'غير محدد';
+export const FAVOURABLE_OUTCOME = 'لصالح الموكل';
+export const PARTIAL_OUTCOME = 'جزئي';
+export const ADVERSE_OUTCOME = 'ضد الموكل';
+export const UNDECIDED_OUTCOME = 'غير محدد';
 
-export const VerdictOutcomes = [FavourableOutcome, PartialOutcome, AdverseOutcome, UndecidedOutcome] as const;
+export const VERDICT_OUTCOMES = [
+  FAVOURABLE_OUTCOME,
+  PARTIAL_OUTCOME,
+  ADVERSE_OUTCOME,
+  UNDECIDED_OUTCOME,
+] as const;
 
-export const AllJudgments = 'الكل';
+export const ALL_JUDGMENTS = 'الكل';

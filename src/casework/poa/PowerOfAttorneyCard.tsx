@@ -1,7 +1,7 @@
 // One power of attorney: its name, pills and facts, its notes, and the lawyer's private note.
 import { memo, useState, type ReactNode } from 'react';
 import type { PowerOfAttorney } from '../../core/records';
-import { shownText, TextLimits } from '../../lib/text';
+import { shownText, TEXT_LIMITS } from '../../lib/text';
 import { Pill, DictationField } from '../../core/ui';
 import { isFromCaseRegister, privateNoteSummary } from './poaRules';
 
@@ -12,23 +12,23 @@ export interface PowerOfAttorneyCardProps {
 }
 
 function orUnknown(value: string): string {
-  return value.trim() === '' ? 'غير معلوم' : shownText(value, TextLimits.line);
+  return value.trim() === '' ? 'غير معلوم' : shownText(value, TEXT_LIMITS.line);
 }
 
 function PowerOfAttorneyCardView({ record, note, saveNote }: PowerOfAttorneyCardProps) {
   return (
     <article className="card poa-card">
-      <h3 className="poa-name">{shownText(record.name, TextLimits.name)}</h3>
+      <h3 className="poa-name">{shownText(record.name, TEXT_LIMITS.name)}</h3>
       <div className="poa-pills">
         {isFromCaseRegister(record) && <Pill tone="gold">لا يوجد توكيل مسجل</Pill>}
-        {record.type !== '' && <Pill>{shownText(record.type, TextLimits.line)}</Pill>}
-        {record.year !== '' && <Pill>{shownText(record.year, TextLimits.line)}</Pill>}
+        {record.type !== '' && <Pill>{shownText(record.type, TEXT_LIMITS.line)}</Pill>}
+        {record.year !== '' && <Pill>{shownText(record.year, TEXT_LIMITS.line)}</Pill>}
       </div>
       <p className="poa-fact">{`رقم التوكيل: ${orUnknown(record.number)}`}</p>
       <p className="poa-fact">{`مكتب التوثيق: ${orUnknown(record.office)}`}</p>
       {record.notes !== '' && (
         <DrawnWhenOpened summary="البيان والملاحظات">
-          <p className="poa-notes">{shownText(record.notes, TextLimits.note)}</p>
+          <p className="poa-notes">{shownText(record.notes, TEXT_LIMITS.note)}</p>
         </DrawnWhenOpened>
       )}
       <DrawnWhenOpened summary={privateNoteSummary(note)}>

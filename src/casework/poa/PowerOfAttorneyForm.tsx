@@ -1,13 +1,13 @@
 // The form of a new power of attorney: the picture that fills it, the six fields and the save button.
 import { useRef } from 'react';
 import { FormFields, type FormField } from '../../core/forms/FormFields';
-import { TextLimits } from '../../lib/text';
+import { TEXT_LIMITS } from '../../lib/text';
 import { Button, StatusLine } from '../../core/ui';
 import type { PowerOfAttorneyForm as FormTexts } from './parsePowerOfAttorney';
 import { usePictureReading } from './usePictureReading';
 
 const FIELDS: readonly FormField<keyof FormTexts>[] = [
-  { key: 'name', label: 'اسم الموكل', type: 'text', maxLength: TextLimits.name },
+  { key: 'name', label: 'اسم الموكل', type: 'text', maxLength: TEXT_LIMITS.name },
   { key: 'number', label: 'رقم التوكيل', type: 'text' },
   { key: 'office', label: 'مكتب التوثيق', type: 'text' },
   { key: 'year', label: 'السنة', type: 'num' },

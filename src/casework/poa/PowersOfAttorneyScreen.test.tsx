@@ -6,7 +6,7 @@ import { aPower } from '../../core/testing/builders';
 import { renderInShell } from '../../core/testing/shellHarness';
 import { DeviceError, NO_BRIDGE } from '../../device';
 import { PowersOfAttorneyScreen } from './PowersOfAttorneyScreen';
-import { ReadingTexts } from './usePictureReading';
+import { READING_TEXTS } from './usePictureReading';
 
 const reading = vi.hoisted(() => ({
   next: null as null | {
@@ -137,11 +137,11 @@ describe('PowersOfAttorneyScreen', () => {
     show();
     fireEvent.click(screen.getByRole('button', { name: 'إضافة توكيل' }));
     choosePicture();
-    expect(screen.getByText(ReadingTexts.reading)).toBeTruthy();
+    expect(screen.getByText(READING_TEXTS.reading)).toBeTruthy();
     await act(async () => reading.next!.progress(37));
     expect(screen.getByText('جار قراءة الصورة... ٣٧٪')).toBeTruthy();
     await act(async () => reading.next!.resolve('توكيل خاص رقم 5678\nالموكل: أحمد محمود المقيم بالقاهرة'));
-    expect(screen.getByText(ReadingTexts.done)).toBeTruthy();
+    expect(screen.getByText(READING_TEXTS.done)).toBeTruthy();
     expect((screen.getByLabelText('اسم الموكل') as HTMLInputElement).value).toBe('أحمد محمود');
     type('مكتب التوثيق', 'توثيق شبرا');
 
@@ -159,8 +159,8 @@ describe('PowersOfAttorneyScreen', () => {
   });
 
   it.each([
-    [new DeviceError(NO_BRIDGE), ReadingTexts.noHost],
-    [new DeviceError('timeout'), ReadingTexts.failed],
+    [new DeviceError(NO_BRIDGE), READING_TEXTS.noHost],
+    [new DeviceError('timeout'), READING_TEXTS.failed],
   ])('reports a failed reading (%s) and keeps the form', async (failure, message) => {
     show();
     fireEvent.click(screen.getByRole('button', { name: 'إضافة توكيل' }));

@@ -6,7 +6,7 @@ import { formatLocaleNumber } from '../../lib/numbers';
 import { useOffice, useOfficeWrites } from '../../core/shell/ShellContext';
 import { Button, ChipRow, PagedList, type ChipItem, SearchField } from '../../core/ui';
 import { BUILT_IN_POWERS_OF_ATTORNEY } from '../../core/views';
-import { EmptyPowerOfAttorneyForm, type PowerOfAttorneyForm as FormTexts } from './parsePowerOfAttorney';
+import { EMPTY_POWER_OF_ATTORNEY_FORM, type PowerOfAttorneyForm as FormTexts } from './parsePowerOfAttorney';
 import { PowerOfAttorneyCard } from './PowerOfAttorneyCard';
 import { PowerOfAttorneyForm } from './PowerOfAttorneyForm';
 import {
@@ -18,7 +18,7 @@ import {
   type PoaFilter,
 } from './poaRules';
 
-export const RegisterNote =
+export const REGISTER_NOTE =
   'سجل مستقل بالتوكيلات وغير مرتبط بالقضايا. لا يتضمن أرقامًا قومية. الأسماء المضافة من كشف القضايا لم يُسجل لها توكيل بعد.';
 
 function chipsOf(records: readonly PowerOfAttorney[]): ChipItem<PoaFilter>[] {
@@ -34,7 +34,7 @@ export function PowersOfAttorneyScreen() {
   const state = useOffice();
   const { update } = useOfficeWrites();
   const [open, setOpen] = useState(false);
-  const [form, setForm] = useState<FormTexts>(EmptyPowerOfAttorneyForm);
+  const [form, setForm] = useState<FormTexts>(EMPTY_POWER_OF_ATTORNEY_FORM);
   const [filter, setFilter] = useState<PoaFilter>('all');
   const [search, setSearch] = useState('');
 
@@ -48,7 +48,7 @@ export function PowersOfAttorneyScreen() {
   function save(): void {
     if (form.name.trim() === '') return;
     update('vak', (list) => [...list, newPowerOfAttorney(list, form, BUILT_IN_POWERS_OF_ATTORNEY)]);
-    setForm(EmptyPowerOfAttorneyForm);
+    setForm(EMPTY_POWER_OF_ATTORNEY_FORM);
     setOpen(false);
   }
 
@@ -74,7 +74,7 @@ export function PowersOfAttorneyScreen() {
           )}
         />
       )}
-      <p className="poa-note">{RegisterNote}</p>
+      <p className="poa-note">{REGISTER_NOTE}</p>
     </div>
   );
 }

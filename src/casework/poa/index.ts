@@ -1,8 +1,8 @@
 // Powers of attorney: the register screen, the picture reader's parser and the register's rules.
 export { PowersOfAttorneyScreen } from './PowersOfAttorneyScreen';
 export {
-  EmptyPowerOfAttorneyForm,
+  EMPTY_POWER_OF_ATTORNEY_FORM,
   parsePowerOfAttorney,
   type PowerOfAttorneyForm,
 } from './parsePowerOfAttorney';
-export { isFromCaseRegister, CaseRegisterSource } from './poaRules';
+export { isFromCaseRegister, CASE_REGISTER_SOURCE } from './poaRules';

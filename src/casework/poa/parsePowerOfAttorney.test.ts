@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
-  EmptyPowerOfAttorneyForm,
+  EMPTY_POWER_OF_ATTORNEY_FORM,
   mergeReading,
-  NotesLimit,
+  NOTES_LIMIT,
   parsePowerOfAttorney,
   type PowerOfAttorneyForm,
 } from './parsePowerOfAttorney';
@@ -74,14 +74,14 @@ describe('parsePowerOfAttorney', () => {
   it('keeps a text without any keyword as notes, with its first free-standing year', () => {
     const text = '  صورة غير واضحة 2019x 1850 ثم 2003\n\n\nسطر أخير  ';
     expect(parsePowerOfAttorney(text)).toEqual({
-      ...EmptyPowerOfAttorneyForm,
+      ...EMPTY_POWER_OF_ATTORNEY_FORM,
       year: '2003',
       notes: 'صورة غير واضحة 2019x 1850 ثم 2003\nسطر أخير',
     });
   });
 
   it('gives six empty fields for the empty text', () => {
-    expect(parsePowerOfAttorney('')).toEqual(EmptyPowerOfAttorneyForm);
+    expect(parsePowerOfAttorney('')).toEqual(EMPTY_POWER_OF_ATTORNEY_FORM);
   });
 
   it('cuts the notes to their limit and leaves control characters and lone surrogates out', () => {
@@ -89,7 +89,7 @@ describe('parsePowerOfAttorney', () => {
     const form = parsePowerOfAttorney(noisy);
     expect(form.number).toBe('1234/ج');
     expect(form.year).toBe('2024');
-    expect(form.notes.length).toBeLessThanOrEqual(NotesLimit);
+    expect(form.notes.length).toBeLessThanOrEqual(NOTES_LIMIT);
     expect(form.notes.replace(/\n/g, '')).not.toMatch(/[\p{Cc}\u200e\u200f\ud800]/u);
   });
 
@@ -102,14 +102,19 @@ describe('parsePowerOfAttorney', () => {
 describe('mergeReading', () => {
   it('keeps what the form held where the second reading found nothing', () => {
     const half = {
-      ...EmptyPowerOfAttorneyForm,
+      ...EMPTY_POWER_OF_ATTORNEY_FORM,
       name: 'أحمد محمود',
       office: 'مكتب توثيق شبرا',
       notes: 'أولى',
     };
-    const read = { ...EmptyPowerOfAttorneyForm, number: '5678', office: 'مكتب توثيق الدقي', notes: 'ثانية' };
+    const read = {
+      ...EMPTY_POWER_OF_ATTORNEY_FORM,
+      number: '5678',
+      office: 'مكتب توثيق الدقي',
+      notes: 'ثانية',
+    };
     expect(mergeReading(half, read)).toEqual({
-      ...EmptyPowerOfAttorneyForm,
+      ...EMPTY_POWER_OF_ATTORNEY_FORM,
       name: 'أحمد محمود',
       number: '5678',
       office: 'مكتب توثيق الدقي',

@@ -11,7 +11,7 @@ export interface PowerOfAttorneyForm {
   notes: string;
 }
 
-export const EmptyPowerOfAttorneyForm: PowerOfAttorneyForm = {
+export const EMPTY_POWER_OF_ATTORNEY_FORM: PowerOfAttorneyForm = {
   name: '',
   number: '',
   office: '',
@@ -20,8 +20,8 @@ export const EmptyPowerOfAttorneyForm: PowerOfAttorneyForm = {
   notes: '',
 };
 
-export const NotesLimit = 1500;
-export const NationalIdMask = '••••';
+export const NOTES_LIMIT = 1500;
+export const NATIONAL_ID_MASK = '••••';
 
 /**
  * Control characters and direction marks that recognition leaves in its text; tabs and line breaks stay.
@@ -88,7 +88,10 @@ function readType(text: string): string {
 
 /** The text kept as notes: national ids masked, blank lines collapsed, at most 1500 characters. */
 function readNotes(text: string): string {
-  return cutText(text.replace(FOURTEEN_DIGITS, NationalIdMask).replace(BLANK_LINES, '\n').trim(), NotesLimit);
+  return cutText(
+    text.replace(FOURTEEN_DIGITS, NATIONAL_ID_MASK).replace(BLANK_LINES, '\n').trim(),
+    NOTES_LIMIT,
+  );
 }
 
 /** The six form texts found in a recognised text; never fails, and a field it cannot find is empty. */

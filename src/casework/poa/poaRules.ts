@@ -4,14 +4,14 @@ import { cutText } from '../../lib/text';
 import type { PowerOfAttorneyForm } from './parsePowerOfAttorney';
 
 /** The source of a name taken from the case register, for which no power of attorney is recorded. */
-export const CaseRegisterSource = 'case';
+export const CASE_REGISTER_SOURCE = 'case';
 
-export const FirstPowerOfAttorneyNumber = 100001;
+export const FIRST_POWER_OF_ATTORNEY_NUMBER = 100001;
 
 export type PoaFilter = 'all' | 'poa' | 'case';
 
 export function isFromCaseRegister(record: PowerOfAttorney): boolean {
-  return record.src === CaseRegisterSource;
+  return record.src === CASE_REGISTER_SOURCE;
 }
 
 export function countBySource(records: readonly PowerOfAttorney[]): { poa: number; case: number } {
@@ -50,7 +50,7 @@ export function nextPowerOfAttorneyNumber(
   const taken = new Set<number>();
   for (const r of builtIn) taken.add(r.n);
   for (const r of userList) taken.add(r.n);
-  let n = FirstPowerOfAttorneyNumber - 1 + userList.length + 1;
+  let n = FIRST_POWER_OF_ATTORNEY_NUMBER - 1 + userList.length + 1;
   while (taken.has(n)) n++;
   return n;
 }

@@ -4,7 +4,7 @@ import { formatLocaleNumber } from '../../lib/numbers';
 import { failureCode, NO_BRIDGE, recognizeImageText } from '../../device';
 import { mergeReading, parsePowerOfAttorney, type PowerOfAttorneyForm } from './parsePowerOfAttorney';
 
-export const ReadingTexts = {
+export const READING_TEXTS = {
   reading: 'جار قراءة الصورة...',
   done: 'تمت القراءة. راجع كل خانة بعناية، خصوصًا الأرقام والأسماء، وصحح ما يلزم. الأرقام القومية الطويلة أُخفيت من الملاحظات.',
   noHost: 'قراءة الصور تعمل داخل تطبيق الأندرويد فقط.',
@@ -12,7 +12,7 @@ export const ReadingTexts = {
 } as const;
 
 export function progressText(percent: number): string {
-  return `${ReadingTexts.reading} ${formatLocaleNumber(percent)}٪`;
+  return `${READING_TEXTS.reading} ${formatLocaleNumber(percent)}٪`;
 }
 
 export interface PictureReading {
@@ -30,15 +30,15 @@ export function usePictureReading(
 
   function read(file: File): void {
     setReading(true);
-    setStatus(ReadingTexts.reading);
+    setStatus(READING_TEXTS.reading);
     recognizeImageText(file, (p) => setStatus(progressText(p)))
       .then((text) => {
         const parsed = parsePowerOfAttorney(text);
         fill((form) => mergeReading(form, parsed));
-        setStatus(ReadingTexts.done);
+        setStatus(READING_TEXTS.done);
       })
       .catch((e: unknown) =>
-        setStatus(failureCode(e) === NO_BRIDGE ? ReadingTexts.noHost : ReadingTexts.failed),
+        setStatus(failureCode(e) === NO_BRIDGE ? READING_TEXTS.noHost : READING_TEXTS.failed),
       )
       .finally(() => setReading(false));
   }

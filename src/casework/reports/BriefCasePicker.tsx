@@ -2,7 +2,7 @@
 import { dayNumber, relativeDayLabel } from '../../core/dates';
 import type { CaseRecord } from '../../core/records';
 import { useShellActions, useToday, useViews } from '../../core/shell/ShellContext';
-import { shownText, TextLimits } from '../../lib/text';
+import { shownText, TEXT_LIMITS } from '../../lib/text';
 import { CaseChoice, Chip } from '../../core/ui';
 
 const CHIP_COUNT = 6;
@@ -32,7 +32,7 @@ export function BriefCasePicker({ shown }: { shown: CaseRecord }) {
             const days = dayNumber(h.date) - dayNumber(today);
             return (
               <Chip key={`${h.id}-${i}`} lit={h.caseId === shown.id} onClick={() => setBriefCaseId(h.caseId)}>
-                {`${relativeDayLabel(days)}: ${shownText(shortClientName(c?.client ?? ''), TextLimits.name)}`}
+                {`${relativeDayLabel(days)}: ${shownText(shortClientName(c?.client ?? ''), TEXT_LIMITS.name)}`}
               </Chip>
             );
           })}

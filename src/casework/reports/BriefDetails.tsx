@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { dayNumber, formatDayMonth, formatLongDate, relativeDayLabel } from '../../core/dates';
 import { toArabicDigits } from '../../lib/numbers';
 import type { CaseRecord } from '../../core/records';
-import { shownText, TextLimits } from '../../lib/text';
+import { shownText, TEXT_LIMITS } from '../../lib/text';
 import { validTime } from '../../core/times';
 import { hearingPlace } from '../hearings';
 import {
@@ -44,7 +44,7 @@ export function BriefDetails({ caseRecord: c, data, history }: BriefDetailsProps
             {formatLongDate(next.hearing.date)}
             {nextTime && ` · ${toArabicDigits(nextTime)}`}
           </p>
-          <h3 className="brief-kind">{shownText(next.hearing.kind, TextLimits.line)}</h3>
+          <h3 className="brief-kind">{shownText(next.hearing.kind, TEXT_LIMITS.line)}</h3>
           <p className="brief-place">{`${hearingPlace(next.hearing, c)} · ${since(next.hearing.date)}`}</p>
         </section>
       ) : (
@@ -64,7 +64,7 @@ export function BriefDetails({ caseRecord: c, data, history }: BriefDetailsProps
         <BriefBlock title="مطلوب إنجازه">
           {tasks.map((t, i) => (
             <li key={`${t.id}-${i}`}>
-              <span>{shownText(t.title, TextLimits.line)}</span>
+              <span>{shownText(t.title, TEXT_LIMITS.line)}</span>
               {t.due && <span className="brief-sub">{`حتى ${formatDayMonth(t.due)}`}</span>}
             </li>
           ))}
@@ -77,12 +77,12 @@ export function BriefDetails({ caseRecord: c, data, history }: BriefDetailsProps
             return (
               <li key={`${w.id}-${i}`}>
                 <span>
-                  <b>{shownText(w.kind, TextLimits.line)}</b>
-                  {w.place && ` · ${shownText(w.place, TextLimits.line)}`}
+                  <b>{shownText(w.kind, TEXT_LIMITS.line)}</b>
+                  {w.place && ` · ${shownText(w.place, TEXT_LIMITS.line)}`}
                 </span>
                 {w.next && <span className="brief-sub">{`المتابعة القادمة: ${formatDayMonth(w.next)}`}</span>}
                 {last !== undefined && (
-                  <span className="brief-sub">{`آخر متابعة: ${shownText(last, TextLimits.note)}`}</span>
+                  <span className="brief-sub">{`آخر متابعة: ${shownText(last, TEXT_LIMITS.note)}`}</span>
                 )}
               </li>
             );
@@ -101,7 +101,7 @@ export function BriefDetails({ caseRecord: c, data, history }: BriefDetailsProps
       )}
       <section className="card brief-block" aria-label="ملاحظاتك">
         <h3 className="brief-title">ملاحظاتك</h3>
-        <p className="brief-note">{note === '' ? 'لا توجد ملاحظات' : shownText(note, TextLimits.note)}</p>
+        <p className="brief-note">{note === '' ? 'لا توجد ملاحظات' : shownText(note, TEXT_LIMITS.note)}</p>
       </section>
     </>
   );

@@ -23,7 +23,7 @@ import { hearingHistory, type HistoryEntry } from './caseHistory';
 import { ReportHead } from './ReportHead';
 import { caseStatementText, reportDataOf } from './reportTexts';
 
-export const StatementNote =
+export const STATEMENT_NOTE =
   'البيان يضم الجلسات المسجلة في التطبيق فقط. الجلسات القديمة اللي مش مسجلة أضفها بزر «تسجيل جلسة سابقة» لتظهر من تاريخ رفع الدعوى حتى الحكم.';
 
 /** The statement of the case its overlay was opened for; nothing while that case is not among the merged cases. */
@@ -81,7 +81,7 @@ function CaseStatement({ caseRecord: c }: { caseRecord: CaseRecord }) {
         <CopyButton text={text} label="نسخ البيان" />
       </ButtonRow>
       {pdf.message && <StatusLine message={pdf.message} />}
-      <p className="report-note">{StatementNote}</p>
+      <p className="report-note">{STATEMENT_NOTE}</p>
     </div>
   );
 }

@@ -5,15 +5,15 @@ import type { CaseClient } from '../../core/caseClients';
 import { Field } from '../../core/ui';
 import { whenIdle } from '../../lib/idle';
 import { formatLocaleNumber } from '../../lib/numbers';
-import { shownText, TextLimits } from '../../lib/text';
+import { shownText, TEXT_LIMITS } from '../../lib/text';
 
 /** The clients listed before the whole list is drawn: more than a picker shows at once. */
-export const FirstClientOptions = 50;
+export const FIRST_CLIENT_OPTIONS = 50;
 
 /** The first clients, and the chosen one where it lies further down. */
 export function firstClients(groups: readonly CaseClient[], chosen: CaseClient): readonly CaseClient[] {
-  if (groups.length <= FirstClientOptions) return groups;
-  const first = groups.slice(0, FirstClientOptions);
+  if (groups.length <= FIRST_CLIENT_OPTIONS) return groups;
+  const first = groups.slice(0, FIRST_CLIENT_OPTIONS);
   return first.includes(chosen) ? first : [...first, chosen];
 }
 
@@ -43,7 +43,7 @@ export function ClientChoice({
       >
         {shown.map((g) => (
           <option key={g.ck} value={g.ck}>
-            {`${shownText(g.name, TextLimits.name)} (${formatLocaleNumber(g.cases.length)})`}
+            {`${shownText(g.name, TEXT_LIMITS.name)} (${formatLocaleNumber(g.cases.length)})`}
           </option>
         ))}
       </select>

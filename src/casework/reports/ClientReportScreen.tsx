@@ -4,13 +4,13 @@ import './reports.css';
 import { useState } from 'react';
 import { formatLongDate } from '../../core/dates';
 import { useOffice, useProfile, useSignature, useToday, useViews } from '../../core/shell/ShellContext';
-import { TextLimits } from '../../lib/text';
+import { TEXT_LIMITS } from '../../lib/text';
 import { Button, ButtonRow, CopyButton, EmptyState, StatusLine, DictationField } from '../../core/ui';
 import { ClientChoice } from './ClientChoice';
 import { shareText } from '../../device';
 import { clientLetterText, reportDataOf, type LetterChoices } from './reportTexts';
 
-export const ClientReportNote =
+export const CLIENT_REPORT_NOTE =
   'رسالة جاهزة بموقف قضايا الموكل، تراجعها وتعدلها ثم ترسلها له بنفسك. لا تحتوي ملاحظاتك الخاصة ولا مهامك ولا الأتعاب. الأسماء في الكشف قد يكون بعضها خصمًا لا موكلًا، فراجع الاسم قبل الإرسال.';
 
 export function ClientReportScreen() {
@@ -28,7 +28,7 @@ export function ClientReportScreen() {
   if (!group) {
     return (
       <div className="report client-report">
-        <p className="report-note">{ClientReportNote}</p>
+        <p className="report-note">{CLIENT_REPORT_NOTE}</p>
         <EmptyState icon="users" title="لا توجد قضايا" />
       </div>
     );
@@ -43,7 +43,7 @@ export function ClientReportScreen() {
 
   return (
     <div className="report client-report">
-      <p className="report-note">{ClientReportNote}</p>
+      <p className="report-note">{CLIENT_REPORT_NOTE}</p>
       <ClientChoice
         groups={groups}
         chosen={group}
@@ -72,7 +72,7 @@ export function ClientReportScreen() {
         rows={16}
         noscan
         placeholder="تعديل الرسالة بالكتابة أو بالصوت"
-        maxLength={TextLimits.document}
+        maxLength={TEXT_LIMITS.document}
         value={letter}
         onChange={setEdited}
       />

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OfficeState } from '../../core/officeState';
-import { NotRecorded } from '../../core/records';
+import { NOT_RECORDED } from '../../core/records';
 import { aCase, aHearing } from '../../core/testing/builders';
 import { caseChoiceOptions, chooseCase, chosenCase } from '../../core/testing/caseChoice';
 import { renderInShell } from '../../core/testing/shellHarness';
@@ -21,8 +21,8 @@ vi.mock('../../services/pdf/buildPdf', () => ({
 const TODAY = '2026-03-10';
 const CASES = [
   aCase(1001, { client: 'سعيد عبد الله', ck: 'k1', type: 'جنح', no: '812 لسنة 2026' }),
-  aCase(1002, { client: 'سعيد عبد الله', ck: 'k1', type: 'إيجارات', no: NotRecorded, status: 'جديدة' }),
-  aCase(1003, { client: 'منى إبراهيم علي', ck: 'k3', type: 'نفقة', no: NotRecorded }),
+  aCase(1002, { client: 'سعيد عبد الله', ck: 'k1', type: 'إيجارات', no: NOT_RECORDED, status: 'جديدة' }),
+  aCase(1003, { client: 'منى إبراهيم علي', ck: 'k3', type: 'نفقة', no: NOT_RECORDED }),
 ];
 const HEARINGS = [
   aHearing('h1', 1001, '2026-02-17', { kind: 'مرافعة' }),

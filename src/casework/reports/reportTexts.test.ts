@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { clientsOfCases } from '../../core/caseClients';
-import { NotRecorded, type HearingOutcome, type HearingRecord } from '../../core/records';
+import { NOT_RECORDED, type HearingOutcome, type HearingRecord } from '../../core/records';
 import type { OfficeState } from '../../core/officeState';
 import { aCase, aDeadline, aHearing, anOffice, aTask, aWork } from '../../core/testing/builders';
 import { createViewDeriver } from '../../core/views';
@@ -29,7 +29,7 @@ const SAEED_RENT = aCase(1002, {
   client: 'سعيد عبد الله',
   ck: 'k1',
   type: 'إيجارات',
-  no: NotRecorded,
+  no: NOT_RECORDED,
   court: 'محكمة شمال القاهرة',
   status: 'جديدة',
 });
@@ -37,9 +37,9 @@ const MONA = aCase(1003, {
   client: 'منى إبراهيم',
   ck: 'k3',
   type: 'نفقة',
-  no: NotRecorded,
-  court: NotRecorded,
-  status: NotRecorded,
+  no: NOT_RECORDED,
+  court: NOT_RECORDED,
+  status: NOT_RECORDED,
   note: 'أضفتها بنفسك.',
 });
 
@@ -150,8 +150,8 @@ describe('the case statement', () => {
       [
         'بيان قضية',
         'منى إبراهيم | نفقة',
-        `المحكمة: ${NotRecorded}`,
-        `المرحلة: أول درجة | الحالة: ${NotRecorded}`,
+        `المحكمة: ${NOT_RECORDED}`,
+        `المرحلة: أول درجة | الحالة: ${NOT_RECORDED}`,
         'عدد الجلسات المسجلة: 0 | التأجيلات: 0',
         '',
         'لا توجد جلسات مسجلة بعد.',
@@ -233,7 +233,7 @@ describe('the pre-hearing brief', () => {
       [
         'ملخص قبل الجلسة',
         'منى إبراهيم | نفقة',
-        `المحكمة: ${NotRecorded} | المرحلة: أول درجة | الحالة: ${NotRecorded}`,
+        `المحكمة: ${NOT_RECORDED} | المرحلة: أول درجة | الحالة: ${NOT_RECORDED}`,
         '',
         'مطلوب إنجازه:',
         '- إعلان صحيفة النفقة',

@@ -3,7 +3,7 @@ import { hasCaseNumber } from '../../core/caseLabel';
 import type { CaseClient } from '../../core/caseClients';
 import { formatDayMonth, formatLongDate, type IsoDate } from '../../core/dates';
 import type { OfficeState } from '../../core/officeState';
-import { NotRecorded, type CaseId, type CaseRecord } from '../../core/records';
+import { NOT_RECORDED, type CaseId, type CaseRecord } from '../../core/records';
 import { validTime } from '../../core/times';
 import { caseNote, type OfficeViews } from '../../core/views';
 import { caseProcedureLog } from '../tasks/procedures';
@@ -132,7 +132,7 @@ export interface LetterChoices {
 }
 
 function isRecorded(text: string): boolean {
-  return text.trim() !== '' && text !== NotRecorded;
+  return text.trim() !== '' && text !== NOT_RECORDED;
 }
 
 export function clientLetterText(

@@ -5,7 +5,7 @@ import { FormFields, type FormField } from '../../core/forms/FormFields';
 import type { CaseId, TaskRecord } from '../../core/records';
 import { newUniqueId } from '../../core/ids';
 import { useOfficeWrites, useViews } from '../../core/shell/ShellContext';
-import { TextLimits } from '../../lib/text';
+import { TEXT_LIMITS } from '../../lib/text';
 import {
   AtHand,
   Button,
@@ -19,18 +19,18 @@ import {
   useNotice,
 } from '../../core/ui';
 import { canSaveTask, createTask, type NewTaskDraft } from './taskRules';
-import { TaskKinds } from './taskTables';
+import { TASK_KINDS } from './taskTables';
 
 /** The fields above the case choice. */
 const FIELDS: readonly FormField<'kind' | 'title'>[] = [
-  { key: 'kind', label: 'نوع الإجراء', type: 'sel', options: TaskKinds },
+  { key: 'kind', label: 'نوع الإجراء', type: 'sel', options: TASK_KINDS },
   {
     key: 'title',
     label: 'الوصف',
     type: 'area',
     rows: 2,
     placeholder: 'مثال: إعلان المدعى عليه بالصحيفة',
-    maxLength: TextLimits.line,
+    maxLength: TEXT_LIMITS.line,
   },
 ];
 
@@ -49,7 +49,7 @@ export function AddTaskForm({ presetCaseId, atHand = false }: AddTaskFormProps) 
   const toggle = useRef<HTMLButtonElement>(null);
   const place = useRef<HTMLDivElement>(null);
   const [draft, setDraft] = useState<NewTaskDraft>({
-    kind: TaskKinds[0]!,
+    kind: TASK_KINDS[0]!,
     title: '',
     caseId: presetCaseId === undefined ? '' : String(presetCaseId),
     due: '',

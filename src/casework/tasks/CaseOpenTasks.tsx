@@ -2,7 +2,7 @@
 import './tasks.css';
 import type { CaseId } from '../../core/records';
 import { useViews } from '../../core/shell/ShellContext';
-import { shownText, TextLimits } from '../../lib/text';
+import { shownText, TEXT_LIMITS } from '../../lib/text';
 import { TaskEditDialog } from './TaskEditDialog';
 import { useTaskActions } from './useTaskActions';
 
@@ -17,7 +17,7 @@ export function CaseOpenTasks({ caseId }: { caseId: CaseId }) {
       <ul className="case-task-list">
         {open.map((t, i) => (
           <li key={`${t.id}-${i}`}>
-            <span className="case-task-text">{`${t.kind}: ${shownText(t.title, TextLimits.line)}`}</span>
+            <span className="case-task-text">{`${t.kind}: ${shownText(t.title, TEXT_LIMITS.line)}`}</span>
             <TaskEditDialog task={t} onEdit={actions.edit} onDelete={actions.remove} />
           </li>
         ))}

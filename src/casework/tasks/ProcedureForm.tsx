@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { freeStamp, takenIds } from '../../core/ids';
 import type { CaseId } from '../../core/records';
 import { useOfficeWrites, useToday } from '../../core/shell/ShellContext';
-import { TextLimits } from '../../lib/text';
+import { TEXT_LIMITS } from '../../lib/text';
 import {
   Button,
   ButtonRow,
@@ -29,7 +29,7 @@ import {
   procedureIds,
   type ProcedureDraft,
 } from './procedures';
-import { ProcedureKinds } from './taskTables';
+import { PROCEDURE_KINDS } from './taskTables';
 
 export function ProcedureForm({ caseId }: { caseId: CaseId }) {
   const today = useToday();
@@ -84,7 +84,7 @@ export function ProcedureForm({ caseId }: { caseId: CaseId }) {
           <DateField label="تاريخ الإجراء" value={draft.date} onChange={(date) => change({ date })} />
           <ChipRow
             label="نوع الإجراء"
-            items={ProcedureKinds.map((k) => ({ key: k, label: k }))}
+            items={PROCEDURE_KINDS.map((k) => ({ key: k, label: k }))}
             value={draft.kind}
             onChange={(kind) => change({ kind })}
           />
@@ -103,7 +103,7 @@ export function ProcedureForm({ caseId }: { caseId: CaseId }) {
                 value={draft.task}
                 onChange={(task) => change({ task })}
                 rows={2}
-                maxLength={TextLimits.line}
+                maxLength={TEXT_LIMITS.line}
               />
               <DateField
                 label="الجلسة القادمة (لو معروفة)"

@@ -5,7 +5,7 @@ import { formatLocaleNumber } from '../../lib/numbers';
 import type { CaseId, ProcedureEntry } from '../../core/records';
 import { useOfficeWrites, useViews } from '../../core/shell/ShellContext';
 import { mapProcedureLog } from '../../core/views';
-import { shownText, TextLimits } from '../../lib/text';
+import { shownText, TEXT_LIMITS } from '../../lib/text';
 import {
   EditDialog,
   MiniButton,
@@ -79,11 +79,11 @@ export function ProcedureLog({ caseId }: { caseId: CaseId }) {
               <p>
                 <b>{formatDayMonth(p.date)}</b>
                 {` · ${p.kind}`}
-                {p.text !== '' && `: ${shownText(p.text, TextLimits.note)}`}
+                {p.text !== '' && `: ${shownText(p.text, TEXT_LIMITS.note)}`}
               </p>
               {hasRequiredAction(p) && (
                 <p className="procedure-task">
-                  {`المطلوب: ${shownText(p.task ?? '', TextLimits.line)}`}
+                  {`المطلوب: ${shownText(p.task ?? '', TEXT_LIMITS.line)}`}
                   {p.to !== undefined && ` · الجلسة القادمة ${formatDayMonth(p.to)}`}
                 </p>
               )}

@@ -3,12 +3,12 @@ import './tasks.css';
 import { formatDayMonth, type IsoDate } from '../../core/dates';
 import type { TaskRecord } from '../../core/records';
 import { useOffice, useToday, useViews } from '../../core/shell/ShellContext';
-import { shownText, TextLimits } from '../../lib/text';
+import { shownText, TEXT_LIMITS } from '../../lib/text';
 import { Pill, recordAttribute, type EditValues } from '../../core/ui';
 import { caseLabel } from '../../core/caseLabel';
 import { TaskEditDialog } from './TaskEditDialog';
 import { isTaskOverdue } from './taskRules';
-import { SuggestedTaskSource } from './taskTables';
+import { SUGGESTED_TASK_SOURCE } from './taskTables';
 import { useTaskActions } from './useTaskActions';
 
 export interface TaskCardProps {
@@ -36,8 +36,8 @@ export function TaskCard({ task, done, caseText, today, onToggle, onEdit, onDele
         {done ? '✓' : ''}
       </button>
       <div className="task-body">
-        <p className="task-title">{shownText(task.title, TextLimits.line)}</p>
-        <p className="task-case">{shownText(caseText, TextLimits.line)}</p>
+        <p className="task-title">{shownText(task.title, TEXT_LIMITS.line)}</p>
+        <p className="task-case">{shownText(caseText, TEXT_LIMITS.line)}</p>
         <TaskEditDialog task={task} onEdit={onEdit} onDelete={onDelete} />
         <div className="task-pills">
           {task.kind !== '' && <Pill>{task.kind}</Pill>}
@@ -46,7 +46,7 @@ export function TaskCard({ task, done, caseText, today, onToggle, onEdit, onDele
               {overdue ? `متأخرة · ${formatDayMonth(task.due)}` : formatDayMonth(task.due)}
             </Pill>
           )}
-          {task.src === SuggestedTaskSource && <Pill tone="green">مقترح</Pill>}
+          {task.src === SUGGESTED_TASK_SOURCE && <Pill tone="green">مقترح</Pill>}
         </div>
       </div>
     </article>

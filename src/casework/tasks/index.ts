@@ -8,4 +8,4 @@ export { TaskEditDialog } from './TaskEditDialog';
 export { TasksScreen } from './TasksScreen';
 export { useTaskActions, type TaskActions } from './useTaskActions';
 export { isTaskOverdue, toggleTaskDone } from './taskRules';
-export { ProcedureKinds, TaskKinds, PostponementKind } from './taskTables';
+export { PROCEDURE_KINDS, TASK_KINDS, POSTPONEMENT_KIND } from './taskTables';

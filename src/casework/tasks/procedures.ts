@@ -1,17 +1,17 @@
 // The procedure log's rules: saving an entry with its linked task and hearing, editing and deleting it.
 import { validTime } from '../../core/times';
-import { TextLimits } from '../../lib/text';
+import { TEXT_LIMITS } from '../../lib/text';
 import { isIsoDate, type IsoDate } from '../../core/dates';
 import type { CaseId, HearingRecord, ProcedureEntry, TaskRecord } from '../../core/records';
 import type { EditField, EditValues } from '../../core/ui';
 import { withStoredChoice } from '../../core/ui/choices';
 import {
-  FirstProcedureKind,
-  OwnTaskSource,
-  PostponedHearingKind,
-  PostponementKind,
-  PostponementTaskKind,
-  ProcedureKinds,
+  FIRST_PROCEDURE_KIND,
+  OWN_TASK_SOURCE,
+  POSTPONED_HEARING_KIND,
+  POSTPONEMENT_KIND,
+  POSTPONEMENT_TASK_KIND,
+  PROCEDURE_KINDS,
 } from './taskTables';
 
 export interface ProcedureDraft {
@@ -26,11 +26,11 @@ export interface ProcedureDraft {
 }
 
 export function initialProcedureDraft(today: IsoDate): ProcedureDraft {
-  return { date: today, kind: FirstProcedureKind, text: '', task: '', to: '', time: '' };
+  return { date: today, kind: FIRST_PROCEDURE_KIND, text: '', task: '', to: '', time: '' };
 }
 
 export function isPostponement(kind: string): boolean {
-  return kind === PostponementKind;
+  return kind === POSTPONEMENT_KIND;
 }
 
 export function canSaveProcedure(d: ProcedureDraft): boolean {
@@ -40,7 +40,7 @@ export function canSaveProcedure(d: ProcedureDraft): boolean {
 
 /** After a save: details, required action, next date and time emptied, the kind back to the first; the date stays. */
 export function clearedProcedureDraft(d: ProcedureDraft): ProcedureDraft {
-  return { ...d, kind: FirstProcedureKind, text: '', task: '', to: '', time: '' };
+  return { ...d, kind: FIRST_PROCEDURE_KIND, text: '', task: '', to: '', time: '' };
 }
 
 export interface ProcedureSave {
@@ -63,9 +63,9 @@ export function createProcedure(d: ProcedureDraft, caseId: CaseId, stamp: number
     id: `t${id}`,
     caseId,
     title: task,
-    kind: PostponementTaskKind,
+    kind: POSTPONEMENT_TASK_KIND,
     ...(to ? { due: to } : {}),
-    src: OwnTaskSource,
+    src: OWN_TASK_SOURCE,
   };
   if (to) {
     const time = validTime(d.time);
@@ -74,7 +74,7 @@ export function createProcedure(d: ProcedureDraft, caseId: CaseId, stamp: number
       caseId,
       date: to,
       ...(time !== undefined ? { time } : {}),
-      kind: PostponedHearingKind,
+      kind: POSTPONED_HEARING_KIND,
     };
     out.entry.to = to;
   }
@@ -103,12 +103,12 @@ export function hasRequiredAction(entry: ProcedureEntry): boolean {
 export function procedureEditFields(entry: ProcedureEntry): EditField[] {
   const fields: EditField[] = [
     { key: 'date', label: 'التاريخ', type: 'date' },
-    { key: 'kind', label: 'النوع', type: 'sel', options: withStoredChoice(entry.kind, ProcedureKinds) },
+    { key: 'kind', label: 'النوع', type: 'sel', options: withStoredChoice(entry.kind, PROCEDURE_KINDS) },
     { key: 'text', label: 'التفاصيل', type: 'area' },
   ];
   if (hasRequiredAction(entry)) {
     fields.push(
-      { key: 'task', label: 'المطلوب للجلسة القادمة', type: 'area', maxLength: TextLimits.line },
+      { key: 'task', label: 'المطلوب للجلسة القادمة', type: 'area', maxLength: TEXT_LIMITS.line },
       { key: 'to', label: 'الجلسة القادمة', type: 'date' },
     );
   }

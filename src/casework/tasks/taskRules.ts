@@ -1,10 +1,10 @@
 // Rules on tasks: overdue, ticking, the add form's record and the edit dialog's overlay entry.
-import { TextLimits } from '../../lib/text';
+import { TEXT_LIMITS } from '../../lib/text';
 import { isIsoDate, type IsoDate } from '../../core/dates';
 import type { TaskEdit, TaskRecord } from '../../core/records';
 import type { EditField, EditValues } from '../../core/ui';
 import { withStoredChoice } from '../../core/ui/choices';
-import { OwnTaskSource, TaskKinds } from './taskTables';
+import { OWN_TASK_SOURCE, TASK_KINDS } from './taskTables';
 
 export function isTaskOpen(tdone: Readonly<Record<string, boolean>>, id: string): boolean {
   return tdone[id] !== true;
@@ -43,14 +43,14 @@ export function createTask(draft: NewTaskDraft, id: string): TaskRecord {
     title: draft.title.trim(),
     kind: draft.kind,
     ...(isIsoDate(draft.due) ? { due: draft.due } : {}),
-    src: OwnTaskSource,
+    src: OWN_TASK_SOURCE,
   };
 }
 
 export function taskEditFields(task: TaskRecord): EditField[] {
   return [
-    { key: 'title', label: 'الوصف', type: 'area', maxLength: TextLimits.line },
-    { key: 'kind', label: 'النوع', type: 'sel', options: withStoredChoice(task.kind, TaskKinds) },
+    { key: 'title', label: 'الوصف', type: 'area', maxLength: TEXT_LIMITS.line },
+    { key: 'kind', label: 'النوع', type: 'sel', options: withStoredChoice(task.kind, TASK_KINDS) },
     { key: 'due', label: 'موعد التنفيذ', type: 'date' },
   ];
 }

@@ -1,6 +1,6 @@
 // The fixed kinds of tasks and of procedure log entries, in display order.
 
-export const TaskKinds: readonly string[] = [
+export const TASK_KINDS: readonly string[] = [
   'إعلان',
   'تسليم للمحضرين',
   'متابعة محضرين',
@@ -13,7 +13,7 @@ export const TaskKinds: readonly string[] = [
   'أخرى',
 ];
 
-export const ProcedureKinds: readonly string[] = [
+export const PROCEDURE_KINDS: readonly string[] = [
   'حضور جلسة',
   'تأجيل لإجراء مطلوب',
   'تقديم مذكرة',
@@ -26,18 +26,18 @@ export const ProcedureKinds: readonly string[] = [
 ];
 
 /** The procedure kind that also creates a task and, with a date, the next hearing. */
-export const PostponementKind = 'تأجيل لإجراء مطلوب';
+export const POSTPONEMENT_KIND = 'تأجيل لإجراء مطلوب';
 
-export const FirstProcedureKind = 'حضور جلسة';
+export const FIRST_PROCEDURE_KIND = 'حضور جلسة';
 
 /** The kind of the task a postponement creates. */
-export const PostponementTaskKind = 'عمل إداري';
+export const POSTPONEMENT_TASK_KIND = 'عمل إداري';
 
 /** The kind of the hearing a postponement creates. */
-export const PostponedHearingKind = 'جلسة بعد التأجيل';
+export const POSTPONED_HEARING_KIND = 'جلسة بعد التأجيل';
 
 /** The origin of every task the lawyer makes. */
-export const OwnTaskSource = 'منك';
+export const OWN_TASK_SOURCE = 'منك';
 
 /** The origin of a suggested task the lawyer did not make. */
-export const SuggestedTaskSource = 'اقتراح';
+export const SUGGESTED_TASK_SOURCE = 'اقتراح';

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import type { ProfileRecord } from '../records';
 import { readKey } from '../store/storage';
-import { shownText, TextLimits } from '../../lib/text';
+import { shownText, TEXT_LIMITS } from '../../lib/text';
 import { Button, OfficeLogo } from '../ui';
 import { PinInput } from './PinInput';
 import { pinWaitMessage } from './pinTries';
@@ -55,8 +55,8 @@ export function LockScreen({ profile, storedHash, onUnlock }: LockScreenProps) {
   return (
     <main className="lock-screen">
       <OfficeLogo name={profile.name} />
-      <h1 className="lock-name">{shownText(profile.name, TextLimits.name)}</h1>
-      {profile.title && <p className="lock-title">{shownText(profile.title, TextLimits.line)}</p>}
+      <h1 className="lock-name">{shownText(profile.name, TEXT_LIMITS.name)}</h1>
+      {profile.title && <p className="lock-title">{shownText(profile.title, TEXT_LIMITS.line)}</p>}
       <form className="lock-form" onSubmit={open}>
         <PinInput
           value={pin}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OFFICE_CELL_KEYS, STORAGE_KEYS } from '../keys';
 import type { OfficeState } from '../officeState';
 import {
-  NotRecorded,
+  NOT_RECORDED,
   type AdminWork,
   type CaseRecord,
   type DeadlineEntry,
@@ -45,8 +45,8 @@ function aCase(id: number, fields: Partial<CaseRecord>): CaseRecord {
     client: '',
     ck: `u${id}`,
     type: 'مدني',
-    no: NotRecorded,
-    court: NotRecorded,
+    no: NOT_RECORDED,
+    court: NOT_RECORDED,
     stage: 'أول درجة',
     status: 'متداولة',
     note: '',

@@ -2,7 +2,7 @@
 import { dateOfDayNumber, dayNumber, formatDayMonth, type IsoDate } from '../dates';
 import { paidTotal } from '../money';
 import { formatLocaleNumber, toArabicDigits } from '../../lib/numbers';
-import { NotRecorded, type CaseRecord, type DeadlineEntry, type HearingRecord } from '../records';
+import { NOT_RECORDED, type CaseRecord, type DeadlineEntry, type HearingRecord } from '../records';
 import { asInteger } from '../shapes';
 import type { ReminderItem, ReminderSources } from './reminderItem';
 import {
@@ -113,7 +113,7 @@ export function addHearingReminders({ sources, clock }: ScheduleContext, items: 
     if (prefix === undefined) {
       const c = sources.caseById.get(h.caseId);
       prefix = c
-        ? `${c.client} | ${c.type}${c.no === NotRecorded || isBlank(c.no) ? '' : ` | ${c.no}`} | `
+        ? `${c.client} | ${c.type}${c.no === NOT_RECORDED || isBlank(c.no) ? '' : ` | ${c.no}`} | `
         : null;
       casePrefixes.set(h.caseId, prefix);
     }

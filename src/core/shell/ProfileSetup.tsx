@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { serializeValue, writeTextStored } from '../store/storage';
 import { STORAGE_KEYS } from '../keys';
-import { TextLimits, wellFormed } from '../../lib/text';
+import { TEXT_LIMITS, wellFormed } from '../../lib/text';
 import { Button, OfficeLogo, StatusLine } from '../ui';
 
 export const DEFAULT_TITLE = 'المحامي';
@@ -28,7 +28,7 @@ export function ProfileSetup({ reload }: { reload: () => void }) {
       <input
         className="setup-input"
         placeholder="الاسم (مثال: كريم منصور)"
-        maxLength={TextLimits.name}
+        maxLength={TEXT_LIMITS.name}
         value={name}
         onChange={(e) => setName(wellFormed(e.target.value))}
         autoComplete="name"
@@ -36,7 +36,7 @@ export function ProfileSetup({ reload }: { reload: () => void }) {
       <input
         className="setup-input"
         placeholder="الصفة (مثال: المحامي) - اختياري"
-        maxLength={TextLimits.line}
+        maxLength={TEXT_LIMITS.line}
         value={title}
         onChange={(e) => setTitle(wellFormed(e.target.value))}
       />

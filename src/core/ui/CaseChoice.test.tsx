@@ -4,14 +4,14 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { caseChoiceOptions, chooseCase, chosenCase, openCaseChoice } from '../testing/caseChoice';
 import { aCase } from '../testing/builders';
-import { NotRecorded } from '../records';
+import { NOT_RECORDED } from '../records';
 import { CaseChoice } from './CaseChoice';
 
 afterEach(cleanup);
 
 const CASES = [
   aCase(1001, { client: 'أحمد السيد', type: 'مدني', no: '12 لسنة 2026' }),
-  aCase(1002, { client: 'منى إبراهيم', type: 'أسرة', no: NotRecorded }),
+  aCase(1002, { client: 'منى إبراهيم', type: 'أسرة', no: NOT_RECORDED }),
   aCase(1003, { client: 'شركة النيل', type: 'تجاري', no: '٤٤ لسنة ٢٠٢٥' }),
   aCase(1001, { client: 'أحمد السيد', type: 'مدني', no: '12 لسنة 2026' }),
 ];

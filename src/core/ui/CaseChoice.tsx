@@ -2,7 +2,7 @@
 import { useId, useMemo, useRef, useState } from 'react';
 import { numberedCaseLabel } from '../caseLabel';
 import type { CaseRecord } from '../records';
-import { shownText, TextLimits } from '../../lib/text';
+import { shownText, TEXT_LIMITS } from '../../lib/text';
 import { caseOptions, matchingCaseOptions, type CaseOptionLabel } from './caseOptions';
 import { Button } from './Button';
 import { returnFocus } from './focus';
@@ -23,9 +23,9 @@ export interface CaseChoiceProps {
   optionLabel?: CaseOptionLabel;
 }
 
-export const CaseSearchLabel = 'ابحث عن القضية';
-export const CaseSearchPlaceholder = 'اكتب من اسم الموكل أو نوع القضية أو رقمها';
-export const NoCaseFound = 'لا توجد قضية بهذا البحث';
+export const CASE_SEARCH_LABEL = 'ابحث عن القضية';
+export const CASE_SEARCH_PLACEHOLDER = 'اكتب من اسم الموكل أو نوع القضية أو رقمها';
+export const NO_CASE_FOUND = 'لا توجد قضية بهذا البحث';
 
 export function CaseChoice({ label, cases, value, onChange, noneLabel, optionLabel }: CaseChoiceProps) {
   const [open, setOpen] = useState(false);
@@ -53,7 +53,7 @@ export function CaseChoice({ label, cases, value, onChange, noneLabel, optionLab
         onClick={() => setOpen(true)}
       >
         <span id={`${labelId}-value`} className={chosen ? 'case-choice-value' : 'case-choice-value is-none'}>
-          {shownText(chosenLabel, TextLimits.line)}
+          {shownText(chosenLabel, TEXT_LIMITS.line)}
         </span>
         <Icon name="search" size={18} />
       </button>
@@ -101,9 +101,9 @@ function CaseChoiceSheet({ title, cases, value, noneLabel, optionLabel, onChoose
       <input
         type="search"
         className="case-choice-search"
-        aria-label={CaseSearchLabel}
-        placeholder={CaseSearchPlaceholder}
-        maxLength={TextLimits.search}
+        aria-label={CASE_SEARCH_LABEL}
+        placeholder={CASE_SEARCH_PLACEHOLDER}
+        maxLength={TEXT_LIMITS.search}
         value={query}
         onChange={(e) => setQuery(e.target.value)}
         onKeyDown={(e) => {
@@ -126,7 +126,7 @@ function CaseChoiceSheet({ title, cases, value, noneLabel, optionLabel, onChoose
             <ChoiceOption label={o.label} chosen={o.value === value} onChoose={() => onChoose(o.value)} />
           )}
         />
-        {searching && matches.length === 0 && <p className="case-choice-none">{NoCaseFound}</p>}
+        {searching && matches.length === 0 && <p className="case-choice-none">{NO_CASE_FOUND}</p>}
       </div>
       <div className="button-row">
         <Button variant="ghost" onClick={onClose}>
@@ -140,7 +140,7 @@ function CaseChoiceSheet({ title, cases, value, noneLabel, optionLabel, onChoose
 function ChoiceOption({ label, chosen, onChoose }: { label: string; chosen: boolean; onChoose: () => void }) {
   return (
     <button type="button" className="choice-option" aria-pressed={chosen} onClick={onChoose}>
-      {shownText(label, TextLimits.line)}
+      {shownText(label, TEXT_LIMITS.line)}
     </button>
   );
 }

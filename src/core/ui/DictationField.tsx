@@ -2,7 +2,7 @@
 // The voice and picture buttons are compact icon buttons beside the field, each field keeping its own.
 import './voiceFields.css';
 import { useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { cutText, enteredText, TextLimits, wellFormed } from '../../lib/text';
+import { cutText, enteredText, TEXT_LIMITS, wellFormed } from '../../lib/text';
 import { StatusLine } from './Text';
 import { hasBridge } from '../../device/bridge';
 import { addToFieldText, type JoinWith } from './dictationText';
@@ -60,7 +60,7 @@ export function DictationField({
 }: DictationFieldProps) {
   const ownId = useId();
   const fieldId = id ?? ownId;
-  const limit = maxLength ?? (single ? TextLimits.line : TextLimits.note);
+  const limit = maxLength ?? (single ? TEXT_LIMITS.line : TEXT_LIMITS.note);
   const [pending, setPending] = useState<Pending>({ text: value, from: value, typing: false });
   let own = pending;
   // A value changed from outside (a restore, another screen) shows at once unless the user is typing.

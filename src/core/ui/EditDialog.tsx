@@ -1,6 +1,6 @@
 // The record edit dialog: a mini button that opens a form over the record's fields, across the whole screen.
 import { useId, useRef, useState } from 'react';
-import { cutText, TextLimits, wellFormed } from '../../lib/text';
+import { cutText, TEXT_LIMITS, wellFormed } from '../../lib/text';
 import { Button, MiniButton } from './Button';
 import { DateField, TimeField } from './DateField';
 import { returnFocus } from './focus';
@@ -56,7 +56,7 @@ export function choiceOptions(options: readonly string[], value: string): readon
 }
 
 function limitOf(f: EditField): number {
-  return f.maxLength ?? (f.type === 'area' ? TextLimits.note : TextLimits.line);
+  return f.maxLength ?? (f.type === 'area' ? TEXT_LIMITS.note : TEXT_LIMITS.line);
 }
 
 export function EditDialog({ label, title, fields, initial, onSave }: EditDialogProps) {

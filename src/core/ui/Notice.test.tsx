@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { ConfirmProvider } from './ConfirmDialog';
-import { NoticeProvider, NoticeTimes, UndoFailedMessage, useNotice } from './Notice';
+import { NoticeProvider, NOTICE_TIMES, UNDO_FAILED_MESSAGE, useNotice } from './Notice';
 import { PagedList, pagesToShow } from './PagedList';
 import { recordAttribute, recordKey } from './recordMark';
 
@@ -74,7 +74,7 @@ describe('the undo bar', () => {
     fireEvent.click(screen.getByRole('button', { name: 'احذف' }));
     expect(bar()).not.toBeNull();
     act(() => {
-      vi.advanceTimersByTime(NoticeTimes.undo - 100);
+      vi.advanceTimersByTime(NOTICE_TIMES.undo - 100);
     });
     expect(bar()).not.toBeNull();
     act(() => {
@@ -109,7 +109,7 @@ describe('the undo bar', () => {
     const store = renderStore(false);
     fireEvent.click(screen.getByRole('button', { name: 'احذف' }));
     fireEvent.click(within(bar()!).getByRole('button', { name: 'تراجع' }));
-    await waitFor(() => expect(bar()?.textContent).toBe(UndoFailedMessage));
+    await waitFor(() => expect(bar()?.textContent).toBe(UNDO_FAILED_MESSAGE));
     expect(store.office().chide).toEqual([7]);
   });
 });

@@ -15,13 +15,13 @@ import { deletionRecord, isStillAsLeft, type DeletionRecord } from './deletionUn
 import { recordElements } from './recordMark';
 import { bringIntoView, holdPlace, restorePlace, type HeldPlace } from './viewPlace';
 
-export const SavedMessage = 'تم الحفظ';
-export const DeletedMessage = 'تم الحذف';
-export const UndoLabel = 'تراجع';
-export const UndoFailedMessage = 'تعذر التراجع، وبقي الحذف كما هو.';
+export const SAVED_MESSAGE = 'تم الحفظ';
+export const DELETED_MESSAGE = 'تم الحذف';
+export const UNDO_LABEL = 'تراجع';
+export const UNDO_FAILED_MESSAGE = 'تعذر التراجع، وبقي الحذف كما هو.';
 
 /** How long each note stays, in milliseconds. */
-export const NoticeTimes = { saved: 3000, undo: 6000, mark: 1600 } as const;
+export const NOTICE_TIMES = { saved: 3000, undo: 6000, mark: 1600 } as const;
 
 /** How many frames a record that is not drawn yet (a section still loading) is looked for. */
 const LOOK_FRAMES = 60;
@@ -129,7 +129,7 @@ export function NoticeProvider<S extends object>({
     const n = shown.n;
     const id = setTimeout(
       () => setShown((s) => (s?.n === n ? null : s)),
-      shown.kind === 'saved' ? NoticeTimes.saved : NoticeTimes.undo,
+      shown.kind === 'saved' ? NOTICE_TIMES.saved : NOTICE_TIMES.undo,
     );
     return () => clearTimeout(id);
   }, [shown]);
@@ -158,7 +158,7 @@ export function NoticeProvider<S extends object>({
       unmark = setTimeout(() => {
         el.removeAttribute('data-just-saved');
         setReveal((r) => (r?.n === reveal.n ? null : r));
-      }, NoticeTimes.mark);
+      }, NOTICE_TIMES.mark);
     };
     look();
     return () => {
@@ -172,7 +172,7 @@ export function NoticeProvider<S extends object>({
   const notice = useMemo<Notice>(
     () => ({
       saved(options = {}) {
-        setShown({ kind: 'saved', message: options.message ?? SavedMessage, n: ++counter });
+        setShown({ kind: 'saved', message: options.message ?? SAVED_MESSAGE, n: ++counter });
         if (options.record !== undefined) showRecord(options.record);
       },
       reveal: showRecord,
@@ -213,7 +213,7 @@ export function NoticeProvider<S extends object>({
     setShown({ ...shown, busy: true });
     const result = await latest.current.save(record.restore);
     if (!result.ok) {
-      setShown({ kind: 'saved', message: UndoFailedMessage, n: ++counter });
+      setShown({ kind: 'saved', message: UNDO_FAILED_MESSAGE, n: ++counter });
       return;
     }
     setShown((s) => (s?.n === n ? null : s));
@@ -231,14 +231,14 @@ export function NoticeProvider<S extends object>({
               <span>{shown.message}</span>
             ) : (
               <>
-                <span>{`${DeletedMessage} · `}</span>
+                <span>{`${DELETED_MESSAGE} · `}</span>
                 <button
                   type="button"
                   className="notice-undo"
                   disabled={shown.busy}
                   onClick={() => void undo()}
                 >
-                  {UndoLabel}
+                  {UNDO_LABEL}
                 </button>
               </>
             )}

@@ -4,7 +4,7 @@ import { Fragment, useState, type ReactNode } from 'react';
 import { formatLocaleNumber } from '../../lib/numbers';
 import { useRevealedRecord } from './Notice';
 
-export const PageSize = 30;
+export const PAGE_SIZE = 30;
 
 export interface PagedListProps<T> {
   items: readonly T[];
@@ -71,7 +71,7 @@ export function PagedList<T>({
   resetKey = '',
   reveal = -1,
   className,
-  pageSize = PageSize,
+  pageSize = PAGE_SIZE,
   label,
   recordKeyOf,
 }: PagedListProps<T>) {

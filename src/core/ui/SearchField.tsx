@@ -1,6 +1,6 @@
 // The single-line search input of list screens, with voice search; a spoken query replaces the typed one.
 import './voiceFields.css';
-import { TextLimits, wellFormed } from '../../lib/text';
+import { TEXT_LIMITS, wellFormed } from '../../lib/text';
 import { StatusLine } from './Text';
 import { Icon } from './Icon';
 import { useVoiceQuery } from './useVoiceQuery';
@@ -22,7 +22,7 @@ export function SearchField({ value, onChange, placeholder }: SearchFieldProps) 
           value={value}
           placeholder={placeholder}
           aria-label={placeholder || 'بحث'}
-          maxLength={TextLimits.search}
+          maxLength={TEXT_LIMITS.search}
           onChange={(e) => onChange(wellFormed(e.target.value))}
         />
         <button type="button" className="search-field-voice" aria-label="البحث بالصوت" onClick={start}>

@@ -19,17 +19,17 @@ export { DateField, TimeField, shownDate, shownTime, type DateFieldProps } from 
 export { focusAfterRedraw, focusedElement, returnFocus } from './focus';
 export { revealAfterRedraw, scrollToStart } from './scrollToStart';
 export { AtHand } from './AtHand';
-export { moreButtonText, PagedList, PageSize, type PagedListProps } from './PagedList';
+export { moreButtonText, PagedList, PAGE_SIZE, type PagedListProps } from './PagedList';
 export { Sheet, type SheetProps } from './Sheet';
 export { HELD_PASTE_FROM, useHeldPaste, type HeldPasteField } from './useHeldPaste';
 export { NotSaved, notSavedMessage } from './NotSaved';
 export {
-  DeletedMessage,
+  DELETED_MESSAGE,
   NoticeProvider,
-  NoticeTimes,
-  SavedMessage,
-  UndoFailedMessage,
-  UndoLabel,
+  NOTICE_TIMES,
+  SAVED_MESSAGE,
+  UNDO_FAILED_MESSAGE,
+  UNDO_LABEL,
   useNotice,
   useRevealedRecord,
   type Notice,

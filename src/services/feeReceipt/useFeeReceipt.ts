@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FeeAccount, FeePayment, ProfileRecord } from '../../core/records';
 import { printFeeReceipt } from './printFeeReceipt';
 
-export const ReceiptFailedMessage = 'تعذر تجهيز الإيصال، حاول مرة أخرى.';
+export const RECEIPT_FAILED_MESSAGE = 'تعذر تجهيز الإيصال، حاول مرة أخرى.';
 
 export interface FeeReceipt {
   busy: boolean;
@@ -29,7 +29,7 @@ export function useFeeReceipt(profile: ProfileRecord): FeeReceipt {
       void printFeeReceipt(account, payment, fallbackPurpose, profile).then((outcome) => {
         if (!mounted.current) return;
         setBusy(false);
-        setMessage(outcome === 'failed' ? ReceiptFailedMessage : '');
+        setMessage(outcome === 'failed' ? RECEIPT_FAILED_MESSAGE : '');
       });
     },
     [profile],

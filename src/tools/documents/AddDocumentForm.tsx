@@ -4,7 +4,7 @@ import { formatLocaleNumber } from '../../lib/numbers';
 import type { CaseId, CaseRecord } from '../../core/records';
 import { Button, CaseChoice, ChoiceField, DateField, Field, DictationField } from '../../core/ui';
 import { textRecognitionAvailable } from '../../device';
-import { DocumentKinds, type DocumentDraft } from './documentRules';
+import { DOCUMENT_KINDS, type DocumentDraft } from './documentRules';
 
 export interface AddDocumentFormProps {
   /** Kept mounted while hidden, so that what was typed stays. */
@@ -30,7 +30,7 @@ export function AddDocumentForm({
   pickAtOnce = false,
 }: AddDocumentFormProps) {
   const [caseChoice, setCaseChoice] = useState('');
-  const [kind, setKind] = useState(DocumentKinds[0]!);
+  const [kind, setKind] = useState(DOCUMENT_KINDS[0]!);
   const [title, setTitle] = useState('');
   const [date, setDate] = useState(today);
   const [files, setFiles] = useState<readonly File[]>([]);
@@ -81,7 +81,7 @@ export function AddDocumentForm({
         value={caseId}
         onChange={setCaseChoice}
       />
-      <ChoiceField label="نوع المستند" options={DocumentKinds} value={kind} onChange={setKind} />
+      <ChoiceField label="نوع المستند" options={DOCUMENT_KINDS} value={kind} onChange={setKind} />
       <DictationField
         label="العنوان"
         placeholder="مثال: حكم أول درجة"

@@ -1,7 +1,7 @@
 // One filed document: its first page, kind, title, case, date and note, the text read from it, and delete.
 import { memo } from 'react';
 import { formatLongDate } from '../../core/dates';
-import { shownText, TextLimits } from '../../lib/text';
+import { shownText, TEXT_LIMITS } from '../../lib/text';
 import { Button, CopyButton, Pill } from '../../core/ui';
 import type { DocumentRecord } from './documentRules';
 import { DocumentThumbnail } from './DocumentThumbnail';
@@ -21,8 +21,8 @@ export const DocumentCard = memo(function DocumentCard({
   onDelete,
 }: DocumentCardProps) {
   const date = formatLongDate(d.date);
-  const title = shownText(d.title, TextLimits.line);
-  const kind = shownText(d.kind, TextLimits.line);
+  const title = shownText(d.title, TEXT_LIMITS.line);
+  const kind = shownText(d.kind, TEXT_LIMITS.line);
   return (
     <article className="card doc-card" aria-label={title || kind}>
       {d.pages > 0 ? (
@@ -35,13 +35,13 @@ export const DocumentCard = memo(function DocumentCard({
       <div className="doc-body">
         {d.kind && <Pill tone="gold">{kind}</Pill>}
         <h3 className="doc-title">{title}</h3>
-        <p className="doc-case">{shownText(caseLabel, TextLimits.line)}</p>
+        <p className="doc-case">{shownText(caseLabel, TEXT_LIMITS.line)}</p>
         <p className="doc-date">{date || 'بدون تاريخ'}</p>
-        {d.note && <p className="doc-note">{shownText(d.note, TextLimits.note)}</p>}
+        {d.note && <p className="doc-note">{shownText(d.note, TEXT_LIMITS.note)}</p>}
         {d.text && (
           <details className="doc-text">
             <summary>النص المقروء من الصور (راجعه)</summary>
-            <p className="doc-text-body">{shownText(d.text, TextLimits.document)}</p>
+            <p className="doc-text-body">{shownText(d.text, TEXT_LIMITS.document)}</p>
             <CopyButton text={d.text} label="نسخ النص" compact />
           </details>
         )}

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotRecorded } from '../../core/records';
+import { NOT_RECORDED } from '../../core/records';
 import { aCase } from '../../core/testing/builders';
 import { caseChoiceOptions, chooseCase, chosenCase } from '../../core/testing/caseChoice';
 import { renderInShell } from '../../core/testing/shellHarness';
@@ -74,7 +74,7 @@ vi.mock('../../device', async (original) => ({
 const TODAY = '2026-03-10';
 const CASES = [
   aCase(1001, { client: 'سعيد عبد الله', type: 'جنح', no: '812 لسنة 2026' }),
-  aCase(1002, { client: 'منى إبراهيم', type: 'نفقة', no: NotRecorded }),
+  aCase(1002, { client: 'منى إبراهيم', type: 'نفقة', no: NOT_RECORDED }),
 ];
 const urls = { made: 0, released: 0 };
 

@@ -4,7 +4,7 @@ import './documents.css';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { pictureRequested } from '../../core/pictureRequest';
 import { formatLocaleNumber } from '../../lib/numbers';
-import { shownText, TextLimits } from '../../lib/text';
+import { shownText, TEXT_LIMITS } from '../../lib/text';
 import { AlertBox, AtHand, Button, Chip, revealAfterRedraw, useConfirm, SearchField } from '../../core/ui';
 import { AddDocumentForm } from './AddDocumentForm';
 import { DocumentList } from './DocumentList';
@@ -18,7 +18,7 @@ import {
 import { PageViewer } from './PageViewer';
 import { useDocumentFolder } from './useDocumentFolder';
 
-export const FolderNote =
+export const FOLDER_NOTE =
   'صوّر أوراق القضية أو اخترها من المعرض وأضفها تحت القضية. الصور تُحفظ على هذا الموبايل فقط (تُصغَّر لتوفير المساحة) ولا تدخل ضمن «نسخ بياناتي» النصي.';
 
 /** The section as the shell mounts it. */
@@ -61,7 +61,7 @@ export function DocumentFolderScreen() {
 
   return (
     <div className="doc-folder" ref={formPlace}>
-      <p className="doc-note-top">{FolderNote}</p>
+      <p className="doc-note-top">{FOLDER_NOTE}</p>
       {folder.alert && <AlertBox tone="red">{folder.alert}</AlertBox>}
       <AtHand floating={!formOpen}>
         <Button
@@ -90,7 +90,7 @@ export function DocumentFolderScreen() {
         </Chip>
         {chips.map((c) => (
           <Chip key={c.caseId} lit={current === c.caseId} onClick={() => setChip(c.caseId)}>
-            {shownText(c.label, TextLimits.name)}
+            {shownText(c.label, TEXT_LIMITS.name)}
           </Chip>
         ))}
       </div>

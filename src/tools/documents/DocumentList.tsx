@@ -2,7 +2,7 @@
 import type { CaseId, CaseRecord } from '../../core/records';
 import { PagedList } from '../../core/ui';
 import { DocumentCard } from './DocumentCard';
-import { documentCaseLabel, DocumentPageSize, type DocumentRecord } from './documentRules';
+import { documentCaseLabel, DOCUMENT_PAGE_SIZE, type DocumentRecord } from './documentRules';
 
 export interface DocumentListProps {
   docs: readonly DocumentRecord[];
@@ -20,7 +20,7 @@ export function DocumentList({ docs, caseById, resetKey, onOpen, onDelete }: Doc
       items={docs}
       keyOf={(d) => d.id}
       resetKey={resetKey}
-      pageSize={DocumentPageSize}
+      pageSize={DOCUMENT_PAGE_SIZE}
       render={(d) => (
         <DocumentCard
           record={d}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { aCase } from '../../core/testing/builders';
-import { NotRecorded } from '../../core/records';
+import { NOT_RECORDED } from '../../core/records';
 import {
   caseChips,
   documentCaseLabel,
@@ -14,7 +14,7 @@ import {
 
 const CASES = new Map([
   [1001, aCase(1001, { client: 'سعيد عبد الله', type: 'جنح', no: '812 لسنة 2026' })],
-  [1002, aCase(1002, { client: 'منى إبراهيم', type: 'نفقة', no: NotRecorded })],
+  [1002, aCase(1002, { client: 'منى إبراهيم', type: 'نفقة', no: NOT_RECORDED })],
 ]);
 
 function doc(id: string, over: Partial<DocumentRecord> = {}): DocumentRecord {

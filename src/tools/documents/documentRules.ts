@@ -3,7 +3,7 @@ import { numberedCaseLabel } from '../../core/caseLabel';
 import { isPlainObject } from '../../core/shapes';
 import type { CaseId, CaseRecord } from '../../core/records';
 
-export const DocumentKinds: readonly string[] = [
+export const DOCUMENT_KINDS: readonly string[] = [
   'صحيفة الدعوى',
   'حكم',
   'إعلان أو محضر',
@@ -29,10 +29,10 @@ export interface DocumentRecord {
   text: string;
 }
 
-export const GeneralDocuments = 'مستندات عامة';
+export const GENERAL_DOCUMENTS = 'مستندات عامة';
 
 /** Cards drawn at first, and added by each press of "عرض المزيد": about three screens of a phone. */
-export const DocumentPageSize = 10;
+export const DOCUMENT_PAGE_SIZE = 10;
 
 export function pageKey(id: string, index: number): string {
   return `${id}:${index}`;
@@ -79,7 +79,7 @@ export function readDocumentList(values: unknown): DocumentRecord[] {
 export function documentCaseLabel(caseId: string, caseById: ReadonlyMap<CaseId, CaseRecord>): string {
   const n = caseId.trim() === '' ? Number.NaN : Number(caseId);
   const c = Number.isNaN(n) ? undefined : caseById.get(n);
-  return c ? numberedCaseLabel(c) : GeneralDocuments;
+  return c ? numberedCaseLabel(c) : GENERAL_DOCUMENTS;
 }
 
 export interface CaseChip {

@@ -2,7 +2,7 @@
 import { formatLocaleNumber } from '../../lib/numbers';
 import { newDocumentRecord, type DocumentDraft, type DocumentRecord } from './documentRules';
 
-export const SaveFailedMessage = 'لم يتم الحفظ. جرّب صورة أخرى أو أقل عددًا.';
+export const SAVE_FAILED_MESSAGE = 'لم يتم الحفظ. جرّب صورة أخرى أو أقل عددًا.';
 
 /** What filing needs from the page, handed in so that each step can be watched or made to fail. */
 export interface FilingSteps {

@@ -2,6 +2,6 @@
 export { DocumentFolderScreen } from './DocumentFolderScreen';
 export { DocumentThumbnail } from './DocumentThumbnail';
 export { PageViewer } from './PageViewer';
-export { DocumentKinds, type DocumentRecord } from './documentRules';
+export { DOCUMENT_KINDS, type DocumentRecord } from './documentRules';
 export { shrinkImage, shrunkSize } from './shrinkImage';
 export { documentFolderAccess } from './folderAccess';

@@ -4,11 +4,11 @@ import { newUniqueId } from '../../core/ids';
 import { recognizeImageText, textRecognitionAvailable } from '../../device';
 import type { DocumentDraft, DocumentRecord } from './documentRules';
 import { deleteDocument, readDocuments, removePage, writePage, writeRecord } from './documentStore';
-import { fileDocument, SaveFailedMessage } from './fileDocument';
+import { fileDocument, SAVE_FAILED_MESSAGE } from './fileDocument';
 import { shrinkImage } from './shrinkImage';
 
-export const OpenFailedMessage = 'تعذر فتح مخزن المستندات على هذا الجهاز.';
-export const DeleteFailedMessage = 'لم يتم الحذف. حاول مرة أخرى.';
+export const OPEN_FAILED_MESSAGE = 'تعذر فتح مخزن المستندات على هذا الجهاز.';
+export const DELETE_FAILED_MESSAGE = 'لم يتم الحذف. حاول مرة أخرى.';
 
 export interface DocumentFolder {
   docs: readonly DocumentRecord[];
@@ -42,7 +42,7 @@ export function useDocumentFolder(): DocumentFolder {
       if (mine !== reading.current) return;
       latest.current = [];
       setDocs([]);
-      setAlert(OpenFailedMessage);
+      setAlert(OPEN_FAILED_MESSAGE);
     }
     setRead(true);
   }, []);
@@ -65,7 +65,7 @@ export function useDocumentFolder(): DocumentFolder {
           setProgress,
         );
       } catch {
-        setAlert(SaveFailedMessage);
+        setAlert(SAVE_FAILED_MESSAGE);
         return false;
       }
       await reload();
@@ -79,7 +79,7 @@ export function useDocumentFolder(): DocumentFolder {
       try {
         await deleteDocument(record);
       } catch {
-        setAlert(DeleteFailedMessage);
+        setAlert(DELETE_FAILED_MESSAGE);
       }
       await reload();
     },

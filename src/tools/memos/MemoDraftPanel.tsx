@@ -1,6 +1,6 @@
 // The draft being edited: its text field, copied, shared or saved among the drafts.
 import type { Ref } from 'react';
-import { TextLimits } from '../../lib/text';
+import { TEXT_LIMITS } from '../../lib/text';
 import { Button, ButtonRow, Card, CopyButton, SectionTitle, DictationField } from '../../core/ui';
 import { shareText } from '../../device';
 
@@ -35,7 +35,7 @@ export function MemoDraftPanel({
           placeholder="تعديل المسودة بالكتابة أو بالصوت"
           noscan
           lazy
-          maxLength={TextLimits.document}
+          maxLength={TEXT_LIMITS.document}
         />
       </div>
       <ButtonRow>

@@ -1,7 +1,7 @@
 // The memo form: the case that fills it, the fields every template has and those of the chosen one.
 import { FormFields, type FormField } from '../../core/forms/FormFields';
 import type { CaseRecord, MemoForm } from '../../core/records';
-import { TextLimits } from '../../lib/text';
+import { TEXT_LIMITS } from '../../lib/text';
 import { Button, ButtonRow, Card, CaseChoice } from '../../core/ui';
 import { memoFieldsFor, type MemoTextField } from './memoForm';
 
@@ -17,8 +17,8 @@ export interface MemoFormPanelProps {
 type MemoField = FormField<MemoTextField | 'client' | 'opponent' | 'court' | 'no' | 'requests'>;
 
 const ALWAYS: readonly MemoField[] = [
-  { key: 'client', label: 'الموكل', type: 'text', maxLength: TextLimits.name },
-  { key: 'opponent', label: 'الخصم', type: 'text', maxLength: TextLimits.name },
+  { key: 'client', label: 'الموكل', type: 'text', maxLength: TEXT_LIMITS.name },
+  { key: 'opponent', label: 'الخصم', type: 'text', maxLength: TEXT_LIMITS.name },
   { key: 'court', label: 'المحكمة', type: 'text' },
   { key: 'no', label: 'رقم الدعوى أو القضية', type: 'text' },
 ];

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { DefaultMemoForm, NotRecorded, type MemoDraft } from '../../core/records';
+import { DEFAULT_MEMO_FORM, NOT_RECORDED, type MemoDraft } from '../../core/records';
 import { setKeyValueStore } from '../../core/store/storage';
 import { aCase } from '../../core/testing/builders';
 import { caseChoiceOptions, chooseCase } from '../../core/testing/caseChoice';
@@ -11,7 +11,7 @@ import { MemoScreen } from './MemoScreen';
 const S = 'الأستاذ كريم منصور المحامي';
 const CASES = [
   aCase(1001, { client: 'سعيد عبد الله', type: 'أسرة', no: '12/2024', court: 'محكمة الأسرة' }),
-  aCase(1002, { client: 'منى علي', type: 'مدني', no: NotRecorded, court: NotRecorded }),
+  aCase(1002, { client: 'منى علي', type: 'مدني', no: NOT_RECORDED, court: NOT_RECORDED }),
 ];
 
 let stored: Record<string, string>;
@@ -36,7 +36,7 @@ function mount() {
   return renderInShell(<MemoScreen />, { cases: CASES }, '2024-02-10', { signature: S });
 }
 
-const storedForm = () => JSON.parse(stored['lw.form.v1'] ?? 'null') as typeof DefaultMemoForm;
+const storedForm = () => JSON.parse(stored['lw.form.v1'] ?? 'null') as typeof DEFAULT_MEMO_FORM;
 const storedDrafts = () => JSON.parse(stored['lw.drafts.v1'] ?? '[]') as MemoDraft[];
 const draftField = () => screen.getByLabelText('تعديل المسودة بالكتابة أو بالصوت') as HTMLTextAreaElement;
 
@@ -44,7 +44,7 @@ describe('memo screen', () => {
   it('fills the form from a case, writing the whole form at each change', () => {
     mount();
     fireEvent.change(screen.getByLabelText('الخصم'), { target: { value: 'شركة النور' } });
-    expect(storedForm()).toEqual({ ...DefaultMemoForm, opponent: 'شركة النور' });
+    expect(storedForm()).toEqual({ ...DEFAULT_MEMO_FORM, opponent: 'شركة النور' });
     fireEvent.change(screen.getByLabelText('المحكمة'), { target: { value: 'الجيزة' } });
     const choice = 'القضية (تملأ البيانات تلقائيًا)';
     expect(caseChoiceOptions(choice)).toEqual([
@@ -98,7 +98,7 @@ describe('memo screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'تجهيز المسودة' }));
     fireEvent.click(screen.getByRole('button', { name: 'مسح الخانات' }));
     expect(screen.queryByText('المسودة (يمكنك التعديل عليها)')).toBeNull();
-    expect(storedForm()).toEqual(DefaultMemoForm);
+    expect(storedForm()).toEqual(DEFAULT_MEMO_FORM);
     expect((screen.getByLabelText('الموكل') as HTMLInputElement).value).toBe('');
   });
 

@@ -1,20 +1,20 @@
 // The memo generator: template chips, the form, the draft built from it, and the saved drafts.
 import { useSignature, useToday, useViews } from '../../core/shell/ShellContext';
 import { useEffect, useRef, useState } from 'react';
-import { DefaultMemoForm, type MemoDraft, type MemoForm } from '../../core/records';
+import { DEFAULT_MEMO_FORM, type MemoDraft, type MemoForm } from '../../core/records';
 import { createPersistentState, usePersistentState } from '../../core/store/persistentState';
 import { ChipRow, useConfirm } from '../../core/ui';
 import { MemoDraftPanel } from './MemoDraftPanel';
 import { MemoFormPanel } from './MemoFormPanel';
 import { fillFromCase, removeDraft, saveDraft } from './memoForm';
-import { buildMemo, memoTemplate, MemoTemplateTable } from './memoTemplates';
+import { buildMemo, memoTemplate, MEMO_TEMPLATE_TABLE } from './memoTemplates';
 import { SavedDraftsPanel } from './SavedDraftsPanel';
 import './memos.css';
 
 const NOTE =
   'نماذج صياغة جاهزة تُملأ ببيانات القضية، وتراجعها وتعدلها قبل الاستخدام. هي مسودات تعينك ولا تغني عن مراجعتك القانونية.';
 
-const CHIPS = MemoTemplateTable.map((t) => ({ key: t.k, label: t.name }));
+const CHIPS = MEMO_TEMPLATE_TABLE.map((t) => ({ key: t.k, label: t.name }));
 
 /** How long after the draft is built the page scrolls to it, so the panel is laid out first. */
 const SCROLL_DELAY_MS = 60;
@@ -80,7 +80,7 @@ export function MemoScreen() {
   }
 
   function clear(): void {
-    setForm({ ...DefaultMemoForm });
+    setForm({ ...DEFAULT_MEMO_FORM });
     hide();
   }
 

@@ -1,7 +1,7 @@
 // The saved drafts: one row each, a page at a time, shown one at a time, opened into the draft panel or deleted.
 import { useState } from 'react';
 import type { MemoDraft } from '../../core/records';
-import { shownText, TextLimits } from '../../lib/text';
+import { shownText, TEXT_LIMITS } from '../../lib/text';
 import { ButtonRow, Card, MiniButton, PagedList, SectionTitle } from '../../core/ui';
 
 /** Rows drawn at first and added by each press of "عرض المزيد". */
@@ -30,9 +30,9 @@ export function SavedDraftsPanel({ drafts, onOpen, onDelete }: SavedDraftsPanelP
           return (
             <>
               <p>
-                <strong>{shownText(d.name, TextLimits.line)}</strong>
+                <strong>{shownText(d.name, TEXT_LIMITS.line)}</strong>
                 {' · '}
-                <bdi dir="ltr">{shownText(d.at, TextLimits.line)}</bdi>
+                <bdi dir="ltr">{shownText(d.at, TEXT_LIMITS.line)}</bdi>
               </p>
               <ButtonRow>
                 <MiniButton onClick={() => setShownId(shown ? null : d.id)} pressed={shown}>
@@ -43,7 +43,7 @@ export function SavedDraftsPanel({ drafts, onOpen, onDelete }: SavedDraftsPanelP
                   حذف
                 </MiniButton>
               </ButtonRow>
-              {shown && <p className="memo-draft-text">{shownText(d.text, TextLimits.document)}</p>}
+              {shown && <p className="memo-draft-text">{shownText(d.text, TEXT_LIMITS.document)}</p>}
             </>
           );
         }}

@@ -2,11 +2,11 @@
 export {
   buildMemo,
   courtLine,
-  DotFiller,
+  DOT_FILLER,
   fillBlank,
   memoTemplate,
-  MemoTemplateTable,
+  MEMO_TEMPLATE_TABLE,
   type MemoTemplate,
 } from './memoTemplates';
-export { draftName, fillFromCase, memoFieldsFor, MemoFieldTable, removeDraft, saveDraft } from './memoForm';
+export { draftName, fillFromCase, memoFieldsFor, MEMO_FIELD_TABLE, removeDraft, saveDraft } from './memoForm';
 export { MemoScreen } from './MemoScreen';

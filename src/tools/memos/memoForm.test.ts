@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { STORAGE_KEYS } from '../../core/keys';
-import { DefaultMemoForm, NotRecorded, type MemoDraft } from '../../core/records';
+import { DEFAULT_MEMO_FORM, NOT_RECORDED, type MemoDraft } from '../../core/records';
 import { parseStored } from '../../core/store/storage';
 import { aCase } from '../../core/testing/builders';
 import { draftName, fillFromCase, memoFieldsFor, saveDraft } from './memoForm';
 
 describe('filling the form from a case', () => {
   const typed = {
-    ...DefaultMemoForm,
+    ...DEFAULT_MEMO_FORM,
     court: 'محكمة الجيزة',
     no: '5 لسنة 2020',
     opponent: 'الخصم',
@@ -25,7 +25,7 @@ describe('filling the form from a case', () => {
     });
   });
 
-  it.each([NotRecorded, '', '  '])('keeps the typed court and number when the case has %j', (blank) => {
+  it.each([NOT_RECORDED, '', '  '])('keeps the typed court and number when the case has %j', (blank) => {
     const c = aCase(1002, { client: 'سعيد', court: blank, no: blank });
     const out = fillFromCase(typed, c);
     expect(out.court).toBe('محكمة الجيزة');
@@ -57,13 +57,13 @@ describe('fields per template', () => {
 
 describe('saved drafts', () => {
   it('names a draft by its template and client, "بدون اسم" without one', () => {
-    expect(draftName({ ...DefaultMemoForm, tpl: 'appeal', client: ' سعيد ' })).toBe('صحيفة استئناف - سعيد');
-    expect(draftName({ ...DefaultMemoForm, client: '  ' })).toBe('مذكرة بدفاع - بدون اسم');
+    expect(draftName({ ...DEFAULT_MEMO_FORM, tpl: 'appeal', client: ' سعيد ' })).toBe('صحيفة استئناف - سعيد');
+    expect(draftName({ ...DEFAULT_MEMO_FORM, client: '  ' })).toBe('مذكرة بدفاع - بدون اسم');
   });
 
   it('puts a new draft in front with an id of its saving time, never one taken', () => {
     const old: MemoDraft = { id: 'd1700000000000', name: 'x', text: 'y', at: '2024-01-01' };
-    const list = saveDraft([old], DefaultMemoForm, 'نص', '2024-02-10', 1700000000000);
+    const list = saveDraft([old], DEFAULT_MEMO_FORM, 'نص', '2024-02-10', 1700000000000);
     expect(list).toEqual([
       { id: 'd1700000000001', name: 'مذكرة بدفاع - بدون اسم', text: 'نص', at: '2024-02-10' },
       old,
@@ -77,15 +77,15 @@ describe('the stored form and drafts', () => {
 
   it('opens a form with missing or wrong fields at their defaults, keeping the sound ones', () => {
     expect(form(JSON.stringify({ tpl: 'appeal', client: 'سعيد', court: 7, facts: null }))).toEqual({
-      ...DefaultMemoForm,
+      ...DEFAULT_MEMO_FORM,
       tpl: 'appeal',
       client: 'سعيد',
     });
-    expect(form(JSON.stringify({ tpl: 'letter', no: ['1'] }))).toEqual(DefaultMemoForm);
+    expect(form(JSON.stringify({ tpl: 'letter', no: ['1'] }))).toEqual(DEFAULT_MEMO_FORM);
   });
 
   it.each(['[]', '"text"', '12', 'null', '{bad', ''])('opens the default form for %j', (raw) => {
-    expect(form(raw)).toEqual(DefaultMemoForm);
+    expect(form(raw)).toEqual(DEFAULT_MEMO_FORM);
   });
 
   it('keeps the sound drafts, fills their missing names and dates, and drops those without text', () => {

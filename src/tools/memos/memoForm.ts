@@ -1,7 +1,7 @@
 // The memo form's rules: which fields each template shows, filling from a case, and saved drafts.
 import type { IsoDate } from '../../core/dates';
 import { newUniqueId } from '../../core/ids';
-import { NotRecorded, type CaseRecord, type MemoDraft, type MemoForm } from '../../core/records';
+import { NOT_RECORDED, type CaseRecord, type MemoDraft, type MemoForm } from '../../core/records';
 import { memoTemplate } from './memoTemplates';
 
 export type MemoTextField = 'sessionDate' | 'judgmentDate' | 'ruling' | 'facts' | 'defenses' | 'reasons';
@@ -16,7 +16,7 @@ export interface MemoFieldSpec {
 }
 
 /** The fields that depend on the template, in the order of the form. */
-export const MemoFieldTable: readonly MemoFieldSpec[] = [
+export const MEMO_FIELD_TABLE: readonly MemoFieldSpec[] = [
   { field: 'sessionDate', kind: 'date', label: 'تاريخ الجلسة', shownFor: ['defense', 'adjourn'] },
   {
     field: 'judgmentDate',
@@ -48,7 +48,7 @@ export const MemoFieldTable: readonly MemoFieldSpec[] = [
 ];
 
 export function memoFieldsFor(tpl: MemoForm['tpl']): { spec: MemoFieldSpec; label: string }[] {
-  return MemoFieldTable.filter((s) => s.shownFor.includes(tpl)).map((spec) => ({
+  return MEMO_FIELD_TABLE.filter((s) => s.shownFor.includes(tpl)).map((spec) => ({
     spec,
     label: spec.labels?.[tpl] ?? spec.label,
   }));
@@ -56,7 +56,7 @@ export function memoFieldsFor(tpl: MemoForm['tpl']): { spec: MemoFieldSpec; labe
 
 function recorded(value: string): boolean {
   const text = value.trim();
-  return text !== '' && text !== NotRecorded;
+  return text !== '' && text !== NOT_RECORDED;
 }
 
 /** The form filled from a chosen case: its client always, its court and number only when recorded. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lawyerSignature } from '../../core/lawyerSignature';
-import { DefaultMemoForm, type MemoForm, type MemoTemplateKey } from '../../core/records';
-import { buildMemo, courtLine, DotFiller, fillBlank } from './memoTemplates';
+import { DEFAULT_MEMO_FORM, type MemoForm, type MemoTemplateKey } from '../../core/records';
+import { buildMemo, courtLine, DOT_FILLER, fillBlank } from './memoTemplates';
 
 const S = 'الأستاذ كريم منصور المحامي بالنقض';
 const D = '..........';
@@ -285,7 +285,7 @@ describe('buildMemo', () => {
   });
 
   it.each(KEYS)('%s from an empty form: every blank is the dot filler or the default', (tpl) => {
-    expect(buildMemo({ ...DefaultMemoForm, tpl }, S).split('\n')).toEqual(empty[tpl]);
+    expect(buildMemo({ ...DEFAULT_MEMO_FORM, tpl }, S).split('\n')).toEqual(empty[tpl]);
   });
 
   it('builds the notice for a key outside the table', () => {
@@ -308,7 +308,7 @@ describe('buildMemo', () => {
     ['الدائرة الأولى عمال', ['محكمة الدائرة الأولى عمال', '']],
     ['   ', ['محكمة ..........', 'الدائرة ..........', '']],
   ])('court text %j heads the defence memo', (court, heading) => {
-    const lines = buildMemo({ ...DefaultMemoForm, court }, S).split('\n');
+    const lines = buildMemo({ ...DEFAULT_MEMO_FORM, court }, S).split('\n');
     expect(lines.slice(0, heading.length + 1)).toEqual([...heading, 'مذكرة بدفاع']);
   });
 });
@@ -324,10 +324,10 @@ describe('courtLine and fillBlank', () => {
   });
 
   it('fills a blank value with the filler and trims the rest', () => {
-    expect(fillBlank(' \n ')).toBe(DotFiller);
+    expect(fillBlank(' \n ')).toBe(DOT_FILLER);
     expect(fillBlank('', '—')).toBe('—');
     expect(fillBlank('  a\nb ')).toBe('a\nb');
-    expect(DotFiller).toBe('.'.repeat(10));
+    expect(DOT_FILLER).toBe('.'.repeat(10));
   });
 });
 

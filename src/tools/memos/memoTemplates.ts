@@ -7,7 +7,7 @@ export interface MemoTemplate {
   readonly hint: string;
 }
 
-export const MemoTemplateTable: readonly MemoTemplate[] = [
+export const MEMO_TEMPLATE_TABLE: readonly MemoTemplate[] = [
   { k: 'defense', name: 'مذكرة بدفاع', hint: 'مذكرة أمام المحكمة بالوقائع والدفوع والطلبات' },
   { k: 'adjourn', name: 'مذكرة طلب أجل', hint: 'للاطلاع والرد أو تقديم مستندات' },
   { k: 'appeal', name: 'صحيفة استئناف', hint: 'استئناف حكم، بإعلان على يد محضر' },
@@ -18,13 +18,13 @@ export const MemoTemplateTable: readonly MemoTemplate[] = [
 
 /** The template of a key; the first one for a key that is not in the table. */
 export function memoTemplate(k: string): MemoTemplate {
-  return MemoTemplateTable.find((t) => t.k === k) ?? MemoTemplateTable[0]!;
+  return MEMO_TEMPLATE_TABLE.find((t) => t.k === k) ?? MEMO_TEMPLATE_TABLE[0]!;
 }
 
-export const DotFiller = '..........';
+export const DOT_FILLER = '..........';
 
 /** The value without surrounding white space when anything remains of it, otherwise the filler. */
-export function fillBlank(value: string, filler: string = DotFiller): string {
+export function fillBlank(value: string, filler: string = DOT_FILLER): string {
   const trimmed = value.trim();
   return trimmed === '' ? filler : trimmed;
 }
@@ -32,14 +32,14 @@ export function fillBlank(value: string, filler: string = DotFiller): string {
 /** The court as its line reads: "محكمة" added unless the text already names a court, council or prosecution. */
 export function courtLine(court: string): string {
   const text = court.trim();
-  if (text === '') return `محكمة ${DotFiller}`;
+  if (text === '') return `محكمة ${DOT_FILLER}`;
   if (/^(محكمة|مجلس|نيابة)/.test(text)) return text;
   return `محكمة ${text}`;
 }
 
 function courtHeading(court: string, title: string): string[] {
   const lines = [courtLine(court)];
-  if (!court.trim().includes('الدائرة')) lines.push(`الدائرة ${DotFiller}`);
+  if (!court.trim().includes('الدائرة')) lines.push(`الدائرة ${DOT_FILLER}`);
   lines.push('', title);
   return lines;
 }
@@ -100,7 +100,7 @@ const appeal: Builder = (f, signature) => {
     '',
     'إنه في يوم .......... الموافق ../../....',
     `بناءً على طلب السيد / ${fillBlank(f.client)}`,
-    `ومحله المختار مكتب ${signature} الكائن ${DotFiller}.`,
+    `ومحله المختار مكتب ${signature} الكائن ${DOT_FILLER}.`,
     '',
     'أنا .......... محضر محكمة .......... قد انتقلت وأعلنت:',
     `السيد / ${fillBlank(f.opponent)}`,
@@ -119,7 +119,7 @@ const appeal: Builder = (f, signature) => {
       'يلتمس المستأنف الحكم بقبول الاستئناف شكلًا، وفي الموضوع بإلغاء الحكم المستأنف والقضاء مجددًا بطلباته أمام محكمة أول درجة، مع إلزام المستأنف ضده المصروفات ومقابل أتعاب المحاماة عن درجتي التقاضي',
     ),
     '',
-    `ولأجل العلم ${DotFiller}`,
+    `ولأجل العلم ${DOT_FILLER}`,
   ];
 };
 
@@ -176,7 +176,7 @@ const notice: Builder = (f, signature) => [
   '',
   'إنه في يوم .......... الموافق ../../....',
   `بناءً على طلب السيد / ${fillBlank(f.client)}`,
-  `ومحله المختار مكتب ${signature} ${DotFiller}.`,
+  `ومحله المختار مكتب ${signature} ${DOT_FILLER}.`,
   '',
   'أنا .......... محضر محكمة .......... قد انتقلت وأعلنت:',
   `السيد / ${fillBlank(f.opponent)}`,
@@ -189,7 +189,7 @@ const notice: Builder = (f, signature) => [
     'وعليه ينذره الطالب بوجوب الوفاء بما سبق خلال .......... من تاريخ إعلانه، وإلا اضطر لاتخاذ الإجراءات القانونية كافة وتحميله المصروفات والأتعاب',
   ),
   '',
-  `ولأجل العلم ${DotFiller}`,
+  `ولأجل العلم ${DOT_FILLER}`,
 ];
 
 const BUILDERS: Readonly<Record<MemoTemplateKey, Builder>> = {

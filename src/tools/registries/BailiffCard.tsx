@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { formatDayMonthYear } from '../../core/dates';
 import type { BailiffRecord } from '../../core/records';
-import { shownText, TextLimits } from '../../lib/text';
+import { shownText, TEXT_LIMITS } from '../../lib/text';
 import { ButtonRow, Icon, MiniButton, Pill } from '../../core/ui';
 import { workDetails, workTitle } from '../../core/workLines';
 
@@ -20,10 +20,10 @@ export const BailiffCard = memo(function BailiffCard({
   onArchive,
   onDelete,
 }: BailiffCardProps) {
-  const title = shownText(workTitle(record), TextLimits.line);
-  const kind = shownText(record.kind, TextLimits.line);
+  const title = shownText(workTitle(record), TEXT_LIMITS.line);
+  const kind = shownText(record.kind, TEXT_LIMITS.line);
   // Several typed parts in one line: cut only where a stored value is longer than any field takes.
-  const details = shownText(workDetails(record), TextLimits.note);
+  const details = shownText(workDetails(record), TEXT_LIMITS.note);
   const date = formatDayMonthYear(record.date);
   return (
     <article
@@ -41,7 +41,7 @@ export const BailiffCard = memo(function BailiffCard({
       {details !== '' && <p className="record-line">{details}</p>}
       {date !== '' && <p className="record-line">{date}</p>}
       {record.notes.trim() !== '' && (
-        <p className="record-text">{shownText(record.notes, TextLimits.note)}</p>
+        <p className="record-text">{shownText(record.notes, TEXT_LIMITS.note)}</p>
       )}
       <ButtonRow>
         <MiniButton onClick={() => onToggleReceived(record)}>

@@ -10,7 +10,7 @@ import { Button, ButtonRow, ChipRow, useConfirm, useNotice, SearchField } from '
 import { BailiffCard } from './BailiffCard';
 import { BailiffForm } from './BailiffForm';
 import {
-  EmptyBailiffDraft,
+  EMPTY_BAILIFF_DRAFT,
   archivedBailiffCount,
   bailiffChipCounts,
   bailiffRows,
@@ -33,7 +33,7 @@ export function BailiffScreen() {
   const confirm = useConfirm();
   const notice = useNotice();
   const [formOpen, setFormOpen] = useState(false);
-  const [draft, setDraft] = useState<BailiffDraft>(EmptyBailiffDraft);
+  const [draft, setDraft] = useState<BailiffDraft>(EMPTY_BAILIFF_DRAFT);
   const [search, setSearch] = useState('');
   const [chip, setChip] = useState<BailiffChip>('all');
   const [archive, setArchive] = useState(false);
@@ -56,7 +56,7 @@ export function BailiffScreen() {
     const values = draft;
     update('blf', (list) => [createBailiff(values, newUniqueId('b', list)), ...list]);
     // The kind chosen last stays for the next record.
-    setDraft((d) => ({ ...EmptyBailiffDraft, kind: d.kind }));
+    setDraft((d) => ({ ...EMPTY_BAILIFF_DRAFT, kind: d.kind }));
     setFormOpen(false);
   }
 

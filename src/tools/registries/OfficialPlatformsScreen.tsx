@@ -3,7 +3,7 @@ import './registries.css';
 import { useState } from 'react';
 import { Icon, StatusLine } from '../../core/ui';
 import { openOfficialPlatform } from './officialLinks';
-import { OfficialPlatforms } from './registryTables';
+import { OFFICIAL_PLATFORMS } from './registryTables';
 
 export function OfficialPlatformsScreen() {
   const [message, setMessage] = useState('');
@@ -13,7 +13,7 @@ export function OfficialPlatformsScreen() {
         روابط رسمية تفتح في المتصفح. ليست ربط بيانات، والتطبيق لا يرسل لها أي بيانات موكل.
       </p>
       <ul className="platform-list">
-        {OfficialPlatforms.map((p) => (
+        {OFFICIAL_PLATFORMS.map((p) => (
           <li key={p.url}>
             <button
               type="button"

@@ -1,7 +1,7 @@
 // One opponent: kind and case count, name, linked cases, lawyer, address and notes, and its actions.
 import { memo } from 'react';
 import { formatLocaleNumber } from '../../lib/numbers';
-import { shownText, TextLimits } from '../../lib/text';
+import { shownText, TEXT_LIMITS } from '../../lib/text';
 import { ButtonRow, MiniButton, Pill } from '../../core/ui';
 import type { OpponentRow } from './opponentRules';
 
@@ -21,22 +21,22 @@ export const OpponentCard = memo(function OpponentCard({
 }: OpponentCardProps) {
   const o = row.record;
   const linked = o.cases.length;
-  const name = shownText(o.name, TextLimits.name);
+  const name = shownText(o.name, TEXT_LIMITS.name);
   return (
     <article className="card registry-card" aria-label={name}>
       <div className="record-pills registry-pills">
-        <Pill tone="gold">{shownText(o.kind, TextLimits.line)}</Pill>
+        <Pill tone="gold">{shownText(o.kind, TEXT_LIMITS.line)}</Pill>
         {linked > 1 && <Pill tone="navy">{`ضد ${formatLocaleNumber(linked)} قضايا`}</Pill>}
       </div>
       <h3 className="record-title">{name}</h3>
       <p className="record-line">
-        {linked === 0 ? 'غير مرتبط بقضية بعد' : shownText(row.labels.join(' · '), TextLimits.note)}
+        {linked === 0 ? 'غير مرتبط بقضية بعد' : shownText(row.labels.join(' · '), TEXT_LIMITS.note)}
       </p>
       {o.agent.trim() !== '' && (
-        <p className="record-line">{`وكيله: ${shownText(o.agent, TextLimits.name)}`}</p>
+        <p className="record-line">{`وكيله: ${shownText(o.agent, TEXT_LIMITS.name)}`}</p>
       )}
-      {o.addr.trim() !== '' && <p className="record-line">{shownText(o.addr, TextLimits.line)}</p>}
-      {o.notes.trim() !== '' && <p className="record-text">{shownText(o.notes, TextLimits.note)}</p>}
+      {o.addr.trim() !== '' && <p className="record-line">{shownText(o.addr, TEXT_LIMITS.line)}</p>}
+      {o.notes.trim() !== '' && <p className="record-text">{shownText(o.notes, TEXT_LIMITS.note)}</p>}
       <ButtonRow>
         {linked > 0 && <MiniButton onClick={onOpenCases}>فتح القضايا</MiniButton>}
         <MiniButton onClick={() => onArchive(row)}>

@@ -1,13 +1,13 @@
 // The add form of an opponent: name, kind, the cases it is linked to, its lawyer, address and notes.
 import { FormFields } from '../../core/forms/FormFields';
 import type { CaseRecord } from '../../core/records';
-import { shownText, TextLimits } from '../../lib/text';
+import { shownText, TEXT_LIMITS } from '../../lib/text';
 import { Button, ButtonRow, Card, Chip } from '../../core/ui';
 import {
   canSaveOpponent,
   opponentCaseLabel,
-  OpponentDetailFields,
-  OpponentNameFields,
+  OPPONENT_DETAIL_FIELDS,
+  OPPONENT_NAME_FIELDS,
   togglePickedCase,
   type OpponentDraft,
 } from './opponentRules';
@@ -23,7 +23,7 @@ export interface OpponentFormProps {
 export function OpponentForm({ draft, cases, onChange, onSave }: OpponentFormProps) {
   return (
     <Card>
-      <FormFields fields={OpponentNameFields} values={draft} onChange={onChange} />
+      <FormFields fields={OPPONENT_NAME_FIELDS} values={draft} onChange={onChange} />
       <p className="field-label">القضايا المرتبطة (يمكن أكثر من قضية)</p>
       <div className="chip-row registry-case-chips" role="group" aria-label="القضايا المرتبطة">
         {cases.map((c) => (
@@ -32,11 +32,11 @@ export function OpponentForm({ draft, cases, onChange, onSave }: OpponentFormPro
             lit={draft.cases.includes(c.id)}
             onClick={() => onChange({ cases: togglePickedCase(draft.cases, c.id) })}
           >
-            {shownText(c.client.trim() !== '' ? c.client : opponentCaseLabel(c), TextLimits.name)}
+            {shownText(c.client.trim() !== '' ? c.client : opponentCaseLabel(c), TEXT_LIMITS.name)}
           </Chip>
         ))}
       </div>
-      <FormFields fields={OpponentDetailFields} values={draft} onChange={onChange} />
+      <FormFields fields={OPPONENT_DETAIL_FIELDS} values={draft} onChange={onChange} />
       <ButtonRow>
         <Button onClick={onSave} disabled={!canSaveOpponent(draft)}>
           احفظ الخصم

@@ -10,7 +10,7 @@ import { Button, ButtonRow, ChipRow, useConfirm, useNotice, SearchField } from '
 import { OpponentCard } from './OpponentCard';
 import { OpponentForm } from './OpponentForm';
 import {
-  EmptyOpponentDraft,
+  EMPTY_OPPONENT_DRAFT,
   archivedOpponentCount,
   canSaveOpponent,
   createOpponent,
@@ -21,13 +21,13 @@ import {
   type OpponentDraft,
   type OpponentRow,
 } from './opponentRules';
-import { OpponentKindChips } from './registryTables';
+import { OPPONENT_KIND_CHIPS } from './registryTables';
 import { RegisterList } from './RegisterList';
 
 /** Kept between visits of the section: the rows change only with the opponents or the cases. */
 const rowsOf = memoLast(opponentRows);
 
-const KIND_CHIPS = OpponentKindChips.map((c) => ({ key: c.key, label: c.label }));
+const KIND_CHIPS = OPPONENT_KIND_CHIPS.map((c) => ({ key: c.key, label: c.label }));
 
 export function OpponentsScreen() {
   const state = useOffice();
@@ -37,14 +37,14 @@ export function OpponentsScreen() {
   const confirm = useConfirm();
   const notice = useNotice();
   const [formOpen, setFormOpen] = useState(false);
-  const [draft, setDraft] = useState<OpponentDraft>(EmptyOpponentDraft);
+  const [draft, setDraft] = useState<OpponentDraft>(EMPTY_OPPONENT_DRAFT);
   const [search, setSearch] = useState('');
   const [kindChip, setKindChip] = useState('all');
   const [archive, setArchive] = useState(false);
 
   const opponents = state.adv;
   const rows = rowsOf(opponents, views.caseById);
-  const kind = OpponentKindChips.find((c) => c.key === kindChip)?.kind ?? null;
+  const kind = OPPONENT_KIND_CHIPS.find((c) => c.key === kindChip)?.kind ?? null;
   const shown = useMemo(() => shownOpponents(rows, { archive, kind, search }), [rows, archive, kind, search]);
   const offered = useMemo(() => linkableCases(views.visibleCases), [views.visibleCases]);
 
@@ -52,7 +52,7 @@ export function OpponentsScreen() {
     if (!canSaveOpponent(draft)) return;
     const values = draft;
     update('adv', (list) => [createOpponent(values, newUniqueId('d', list)), ...list]);
-    setDraft(EmptyOpponentDraft);
+    setDraft(EMPTY_OPPONENT_DRAFT);
     setFormOpen(false);
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { aBailiff } from '../../core/testing/builders';
 import {
-  EmptyBailiffDraft,
+  EMPTY_BAILIFF_DRAFT,
   bailiffChipCounts,
   bailiffRows,
   canSaveBailiff,
@@ -72,12 +72,12 @@ describe('a new bailiff record', () => {
     [{ caseNo: '١٢٣ لسنة ٢٠٢٦' }, true],
     [{ client: ' ' }, false],
   ])('%o can be saved: %s', (fields, ok) => {
-    expect(canSaveBailiff({ ...EmptyBailiffDraft, ...fields })).toBe(ok);
+    expect(canSaveBailiff({ ...EMPTY_BAILIFF_DRAFT, ...fields })).toBe(ok);
   });
 
   it('is stored not received, texts as typed, without an archive field', () => {
     const r = createBailiff(
-      { ...EmptyBailiffDraft, kind: 'إعلان حكم', place: ' القسم ', date: '2026-02-30' },
+      { ...EMPTY_BAILIFF_DRAFT, kind: 'إعلان حكم', place: ' القسم ', date: '2026-02-30' },
       'b1',
     );
     expect(JSON.parse(JSON.stringify(r))).toEqual({

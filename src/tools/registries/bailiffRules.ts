@@ -2,9 +2,9 @@
 import { isIsoDate } from '../../core/dates';
 import type { FormField } from '../../core/forms/FormFields';
 import type { BailiffRecord } from '../../core/records';
-import { TextLimits } from '../../lib/text';
+import { TEXT_LIMITS } from '../../lib/text';
 import { foldForRegistry, registryMatcher } from './registrySearch';
-import { BailiffWorkKinds } from './registryTables';
+import { BAILIFF_WORK_KINDS } from './registryTables';
 
 export interface BailiffDraft {
   kind: string;
@@ -17,8 +17,8 @@ export interface BailiffDraft {
   notes: string;
 }
 
-export const EmptyBailiffDraft: BailiffDraft = {
-  kind: BailiffWorkKinds[0],
+export const EMPTY_BAILIFF_DRAFT: BailiffDraft = {
+  kind: BAILIFF_WORK_KINDS[0],
   client: '',
   caseNo: '',
   court: '',
@@ -29,9 +29,9 @@ export const EmptyBailiffDraft: BailiffDraft = {
 };
 
 /** The add form's fields, in order. */
-export const BailiffFormFields: readonly FormField<keyof BailiffDraft>[] = [
-  { key: 'kind', label: 'النوع', type: 'sel', options: BailiffWorkKinds },
-  { key: 'client', label: 'الموكل', type: 'text', maxLength: TextLimits.name },
+export const BAILIFF_FORM_FIELDS: readonly FormField<keyof BailiffDraft>[] = [
+  { key: 'kind', label: 'النوع', type: 'sel', options: BAILIFF_WORK_KINDS },
+  { key: 'client', label: 'الموكل', type: 'text', maxLength: TEXT_LIMITS.name },
   { key: 'caseNo', label: 'رقم القضية', type: 'text', placeholder: 'مثال: ١٢٣ لسنة ٢٠٢٦' },
   { key: 'court', label: 'المحكمة', type: 'text' },
   { key: 'place', label: 'المحضر أو القسم', type: 'text' },

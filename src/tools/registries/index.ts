@@ -2,4 +2,4 @@
 export { BailiffScreen } from './BailiffScreen';
 export { OfficialPlatformsScreen } from './OfficialPlatformsScreen';
 export { OpponentsScreen } from './OpponentsScreen';
-export { BailiffWorkKinds, OfficialPlatforms, OpponentKinds } from './registryTables';
+export { BAILIFF_WORK_KINDS, OFFICIAL_PLATFORMS, OPPONENT_KINDS } from './registryTables';

@@ -1,8 +1,8 @@
 // Opening an official platform: only an address of the fixed table ever reaches the link opener.
 import { openExternalLink } from '../../device';
-import { OfficialPlatforms } from './registryTables';
+import { OFFICIAL_PLATFORMS } from './registryTables';
 
-const KNOWN_ADDRESSES: ReadonlySet<string> = new Set(OfficialPlatforms.map((p) => p.url));
+const KNOWN_ADDRESSES: ReadonlySet<string> = new Set(OFFICIAL_PLATFORMS.map((p) => p.url));
 
 export function isOfficialAddress(address: string): boolean {
   return KNOWN_ADDRESSES.has(address);

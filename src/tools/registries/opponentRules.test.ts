@@ -3,7 +3,7 @@ import { STORAGE_KEYS } from '../../core/keys';
 import type { CaseRecord } from '../../core/records';
 import { aCase, anOpponent } from '../../core/testing/builders';
 import {
-  EmptyOpponentDraft,
+  EMPTY_OPPONENT_DRAFT,
   canSaveOpponent,
   createOpponent,
   linkableCases,
@@ -89,9 +89,9 @@ describe('linked cases', () => {
 
 describe('a new opponent', () => {
   it('needs a name and is stored trimmed, without an archive field', () => {
-    expect(canSaveOpponent({ ...EmptyOpponentDraft, name: '  ' })).toBe(false);
+    expect(canSaveOpponent({ ...EMPTY_OPPONENT_DRAFT, name: '  ' })).toBe(false);
     const o = createOpponent(
-      { ...EmptyOpponentDraft, name: ' شركة الأمل ', kind: 'شركة', cases: [1002, 1001], agent: ' أ. رامي' },
+      { ...EMPTY_OPPONENT_DRAFT, name: ' شركة الأمل ', kind: 'شركة', cases: [1002, 1001], agent: ' أ. رامي' },
       'd1',
     );
     expect(JSON.parse(JSON.stringify(o))).toEqual({

@@ -2,14 +2,14 @@
 import { hasCaseNumber } from '../../core/caseLabel';
 import type { FormField } from '../../core/forms/FormFields';
 import type { CaseId, CaseRecord, OpponentRecord } from '../../core/records';
-import { TextLimits } from '../../lib/text';
+import { TEXT_LIMITS } from '../../lib/text';
 import { foldForRegistry, registryMatcher } from './registrySearch';
-import { OpponentKinds } from './registryTables';
+import { OPPONENT_KINDS } from './registryTables';
 
 type CaseMap = ReadonlyMap<CaseId, CaseRecord>;
 
 /** The cases offered for linking: the first of the merged list. */
-export const LinkableCaseCount = 40;
+export const LINKABLE_CASE_COUNT = 40;
 
 export interface OpponentDraft {
   name: string;
@@ -20,9 +20,9 @@ export interface OpponentDraft {
   notes: string;
 }
 
-export const EmptyOpponentDraft: OpponentDraft = {
+export const EMPTY_OPPONENT_DRAFT: OpponentDraft = {
   name: '',
-  kind: OpponentKinds[0],
+  kind: OPPONENT_KINDS[0],
   cases: [],
   agent: '',
   addr: '',
@@ -32,14 +32,14 @@ export const EmptyOpponentDraft: OpponentDraft = {
 type OpponentText = Exclude<keyof OpponentDraft, 'cases'>;
 
 /** The add form's fields above the linked cases. */
-export const OpponentNameFields: readonly FormField<OpponentText>[] = [
-  { key: 'name', label: 'اسم الخصم', type: 'text', maxLength: TextLimits.name },
-  { key: 'kind', label: 'نوع الخصم', type: 'sel', options: OpponentKinds },
+export const OPPONENT_NAME_FIELDS: readonly FormField<OpponentText>[] = [
+  { key: 'name', label: 'اسم الخصم', type: 'text', maxLength: TEXT_LIMITS.name },
+  { key: 'kind', label: 'نوع الخصم', type: 'sel', options: OPPONENT_KINDS },
 ];
 
 /** The add form's fields below the linked cases. */
-export const OpponentDetailFields: readonly FormField<OpponentText>[] = [
-  { key: 'agent', label: 'وكيل الخصم (اختياري)', type: 'text', maxLength: TextLimits.name },
+export const OPPONENT_DETAIL_FIELDS: readonly FormField<OpponentText>[] = [
+  { key: 'agent', label: 'وكيل الخصم (اختياري)', type: 'text', maxLength: TEXT_LIMITS.name },
   { key: 'addr', label: 'العنوان (اختياري)', type: 'text' },
   { key: 'notes', label: 'ملاحظات', type: 'area', rows: 2 },
 ];
@@ -70,7 +70,7 @@ export function linkableCases(cases: readonly CaseRecord[]): CaseRecord[] {
   const seen = new Set<CaseId>();
   const out: CaseRecord[] = [];
   for (const c of cases) {
-    if (out.length >= LinkableCaseCount) break;
+    if (out.length >= LINKABLE_CASE_COUNT) break;
     if (seen.has(c.id)) continue;
     seen.add(c.id);
     out.push(c);

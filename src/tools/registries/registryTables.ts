@@ -3,17 +3,17 @@
 /** Cards drawn at first in the registers' lists, and added by each press of "عرض المزيد". */
 export const REGISTRY_PAGE = 12;
 
-export const OpponentKinds = ['فرد', 'شركة', 'جهة'] as const;
+export const OPPONENT_KINDS = ['فرد', 'شركة', 'جهة'] as const;
 
 /** The kind chips of the opponents list: a label and the kind it shows, or every kind. */
-export const OpponentKindChips: readonly { key: string; label: string; kind: string | null }[] = [
+export const OPPONENT_KIND_CHIPS: readonly { key: string; label: string; kind: string | null }[] = [
   { key: 'all', label: 'الكل', kind: null },
   { key: 'person', label: 'أفراد', kind: 'فرد' },
   { key: 'company', label: 'شركات', kind: 'شركة' },
   { key: 'body', label: 'جهات', kind: 'جهة' },
 ];
 
-export const BailiffWorkKinds = [
+export const BAILIFF_WORK_KINDS = [
   'إعلان على يد محضر',
   'إنذار على يد محضر',
   'محضر شرطة',
@@ -28,7 +28,7 @@ export interface OfficialPlatform {
   readonly url: string;
 }
 
-export const OfficialPlatforms: readonly OfficialPlatform[] = [
+export const OFFICIAL_PLATFORMS: readonly OfficialPlatform[] = [
   {
     name: 'بوابة وزارة العدل المصرية',
     description: 'خدمات المحاكم والإعلانات والاستعلام',
