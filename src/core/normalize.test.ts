@@ -70,7 +70,7 @@ describe('numbers', () => {
   });
 });
 
-describe('ArabicNormalizer', () => {
+describe('arabicNormalizer', () => {
   it('matches a folded query word by word against a folded text', () => {
     expect(arabicNormalizer.matches('إيجارات محكمة القاهرة', 'ايجارات القاهره')).toBe(true);
     expect(arabicNormalizer.matcher('أحمد ٢٠٢٦')('احمد سنة 2026')).toBe(true);
