@@ -5,29 +5,38 @@ import { formatLocaleNumber } from '../../lib/numbers';
 import { memoLast } from '../../lib/memo';
 import type { AdminWork, CaseId } from '../../core/records';
 import { useOffice, useShellActions, useShellValue, useToday, useViews } from '../../core/shell/ShellContext';
-import { ChipRow, SectionTitle, SearchField } from '../../core/ui';
+import { SectionTitle } from '../../core/ui';
 import { AdminWorksMatches } from './AdminWorksMatches';
+import { CaseFilterBar } from './CaseFilterBar';
 import { CaseCard } from './CaseCard';
 import { Collapsible } from './Collapsible';
 import { HiddenCasesSection } from './HiddenCasesSection';
 import { NewCaseForm } from './NewCaseForm';
 import { PagedList, PAGE_SIZE, recordKey } from '../../core/ui';
 import {
-  ALL_STAGES,
   INITIAL_CASE_FILTERS,
   indexAdminWorks,
   matchingAdminWorks,
   type CaseFilters,
   type CaseRow,
-  type CaseView,
 } from './caseLists';
 import { caseListsOf, caseScreenData } from './caseScreenData';
-import { CASE_STAGES } from './caseTables';
 
 // Kept between visits to the tab: they are recomputed only when the office's lists change.
 const adminIndexOf = memoLast(indexAdminWorks);
 const matchingWorksOf = memoLast(matchingAdminWorks);
 const NO_WORKS: readonly AdminWork[] = [];
+
+// Scrolls to a case opened from elsewhere that lies beyond the first page: only on arrival, so that later
+// changes of the list never move the page.
+function useRevealOnArrival(id: CaseId | null, at: number): void {
+  const arrival = useRef({ id, at });
+  useEffect(() => {
+    const { id, at } = arrival.current;
+    if (id === null || at < PAGE_SIZE) return;
+    document.querySelector(`[data-case-id="${id}"]`)?.scrollIntoView({ block: 'start' });
+  }, []);
+}
 
 export function CasesScreen() {
   const state = useOffice();
@@ -46,13 +55,7 @@ export function CasesScreen() {
 
   // A case opened from elsewhere may sit far down the list: bring its card into view once.
   const revealAt = lists.shown.findIndex((r) => r.record.id === expandedCaseId);
-  // Only on arrival: later changes of the list must not move the page.
-  const arrival = useRef({ id: expandedCaseId, at: revealAt });
-  useEffect(() => {
-    const { id, at } = arrival.current;
-    if (id === null || at < PAGE_SIZE) return;
-    document.querySelector(`[data-case-id="${id}"]`)?.scrollIntoView({ block: 'start' });
-  }, []);
+  useRevealOnArrival(expandedCaseId, revealAt);
 
   function change(fields: Partial<CaseFilters>): void {
     setFilters((f) => ({ ...f, ...fields }));
@@ -76,13 +79,6 @@ export function CasesScreen() {
     );
   }
 
-  const viewItems: { key: CaseView; label: string; count?: number }[] = [
-    { key: 'current', label: 'جارية', count: counts.current },
-    { key: 'near', label: 'جلسات قريبة', count: counts.near },
-    { key: 'all', label: 'الكل' },
-    { key: 'finished', label: 'منتهية', count: counts.finished },
-  ];
-
   return (
     <div className="cases-screen">
       <SectionTitle>القضايا</SectionTitle>
@@ -90,38 +86,13 @@ export function CasesScreen() {
         {`${formatLocaleNumber(counts.total)} قضية: ${formatLocaleNumber(counts.current)} جارية، ${formatLocaleNumber(counts.finished)} منتهية`}
       </p>
       <NewCaseForm />
-      <SearchField
-        value={filters.search}
-        onChange={(search) => change({ search })}
-        placeholder="ابحث بالاسم أو الرقم أو المحكمة"
+      <CaseFilterBar
+        filters={filters}
+        change={change}
+        counts={counts}
+        kinds={kinds}
+        shownCount={lists.shown.length}
       />
-      <ChipRow label="العرض" items={viewItems} value={filters.view} onChange={(view) => change({ view })} />
-      <ChipRow
-        label="نوع النزاع"
-        items={[
-          { key: '', label: 'كل الأنواع' },
-          ...kinds.map((k) => ({ key: k.kind, label: k.kind, count: k.count })),
-        ]}
-        value={filters.kind}
-        onChange={(kind) => change({ kind })}
-      />
-      <div className="cases-count-row">
-        <p className="cases-count" role="status">
-          {`${formatLocaleNumber(lists.shown.length)} قضية `}
-          {filters.view === 'current' && 'مرتبة بأقرب جلسة'}
-        </p>
-        <label className="cases-stage">
-          <span className="field-label">المرحلة</span>
-          <select value={filters.stage} onChange={(e) => change({ stage: e.target.value })}>
-            <option value={ALL_STAGES}>كل المراحل</option>
-            {CASE_STAGES.map((s) => (
-              <option key={s} value={s}>
-                {s}
-              </option>
-            ))}
-          </select>
-        </label>
-      </div>
       <PagedList
         resetKey={listKey}
         className="case-list"
