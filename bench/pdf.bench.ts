@@ -6,7 +6,8 @@ import { writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
 import { openWriter, serveWriterPage, type WriterPage } from '../e2e/support/pdfWriterPage';
-import { median, report } from './support/measure';
+import { startEncodingClock, type EncodingClock } from './support/buildTimes';
+import { median, report, spread } from './support/measure';
 import { rendererIds, residentBytes } from './support/processMemory';
 
 const LETTERHEAD = { name: 'كريم منصور', title: 'المحامي بالنقض' };
@@ -27,11 +28,6 @@ function pageCount(base64: string): number {
   return Number(/\/Count (\d+)/.exec(Buffer.from(base64, 'base64').toString('latin1'))?.[1] ?? 0);
 }
 
-/** The median and the spread of a figure's runs. */
-function spread(values: readonly number[]): { median: number; least: number; most: number } {
-  return { median: median(values), least: Math.min(...values), most: Math.max(...values) };
-}
-
 let writer: WriterPage | null = null;
 let browser: Browser | null = null;
 
@@ -41,50 +37,34 @@ interface BuildRun {
 }
 
 /**
- * Builds each body once per round, the bodies taking turns, after one build of each that warms up. Encoding is
- * the time from handing a page to the JPEG encoder until its bytes are in hand; the writer awaits each page,
- * so the spans never overlap.
+ * Builds each body once per round, the bodies taking turns, after one build of each that warms up, with the
+ * encoding clock of `startEncodingClock` running.
  */
-function interleavedBuilds(page: Page, bodies: readonly string[], rounds: number): Promise<BuildRun[][]> {
+async function interleavedBuilds(
+  page: Page,
+  bodies: readonly string[],
+  rounds: number,
+): Promise<BuildRun[][]> {
+  await startEncodingClock(page);
   return page.evaluate(
     async ({ bodies, rounds, letterhead, subtitle }) => {
       const w = window as unknown as {
         pdfWriter: { buildPdf(t: string, b: string, s: string, l: typeof letterhead): Promise<string> };
       };
-      let encoding = 0;
-      const toBlob = HTMLCanvasElement.prototype.toBlob;
-      const arrayBuffer = Blob.prototype.arrayBuffer;
-      HTMLCanvasElement.prototype.toBlob = function (callback, ...rest) {
-        const t0 = performance.now();
-        return toBlob.call(
-          this,
-          (blob) => {
-            encoding += performance.now() - t0;
-            callback(blob);
-          },
-          ...rest,
-        );
-      };
-      Blob.prototype.arrayBuffer = async function () {
-        const t0 = performance.now();
-        const buffer = await arrayBuffer.call(this);
-        encoding += performance.now() - t0;
-        return buffer;
-      };
+      const clock = window as unknown as EncodingClock;
       const runs: { totalMs: number; encodeMs: number }[][] = bodies.map(() => []);
       try {
         for (let r = 0; r < rounds + 1; r++) {
           for (const [i, body] of bodies.entries()) {
-            encoding = 0;
+            clock.encodingMs = 0;
             const t0 = performance.now();
             await w.pdfWriter.buildPdf('بيان قضية', body, subtitle, letterhead);
             const totalMs = performance.now() - t0;
-            if (r > 0) runs[i]!.push({ totalMs, encodeMs: encoding });
+            if (r > 0) runs[i]!.push({ totalMs, encodeMs: clock.encodingMs });
           }
         }
       } finally {
-        HTMLCanvasElement.prototype.toBlob = toBlob;
-        Blob.prototype.arrayBuffer = arrayBuffer;
+        clock.stopEncodingClock();
       }
       return runs;
     },
@@ -203,8 +183,8 @@ describe('buildPdf', () => {
             msPerPage: total / pages,
             encodeMsPerPage: encode / pages,
             outsideMsPerPage: (total - encode) / pages,
-            ratioLeast: ratio.least,
-            ratioMost: ratio.most,
+            ratioLeast: ratio.min,
+            ratioMost: ratio.max,
           },
           { value: ratio.median, target: 0.15 },
         );
@@ -251,8 +231,8 @@ describe('buildPdf', () => {
         peak30MB: median(peaks30) / mb,
         file30MB: fileBytes / mb,
         base64TextMB: (fileBytes * 4) / 3 / mb,
-        ratioLeast: ratio.least,
-        ratioMost: ratio.most,
+        ratioLeast: ratio.min,
+        ratioMost: ratio.max,
       },
       { value: ratio.median, target: 1.2 },
     );
