@@ -74,7 +74,7 @@ export const SECTIONS = defineSections([
       at: 0,
       icon: 'cal',
       line: 'جدولة الجلسات ومتابعتها',
-      count: (_office, views) => views.upcomingHearings.length,
+      count: (_office, views) => views.upcomingCount,
     },
     screen: lazyScreen(
       () => import('../casework/hearings'),
@@ -96,7 +96,7 @@ export const SECTIONS = defineSections([
       name: 'المهام والإجراءات',
       icon: 'clock',
       line: 'ما تحتاج عمله في القضايا',
-      count: (_office, views) => views.openTasks.length,
+      count: (_office, views) => views.openTaskCount,
     },
     screen: lazyScreen(
       () => import('../casework/tasks'),
